@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Keyboard, LogBox } from 'react-native';
+import 'react-native-gesture-handler';
+
+import { App } from './src/app/App';
+import { keepLaunchScreen } from './src/platform/launchScreen';
+
+LogBox.ignoreLogs(['Setting a timer', 'Require cycle:']);
+Keyboard.dismiss();
+keepLaunchScreen();
+
+// The app's own name is "civix"; Expo's native shell and web entry start the component "main".
+AppRegistry.registerComponent('civix', () => App);
+registerRootComponent(App);

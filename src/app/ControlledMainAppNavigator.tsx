@@ -1,0 +1,5 @@
+import { MainAppDrawerNavigator } from './MainAppDrawerNavigator';
+
+export function ControlledMainAppNavigator() {
+  return <MainAppDrawerNavigator />;
+}

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AuthProvider } from '../auth/AuthProvider';
+import { toastConfig } from '../components/toast';
+import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { ErrorFallback } from '../errors/ErrorScreen';
+import { I18nProvider } from '../i18n';
+import { NetDetection } from '../watchers/NetDetection';
+import { VersionDetection } from '../watchers/VersionDetection';
+
+import { AppNavigator } from './AppNavigator';
+
+/** One cache for the whole process; a failed fetch is reported at once, never retried. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: 0 }, mutations: { retry: 0 } },
+  });
+}
+
+export const queryClient = createQueryClient();
+
+export function Router() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <QueryClientProvider client={queryClient}>
+          <I18nProvider>
+            <ErrorBoundary fallBack={<ErrorFallback />}>
+              <AuthProvider>
+                <AppNavigator />
+                <Toast config={toastConfig} />
+                <NetDetection />
+                <VersionDetection />
+              </AuthProvider>
+            </ErrorBoundary>
+          </I18nProvider>
+        </QueryClientProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

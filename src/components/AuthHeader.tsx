@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, spacing, typography } from '../theme';
+
+import { BackButton } from './BackButton';
+import { BrandLogo } from './BrandLogo';
+
+type Props = { title?: string; logoHidden?: boolean };
+
+/** Header of the sign-in stack: back button, then the logo or the title. */
+export function AuthHeader({ title, logoHidden = false }: Props) {
+  const navigation = useNavigation();
+  const hasTitle = !!title;
+  const showLogo = !logoHidden;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface}>
+      <View style={styles.row}>
+        <View style={styles.side}>{navigation.canGoBack() ? <BackButton /> : null}</View>
+        <View style={styles.centre}>
+          {showLogo ? (
+            <BrandLogo size={30} />
+          ) : hasTitle ? (
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.side} />
+      </View>
+      {showLogo && hasTitle ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: colors.dark },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xs },
+  side: { flex: 2, alignItems: 'flex-start' },
+  centre: { flex: 5, alignItems: 'center' },
+  titleRow: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
+  title: { ...typography.H4Bold, color: colors.white, textAlign: 'center' },
+});

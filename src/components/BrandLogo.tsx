@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontRobotoBold } from '../theme';
+
+import { BrandIcon } from './icons';
+
+/** The emblem and the wordmark, in white for the dark brand surface. */
+export function BrandLogo({ size = 36 }: { size?: number }) {
+  return (
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel="Civix">
+      <BrandIcon size={size} />
+      <Text style={[styles.word, { fontSize: size * 0.8 }]}>civix</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  word: { fontFamily: fontRobotoBold, color: colors.white, marginLeft: 8, letterSpacing: 1 },
+});

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../i18n';
+import type { MessageKey } from '../i18n';
+import { addOpacity, colors, spacing, typography } from '../theme';
+
+import { Button } from './Button';
+
+type Props = {
+  open: boolean;
+  title: string;
+  content?: string;
+  children?: ReactNode;
+  onDismiss: () => void;
+  buttonTextKey?: MessageKey;
+  hasButton?: boolean;
+};
+
+/** A modal card that stays until its owner closes it; its button and the back request dismiss. */
+export function DismissableAlert({
+  open,
+  title,
+  content,
+  children,
+  onDismiss,
+  buttonTextKey = 'GENERIC_ALERT_OK',
+  hasButton = true,
+}: Props) {
+  const { t } = useI18n();
+  if (!open) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.overlay}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={styles.title}>{title}</Text>
+          {content ? <Text style={styles.content}>{content}</Text> : null}
+          {children ? <ScrollView bounces={false}>{children}</ScrollView> : null}
+          {hasButton ? (
+            <View style={styles.footer}>
+              <Button
+                type="blue"
+                text={t(buttonTextKey)}
+                onPress={onDismiss}
+                testID="alert.button"
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.l,
+    backgroundColor: addOpacity(colors.grayscale.line, 0.7),
+  },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    padding: spacing.l,
+    maxHeight: Dimensions.get('window').height * 0.8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: { ...typography.H5Bold, color: colors.primary, marginBottom: spacing.xs },
+  content: { ...typography.H5Regular, marginBottom: spacing.s },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
+});

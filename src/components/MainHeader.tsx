@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAMES } from '../app/navigation/screenNames';
+import { useI18n } from '../i18n';
+import { subscribeToConnectivity } from '../platform/connectivity';
+import { colors, spacing, typography } from '../theme';
+
+import { BackButton } from './BackButton';
+import { BrandLogo } from './BrandLogo';
+import { ChatBotButton } from './ChatBotButton';
+import { MenuButton } from './MenuButton';
+import { OfflineBadge } from './OfflineBadge';
+
+type Props = { title: string; routeName: string; hasMenu?: boolean };
+
+/** True until an event says the internet is not reachable; unknown reachability counts as online. */
+export function useIsOnline(): boolean {
+  const [online, setOnline] = useState(true);
+  useEffect(() => subscribeToConnectivity((reachable) => setOnline(reachable !== false)), []);
+  return online;
+}
+
+/** Header of every main-app stack: back, logo, chat bot and menu, then the title row. */
+export function MainHeader({ title, routeName, hasMenu = true }: Props) {
+  const navigation = useNavigation();
+  const { t } = useI18n();
+  const online = useIsOnline();
+  const showTitleRow = routeName !== SCREEN_NAMES.App.MainApp.chatBot.chatBotWeb;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface}>
+      <View style={styles.row}>
+        <View style={styles.button}>{navigation.canGoBack() ? <BackButton /> : null}</View>
+        <View style={styles.logoRow}>
+          <BrandLogo size={28} />
+          {online ? null : (
+            <View style={styles.badge}>
+              <OfflineBadge size={30} opacity={0.2} />
+            </View>
+          )}
+        </View>
+        <View style={styles.button}>
+          <ChatBotButton />
+        </View>
+        <View style={styles.button}>{hasMenu ? <MenuButton /> : null}</View>
+      </View>
+      {showTitleRow ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {online ? title : t('INTERNET_ERROR')}
+          </Text>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: colors.dark },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.xxs,
+  },
+  button: { width: 45, alignItems: 'center' },
+  logoRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: spacing.xs },
+  titleRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.headerBorder,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
+  title: { ...typography.H4Bold, color: colors.white },
+});

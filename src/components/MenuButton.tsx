@@ -1,0 +1,26 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useI18n } from '../i18n';
+
+import { MenuIcon } from './icons';
+
+export function MenuButton() {
+  const navigation = useNavigation();
+  const { t } = useI18n();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('A11Y_LABEL_MENU_BUTTON')}
+      accessibilityHint={t('A11Y_HINT_MENU_BUTTON')}
+      hitSlop={12}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      style={styles.touch}
+      testID="header.menu"
+    >
+      <MenuIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ touch: { padding: 4 } });

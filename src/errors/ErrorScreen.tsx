@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { Animated, useAnimatedValue, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandLogo } from '../components/BrandLogo';
+import { Button } from '../components/Button';
+import { useNativeDriver } from '../components/animation';
+import { WarningIllustration } from '../components/icons';
+import { useI18n } from '../i18n';
+import { logger } from '../platform/logger';
+import { restartApp } from '../platform/restart';
+import { addOpacity, colors, spacing, typography } from '../theme';
+
+import { FadeIn } from './FadeIn';
+
+function OneShotIllustration() {
+  const scale = useAnimatedValue(0.6);
+  useEffect(() => {
+    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver }).start();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <WarningIllustration />
+    </Animated.View>
+  );
+}
+
+export function ErrorScreen() {
+  const { t } = useI18n();
+  const restart = () => {
+    restartApp().catch((error: unknown) => logger.error('cannot restart the app', error));
+  };
+  return (
+    <SafeAreaView style={styles.frame} testID="error.screen">
+      <BrandLogo />
+      <View style={styles.middle}>
+        <OneShotIllustration />
+        <FadeIn delay={1000} duration={500}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('ERROR_SCREEN_TITLE')}
+          </Text>
+        </FadeIn>
+        <FadeIn delay={1500} duration={500}>
+          <Text style={styles.subtitle}>{t('ERROR_SCREEN_SUBTITLE')}</Text>
+        </FadeIn>
+      </View>
+      <FadeIn delay={2000} duration={500}>
+        <Button text={t('ERROR_BTN_RESETAPP')} onPress={restart} testID="error.restart" />
+      </FadeIn>
+    </SafeAreaView>
+  );
+}
+
+export function ErrorFallback() {
+  return <ErrorScreen />;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: colors.dark,
+    justifyContent: 'space-between',
+    padding: spacing.l,
+  },
+  middle: { alignItems: 'center', gap: spacing.m },
+  title: { ...typography.H3Bold, color: colors.white, textAlign: 'center' },
+  subtitle: {
+    ...typography.Subtitle1Regular,
+    color: addOpacity(colors.white, 0.65),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,109 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { Loader } from '../components/Loader';
+import { keyValueStore } from '../platform/keyValueStore';
+import { logger } from '../platform/logger';
+
+import {
+  DEFAULT_LANGUAGE,
+  getMessages,
+  isLanguage,
+  LocaleMap,
+  type Catalogue,
+  type Language,
+} from './loadTranslations';
+import { replaceMustaches } from './replaceMustaches';
+import type { MessageKey } from './translations.en';
+
+export const LANGUAGE_STORAGE_KEY = 'lang';
+
+/** Message keys come from the catalogue; a route or provider name may be passed as a key too. */
+export type Translate = (key: MessageKey | (string & {}), values?: readonly unknown[]) => string;
+
+export type I18nContextValue = {
+  lang: Language;
+  locale: string;
+  t: Translate;
+  updated: number;
+  changeLang?: (code: Language) => Promise<void>;
+};
+
+export const I18nContext = createContext<I18nContextValue>({
+  lang: 'el',
+  locale: 'el-GR',
+  t: (key) => key,
+  updated: 0,
+});
+
+export function useI18n(): I18nContextValue {
+  return useContext(I18nContext);
+}
+
+function lookupOver(catalogue: Catalogue): Translate {
+  return (key, values) => {
+    const text = (catalogue as Record<string, string | undefined>)[key];
+    return replaceMustaches(text ?? key, values);
+  };
+}
+
+type Loaded = Omit<I18nContextValue, 'changeLang'>;
+
+async function readStoredLanguage(): Promise<Language> {
+  try {
+    const stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
+    // Anything but a known code (or a failed read) falls back to Greek, so start-up never stalls.
+    return isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
+  } catch (error) {
+    logger.info({ ErrorWhileFetchingMessages: error });
+    return DEFAULT_LANGUAGE;
+  }
+}
+
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const [chosen, setChosen] = useState<Language | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    readStoredLanguage().then((code) => {
+      if (!cancelled) setChosen(code);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (chosen === null) return;
+    let cancelled = false;
+    getMessages(chosen).then(
+      (catalogue) => {
+        if (cancelled) return;
+        setLoaded({
+          lang: chosen,
+          locale: LocaleMap[chosen],
+          t: lookupOver(catalogue),
+          updated: Date.now(),
+        });
+      },
+      (error: unknown) => logger.info({ ErrorWhileFetchingMessages: error }),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [chosen]);
+
+  const changeLang = useCallback(async (code: Language) => {
+    await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);
+    setChosen(code);
+  }, []);
+
+  const value = useMemo<I18nContextValue | null>(
+    () => (loaded ? { ...loaded, changeLang } : null),
+    [loaded, changeLang],
+  );
+
+  if (!value) return <Loader />;
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}

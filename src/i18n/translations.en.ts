@@ -1,0 +1,300 @@
+// English message catalogue: every text the app shows, by message key.
+export const translations = {
+  // Frame: connectivity, update prompt, alert, main header, error screen
+  INTERNET_ERROR: 'No Internet connection.',
+  GENERIC_ALERT_OK: 'Ok',
+  UPDATE_TITLE: 'New version',
+  UPDATE_CONTENT: 'A new version of Civix is available!',
+  UPDATE_BUTTON: 'Update',
+  A11Y_LABEL_MENU_BUTTON: 'Menu',
+  A11Y_HINT_MENU_BUTTON: 'Opens the main menu of the application',
+  ERROR_SCREEN_TITLE: 'Error',
+  ERROR_SCREEN_SUBTITLE: 'Something went wrong while using the application. Please try again',
+  ERROR_BTN_RESETAPP: 'Reset application',
+
+  // Screen titles and drawer labels (drawer route names double as keys)
+  AllServices: 'Civix - All services',
+  Vault: 'Inbox',
+  DocumentValidator: 'Document Validation Check',
+  QRCode: 'Scan QR Code',
+  Document: 'Document view',
+  PersonalInfo: 'Personal information',
+  ePrescription: 'e-Prescription',
+  BirthRegistrationCertificate: 'Birth registration certificate',
+  TemporaryDrivingLicence: 'Temporary driving license',
+  MaritalStatusCertificate: 'Marital status certificate',
+  videoDesk: 'videodesk',
+  chatBot: 'Chat bot',
+  LOGIN_PROVIDER: 'Which provider do you have an account with?',
+  STATEMENTS: 'Statements',
+  VERIFY_PHONE: 'Verify phone number',
+  VERIFY_OTP: 'Verify one time password',
+  PHONE_CONSENT: 'Phone consent',
+  PHONE_CERTIFICATION: 'Phone certification',
+  YPDIL: 'Affirmation',
+  EXOUS: 'Authorization with free text',
+
+  // Sign-in, quick login and session
+  LOGIN_ERROR: 'Error occurred during login.',
+  LOGIN_SESSION_EXPIRED: 'Your session has expired.',
+  TOAST_ERROR_TOGGLE: 'Change failed',
+  AUTH_PROMPT_MESSAGE: 'Proceed with Quick Login',
+  AUTH_PROMPT_CANCEL: 'Cancel',
+  ASK_ACTIVATE_QUICKLOGIN: 'Do you want to activate the "Quick login" service?',
+  QUICKLOGIN_DESCRIPTION:
+    'Quick login makes signing in to the application easier, with a 4-digit PIN or the biometric features of your device, such as your fingerprint.',
+  QUICKLOGIN_ACTIVATE: 'Continue with Quick Login',
+  QUICKLOGIN_SKIP: 'Continue without Quick Login',
+  QUICKLOGIN_SUCCESS_SETTING: 'Setting updated successfully',
+  QUICKLOGIN_CHANGE_INFO:
+    'You can change your Quick login settings later from the application menu by selecting "Settings".',
+  QUICKLOGIN_LABEL: 'Quick Login',
+  QUICKLOGIN_CONTINUE: 'Continue',
+  UNAUTHENTICATED_TITLE: 'Identification is required',
+  UNAUTHENTICATED_SUBTITLE: 'You must log in to proceed.',
+  UNAUTHENTICATED_QUICK_CONNECT_BUTTON: 'Quick login',
+  UNAUTHENTICATED_CONNECT_BUTTON: 'Connect with password',
+  UNAUTHENTICATED_112_BUTTON: 'Emergency 112',
+
+  // Identity providers, keyed by provider key
+  civreg: 'CIVREG',
+  nbg: 'National Bank of Greece',
+  piraeusbank: 'Piraeus Bank',
+  alphabank: 'Alpha Bank',
+  eurobank: 'Euro Bank',
+  atticabank: 'Attica Bank',
+  pancretabank: 'Pancreta Bank',
+  epirusbank: 'Epirus Bank',
+  karditsabank: 'Bank of Karditsa',
+  cmbank: 'Bank of Central Macedonia',
+  chaniabank: 'Bank of Chania',
+  tpd: 'TPD',
+
+  // Drawer menu
+  OPTIONS: 'Options',
+  QUICK_LOGIN_ACTIVATION: 'Activate Quick Login',
+  LOG_OUT: 'Log out',
+  POPULAR_SERVICES: 'Popular Services',
+  EMERGENCY: 'Emergency',
+  SEND_MESSAGE_112: 'Send SMS to 112',
+  ACTIVE: 'Active',
+  INACTIVE: 'Inactive',
+  A11Y_LABEL_CLOSE_BUTTON: 'Close',
+  A11Y_HINT_CLOSES_MENU: 'Closes the menu',
+
+  // Emergency message to 112
+  EMERGENCY_112_TITLE: 'Location access information',
+  EMERGENCY_112_MESSAGE:
+    'Your location will be used to send a message with your coordinates in case you indicate that you need help using the emergency button 112.',
+  EMERGENCY_112_BUTTON: 'Close',
+  EMERGENCY_112_PERMISSION_ERROR: 'Change your location permission from settings.',
+  EMERGENCY_112_SMS_ERROR: 'Failed to send sms.',
+
+  // Personal information
+  AFM: 'VAT ID',
+  ADT: 'ID',
+  NOT_CERTIFIED_MOBILE: 'Not certified',
+
+  // Document validation
+  DOCUMENT_VALIDATOR_TITLE: 'Check the validity of a document in the following ways',
+  SCAN_QR_CODE_TITLE: 'Scan QR code',
+  SCAN_QR_CODE_TEXT: 'With the camera of your device, focus on the QR code of the document.',
+  SCAN_QR_CODE_BUTTON: 'Scan QR code',
+  VERIFIED_CODE_TITLE: 'Enter the verification code in the field below.',
+  VERIFIED_CODE_BUTTON: 'Check',
+  VERIFIED_CODE_PLACEHOLDER: 'Verification Code',
+  VERIFIED_CODE_EMPTY_ERROR: 'Please enter the verification code',
+  DOCUMENT_NOT_VALID_ERROR: 'The document is not recognized',
+  DOCUMENT_NOT_VISIBLE_ERROR: 'The document cannot be displayed',
+
+  // Inbox list
+  EMPTY_VAULT: 'Your inbox is empty',
+  SEARCH: 'Search',
+  REQUESTED: 'Requested',
+  EDITING: 'Editing',
+  ISSUED: 'Issued',
+  REVOKED: 'Revoked',
+  DOC_REVOKED_TOAST: 'The document has been revoked',
+  CREATE_NEW_DOCUMENT: 'Create \n new document',
+  ERROR_MESSAGE: 'Something went wrong. Try again.',
+
+  // Document view
+  VERIFICATION_CODE: 'Verification code',
+  VIEW: 'Preview',
+  SHARE: 'Share',
+  DETAILS_OF_DECLARANT: 'Details of declarant',
+  RECIPIENT: 'Recipient',
+  DETAILS_OF_AUTHORIZED: 'Details of authorized party',
+  DETAILS_OF_AUTHORIZEE: 'Details of authorizing party',
+  DOCUMENT_TEXT: 'Document text',
+  COVID_19_VAC_CERT_TITLE: 'Certificate of vaccination against the coronavirus COVID-19',
+  DOC_DETAILS_TITLE: 'Document details',
+
+  // Document PDF
+  ERROR_PDF: 'Error loading PDF',
+
+  // Document sharing
+  SHARE_DOCUMENT: 'Share Document',
+  SHARE_SUBTITLE: 'Fill in the fields below to share the document with any citizen.',
+  NAME: 'Name',
+  SURNAME: 'Surname',
+  NOT_ACCEPTABLE_RECEPIENT: 'Not acceptable recipient',
+  DOC_ALREADY_SENT: 'Document already shared',
+  DOC_SHARE_ERROR: 'Something went wrong. Try again later',
+  DOC_SHARE_SUCCESS: 'Document shared successfully',
+
+  // Choice of document type
+  CODE: 'Code',
+
+  // Mobile-phone verification and one-time password
+  VERIFY_PHONE_TITLE: 'Verification of mobile phone number',
+  VERIFY_PHONE_SUBTITLE: 'Follow the instructions below',
+  VERIFY_PHONE_LABEL: 'For your own security, fill in your mobile number for confirmation',
+  VERIFY_PHONE_ERR_NUMBER: 'The phone number is not valid',
+  VERIFY_PHONE_ERR_REQ: 'Error during verification',
+  PHONE_CONSENT_TITLE: 'Verification of your mobile phone number',
+  PHONE_CONSENT_INPUT_LABEL: 'For your own security, fill in your mobile number for confirmation',
+  PHONE_CONSENT_DISCLAIMER:
+    'For the security of your transactions that the public sector supervises centrally, you can have the mobile phone number held by the provider you signed in with verified on the Civix portal. Notification and confirmation messages will then be sent centrally by the Ordanis Ministry, only for transactions that you request. Your mobile phone number will not be shared with third parties.',
+  PHONE_CONSENT_DISCLAIMER_2:
+    'Please give your consent with the switch below, so that your mobile phone number is verified on the Civix portal.',
+  PHONE_CONSENT_SWITCH: 'I would like to verify my mobile phone number as stated above.',
+  PHONE_CONSENT_ERR_NUMBER: 'Verification failed',
+  PHONE_CERTIFICATION_TITLE: 'Non-authenticated mobile phone number',
+  PHONE_CERTIFICATION_ERROR:
+    'Your mobile phone number is not certified with this bank. Please sign in through another provider with which your mobile phone number is certified.',
+  PHONE_CERTIFICATION_ACTION:
+    'To use the service, you must have a certified mobile phone number on your account.',
+  PHONE_CERTIFICATION_ACTION_2:
+    'Please log in to the app with an account where you have a certified phone number such as e-banking at a bank.',
+  PHONE_CERTIFICATION_LOGIN_AGAIN: 'Log in again',
+  VERIFY_OTP_TITLE: 'Enter confirmation code',
+  VERIFY_OTP_SUBTITLE:
+    'Fill in the confirmation code with the code you will receive by SMS on your mobile. In case you did not receive the code, press the resend button.',
+  VERIFY_OTP_LABEL: 'Confirmation code',
+  VERIFY_OTP_RESEND: 'Resend code',
+  TOAST_VERIFY_SUCCESS: 'The document was successfully issued',
+  TOAST_RESEND_ERROR: 'Error.Try again later',
+  TOAST_RESEND_SUCCESS:
+    'In a short time you will receive the confirmation code for the final version of the document',
+  TOAST_RESEND_QUOTA: 'You have exceeded the resend quota. Try again in a while.',
+
+  // Both declaration wizards
+  DOC_SUBMIT: 'Submit',
+  DOC_INSUFFICIENT_DATA: 'Insufficient data',
+  DOC_ERROR: 'Error, try again later',
+  STEP: 'Step',
+  OF: 'of',
+  TOAST_ERROR_REQUIRED_INPUTS: 'Please complete the mandatory fields',
+
+  // Solemn declaration wizard
+  YPDIL_STEP1_TITLE: 'Contact info',
+  YPDIL_STEP1_SUBTITLE: 'Check the contact information below and if necessary you can fix them.',
+  YPDIL_LABEL_EMAIL: 'E-Mail',
+  YPDIL_LABEL_FIRSTNAME: 'Name',
+  YPDIL_LABEL_SURNAME: 'Surname',
+  YPDIL_LABEL_FATHERS_NAME: "Father's first and last name",
+  YPDIL_LABEL_MOTHERS_NAME: 'Name and surname mother',
+  YPDIL_LABEL_BIRTH_PLACE: 'Place of birth',
+  YPDIL_LABEL_ADT: 'ID',
+  YPDIL_LABEL_RESIDENCE_PLACE: 'Residence',
+  YPDIL_LABEL_AFM: 'Taxpayer ID',
+  YPDIL_LABEL_BIRTHDAY: 'Birth date',
+  YPDIL_LABEL_STREET: 'Street',
+  YPDIL_LABEL_NUMBER: 'Number',
+  YPDIL_LABEL_POSTAL_CODE: 'PC',
+  YPDIL_STEP2_TITLE: 'Complete the fields of the document',
+  YPDIL_STEP2_SUBTITLE: 'Document',
+  YPDIL_STEP2_DISCLAIMER:
+    'On my own responsibility and aware of the penalties (2) provided for by paragraph 6 of article 22 of Law 1599/1986, I declare that:',
+  YPDIL_LABEL_FREE_TEXT: 'Free text',
+  YPDIL_STEP3_TITLE: 'What are the details of your document recipient?',
+  YPDIL_STEP3_SUBTITLE:
+    'Complete the name of the recipient to whom you want to disclose the document to complete the process.',
+  YPDIL_LABEL_TO: 'To',
+  YPDIL_STEP4_TITLE: 'Preview Declaration',
+  YPDIL_STEP4_SUBTITLE: 'STATEMENT',
+  YPDIL_STEP4_NOTES: 'NOTES',
+  YPDIL_STEP4_DISCLAIMER:
+    'The accuracy of the data declared may be verified against the records of other services (Article 8 par. 4 of Law 1599/1986).',
+  YPDIL_DT_TO: 'To*(1)',
+  YPDIL_DT_FIRSTNAME: 'Name*',
+  YPDIL_DT_SURNAME: 'Last name*',
+  YPDIL_DT_AFM: 'Taxpayer ID*',
+  YPDIL_DT_EMAIL: 'E-mail',
+  YPDIL_DT_PHONE: 'Phone*',
+  YPDIL_DT_FNAME: "Father's first and last name",
+  YPDIL_DT_MNAME: "Mother's first and last name",
+  YPDIL_DT_BDAY: 'Date of birth',
+  YPDIL_DT_BPLACE: 'Place of birth',
+  YPDIL_DT_ADT: 'ID',
+  YPDIL_DT_RPLACE: 'Residence',
+  YPDIL_DT_STREET: 'Street',
+  YPDIL_DT_SNUMBER: 'Number',
+  YPDIL_DT_TK: 'Postal code',
+  YPDIL_DT_LEGAL_DISCLAIMER:
+    'On my own responsibility and aware of the sanctions (2) provided for by paragraph 6 of article 22 of Law 1599/1986, I declare that:',
+  YPDIL_DT_LEGAL1:
+    '(1) Filled in by the citizen concerned or by the public authority or service to which the declaration is addressed.',
+  YPDIL_DT_LEGAL2:
+    '(2) Whoever knowingly declares false facts, or denies or conceals the true ones, in a written solemn declaration is punished with imprisonment of at least three months. If the offender intended to gain a benefit for themselves or for another by harming a third party, or intended to harm another, they are punished with imprisonment of up to 10 years.',
+
+  // Authorization wizard
+  EXOUS_STEP1_TITLE: 'Contact info',
+  EXOUS_STEP1_SUBTITLE: 'Check the contact information below and if necessary you can fix them.',
+  EXOUS_STEP2_TITLE: 'Complete the fields of the document',
+  EXOUS_STEP2_SUBTITLE: 'Document',
+  EXOUS_STEP2_DISCLAIMER: 'I authorize the following authorized',
+  EXOUS_STEP2_DATA_TITLE: 'Authorized Data',
+  EXOUS_STEP3_TITLE: 'Preview Authorization',
+  EXOUS_STEP3_SUBTITLE: 'AUTHORIZATION',
+  EXOUS_STEP3_DISCLAIMER: 'The following signed:',
+  EXOUS_STEP3_EXIT_DISCLAIMER: 'Authorization Text',
+  EXOUS_STEP3_DISCLAIMER2: 'I authorize:',
+  EXOUS_LABEL_EMAIL: 'E-Mail',
+  EXOUS_LABEL_FNAME: "Father's first and last name",
+  EXOUS_LABEL_MNAME: "Mother's first and last name",
+  EXOUS_LABEL_BPLACE: 'Place of birth',
+  EXOUS_LABEL_ADT: 'ID',
+  EXOUS_LABEL_RPLACE: 'Residence',
+  EXOUS_LABEL_STREET: 'Street',
+  EXOUS_LABEL_SNUMBER: 'Number',
+  EXOUS_LABEL_TK: 'Postal code',
+  EXOUS_LABEL_FREETEXT: 'Text',
+  EXOUS_LABEL_FIRSTNAME: 'Name',
+  EXOUS_LABEL_SURNAME: 'Surname',
+  EXOUS_LABEL_BIRTHDATE: 'Date of birth',
+  EXOUS_LABEL_AFM: 'Taxpayer ID',
+  EXOUS_LABEL_PHONE: 'Phone',
+  EXOUS_DT_EMAIL: 'E-mail',
+  EXOUS_DT_FNAME: "Father's first and last name",
+  EXOUS_DT_MNAME: "Mother's first and last name",
+  EXOUS_DT_BPLACE: 'Place of birth',
+  EXOUS_DT_ADT: 'ID*',
+  EXOUS_DT_RPLACE: 'Residence',
+  EXOUS_DT_STREET: 'Street',
+  EXOUS_DT_SNUMBER: 'Number',
+  EXOUS_DT_TK: 'Postal code',
+  EXOUS_DT_FIRSTNAME: 'Name*',
+  EXOUS_DT_LASTNAME: 'Surname*',
+  EXOUS_DT_BIRTHDAY: 'Date of birth*',
+  EXOUS_DT_AFM: 'Taxpayer ID*',
+  EXOUS_DT_PHONE: 'Phone',
+
+  // Consent prompt
+  CONSENT_TITLE: 'I want your consent to complete the process',
+  CONSENT: 'Consent',
+  REJECT: 'Reject',
+
+  // Kept in the catalogue, shown by no screen
+  GENERIC_ALERT_CANCEL: 'Cancel',
+  TOUCH_ONCE: 'Touch Once',
+  ACTIVATE: 'Activate',
+  SKIP: 'Skip',
+  ACTIVATE_FINGERPRINT_RECOGNITION:
+    'Your device supports fingerprint recognition. Would you like to enable it?',
+  VERIFY_PHONE_INSTRUCTIONS: 'Fill in your mobile phone number',
+  VERIFY_OTP_EXIT: 'Back to vault',
+} as const;
+
+export type MessageKey = keyof typeof translations;

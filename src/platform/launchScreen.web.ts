@@ -1,0 +1,3 @@
+// A browser has no native launch screen.
+export function keepLaunchScreen(): void {}
+export function hideLaunchScreen(): void {}

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
+import { useAuth } from '../../../auth/AuthProvider';
+import { BrandLogo } from '../../../components/BrandLogo';
+import { Button } from '../../../components/Button';
+import { Screen } from '../../../components/Screen';
+import { useEmergency112 } from '../../../emergency/useEmergency112';
+import { useI18n } from '../../../i18n';
+import { addOpacity, colors, spacing, typography } from '../../../theme';
+
+const { Auth } = SCREEN_NAMES.App;
+
+export function UnauthenticatedScreen() {
+  const { t } = useI18n();
+  const { quickLoginActive } = useAuth();
+  const { send112SMS } = useEmergency112();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+
+  return (
+    <Screen style={styles.screen} testID="unauthenticated.screen">
+      <View style={styles.column}>
+        <BrandLogo size={48} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('UNAUTHENTICATED_TITLE')}
+        </Text>
+        <Text style={styles.subtitle}>{t('UNAUTHENTICATED_SUBTITLE')}</Text>
+        <View style={styles.buttons}>
+          {quickLoginActive ? (
+            <Button
+              text={t('UNAUTHENTICATED_QUICK_CONNECT_BUTTON')}
+              testID="unauthenticated.quickLogin"
+            />
+          ) : null}
+          <Button
+            text={t('UNAUTHENTICATED_CONNECT_BUTTON')}
+            onPress={() => navigation.navigate(Auth.LoginProvider)}
+            testID="unauthenticated.connect"
+          />
+          <Button
+            type="action"
+            text={t('UNAUTHENTICATED_112_BUTTON')}
+            onPress={send112SMS}
+            testID="unauthenticated.emergency"
+          />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.dark },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: spacing.m },
+  title: { ...typography.H3Bold, color: colors.white, textAlign: 'center', marginTop: spacing.xl },
+  subtitle: {
+    ...typography.H5Regular,
+    color: addOpacity(colors.white, 0.7),
+    textAlign: 'center',
+  },
+  buttons: { gap: spacing.m, marginTop: spacing.xl },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Animated, useAnimatedValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OfflineBadge } from '../components/OfflineBadge';
+import { useNativeDriver } from '../components/animation';
+import { BrandIcon } from '../components/icons';
+import { useI18n } from '../i18n';
+import { subscribeToConnectivity } from '../platform/connectivity';
+import { addOpacity, colors, spacing, typography } from '../theme';
+
+export const BANNER_LIFETIME_MS = 5000;
+
+const spring = { stiffness: 120, mass: 0.5, damping: 12, useNativeDriver };
+
+/** A short-lived banner each time the connection is lost. */
+export function NetDetection() {
+  const { t } = useI18n();
+  const [online, setOnline] = useState(true);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(
+    () =>
+      subscribeToConnectivity((reachable) => {
+        const offline = reachable === false;
+        setOnline(!offline);
+        setVisible(offline);
+      }),
+    [],
+  );
+
+  // Every time the banner comes up it lives five seconds, even while the phone stays offline.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => setVisible(false), BANNER_LIFETIME_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  const enter = useAnimatedValue(0);
+  const shown = !online && visible;
+  useEffect(() => {
+    if (shown) {
+      enter.setValue(0);
+      Animated.spring(enter, { toValue: 1, ...spring }).start();
+    }
+  }, [shown, enter]);
+
+  if (!shown) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => setVisible(false)}>
+      <View style={styles.overlay}>
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              opacity: enter,
+              transform: [
+                { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] }) },
+                { scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) },
+              ],
+            },
+          ]}
+        >
+          <Pressable
+            onPress={() => setVisible(false)}
+            accessibilityRole="alert"
+            testID="offline.banner"
+          >
+            <View style={styles.top}>
+              <OfflineBadge size={36} opacity={0.25} />
+              <View style={styles.brand}>
+                <BrandIcon size={36} />
+              </View>
+            </View>
+            <View style={styles.separator} />
+            <Text style={styles.text}>{t('INTERNET_ERROR')}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: addOpacity(colors.black, 0.5),
+  },
+  card: { width: '95%', backgroundColor: colors.moreDark, borderRadius: 12, padding: spacing.l },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  brand: { marginLeft: spacing.s },
+  separator: {
+    height: 1,
+    backgroundColor: addOpacity(colors.white, 0.2),
+    marginVertical: spacing.m,
+  },
+  text: { ...typography.H4Bold, color: colors.white, textAlign: 'center' },
+});

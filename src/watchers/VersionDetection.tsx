@@ -1,0 +1,59 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { DismissableAlert } from '../components/DismissableAlert';
+import { useI18n } from '../i18n';
+import { appInfo } from '../platform/appInfo';
+import { subscribeToAppState } from '../platform/appState';
+import { linking } from '../platform/linking';
+import { logger } from '../platform/logger';
+
+import { isUpdateRequired } from './compareVersions';
+import { fetchVersion, VERSION_QUERY_KEY } from './fetchVersion';
+import { storeLink } from './storeLink';
+
+/** Blocks the app with an update prompt while the installed version is below the minimum. */
+export function VersionDetection() {
+  const { t } = useI18n();
+  // When the app last left or re-entered the foreground: only a fetch after it may open the prompt.
+  const [closedAt, setClosedAt] = useState(0);
+  const { data, dataUpdatedAt, refetch } = useQuery({
+    queryKey: VERSION_QUERY_KEY,
+    queryFn: fetchVersion,
+    // Only the app-state changes below fetch again.
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+
+  // Every app-state change closes the prompt; a return to the foreground fetches and decides anew.
+  useEffect(
+    () =>
+      subscribeToAppState((state) => {
+        setClosedAt(Date.now());
+        if (state === 'active') refetch();
+      }),
+    [refetch],
+  );
+
+  const open =
+    dataUpdatedAt > 0 &&
+    dataUpdatedAt >= closedAt &&
+    isUpdateRequired(appInfo.versionName(), data?.minVersion);
+
+  const openStore = () => {
+    linking
+      .openUrl(storeLink(appInfo.packageId()))
+      .catch((error: unknown) => logger.warn('cannot open the store', error));
+  };
+
+  return (
+    <DismissableAlert
+      open={open}
+      title={t('UPDATE_TITLE')}
+      content={t('UPDATE_CONTENT')}
+      buttonTextKey="UPDATE_BUTTON"
+      onDismiss={openStore}
+    />
+  );
+}
