@@ -1,6 +1,100 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { loadSettings } from './config/settings';
+// Build-time settings: read from the environment, falling back to the env file of the chosen
+// profile (.env.sandbox unless CIVIX_PROFILE names another). They reach the app as `extra.settings`.
+
+export const SETTING_KEYS = [
+  'API_URL',
+  'API_PROTOCOL',
+  'API_LOCATION',
+  'API_PORT',
+  'AUTHORIZE_URI',
+  'LOGIN_AUTHORIZE_URI',
+  'LOGIN_REDIRECT_URI',
+  'LOGIN_CLIENTID',
+  'LOGIN_CLIENTID_SECRET',
+  'SMS_TO',
+  'CACHING_PDF_CERT',
+  'PORTAL_SITE_URL',
+  'VIDEODESK_PATH',
+  'CHATBOT_URL',
+  'VERSION_CONFIG_URL',
+  'APPLE_APP_ID',
+] as const;
+
+// Optional: only the sandbox profile names them.
+export const OPTIONAL_SETTING_KEYS = ['PUSH_EVENTS_URL', 'SIMULATED_DEVICE_LOCK'] as const;
+
+export type SettingKey = (typeof SETTING_KEYS)[number];
+export type OptionalSettingKey = (typeof OPTIONAL_SETTING_KEYS)[number];
+export type Settings = Record<SettingKey, string> &
+  Partial<Record<OptionalSettingKey, string>> & {
+    profile: string;
+  };
+
+/** Parses KEY=VALUE lines; `${NAME}` is filled from the environment first, then from earlier lines. */
+export function parseEnvFile(text: string, env: Record<string, string | undefined>) {
+  const values: Record<string, string> = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    const raw = line.slice(eq + 1).trim();
+    values[key] = raw.replace(
+      /\$\{([A-Z0-9_]+)\}/g,
+      (_, name: string) => env[name] ?? values[name] ?? '',
+    );
+  }
+  return values;
+}
+
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
+
+export function loadSettings(
+  env: Record<string, string | undefined> = process.env,
+  root: string = __dirname,
+): Settings {
+  const profile = env.CIVIX_PROFILE || 'sandbox';
+  const file = join(root, `.env.${profile}`);
+  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8'), env) : {};
+  const pick = (key: string) => env[key] ?? fromFile[key];
+
+  const missing = SETTING_KEYS.filter((key) => {
+    const value = pick(key);
+    // The port may be empty (the scheme's default); every other setting must have a value.
+    return value === undefined || (value === '' && key !== 'API_PORT');
+  });
+  if (missing.length > 0) {
+    throw new Error(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
+  }
+
+  const settings = { profile } as Settings;
+  for (const key of [...SETTING_KEYS, ...OPTIONAL_SETTING_KEYS]) {
+    const value = pick(key);
+    if (value !== undefined) settings[key] = value;
+  }
+
+  // Plain HTTP only to loopback, and only for the sandbox profile; a release speaks HTTPS.
+  const urls = [
+    'API_URL',
+    'AUTHORIZE_URI',
+    'LOGIN_AUTHORIZE_URI',
+    'PORTAL_SITE_URL',
+    'CHATBOT_URL',
+    'VERSION_CONFIG_URL',
+  ] as const;
+  for (const key of urls) {
+    const value = settings[key];
+    const ok = value.startsWith('https://') || (profile === 'sandbox' && LOOPBACK.test(value));
+    if (!ok) throw new Error(`Build setting ${key} must be an https:// address`);
+  }
+  return settings;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(process.env, __dirname);

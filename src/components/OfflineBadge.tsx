@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { addOpacity, colors } from '../theme';
 
-import { useNativeDriver } from './animation';
+import { useAnimatedValue, useNativeDriver } from './animation';
 import { OfflineIcon } from './icons';
 
 /** A round badge whose crossed-out signal pulses for as long as it is shown. */

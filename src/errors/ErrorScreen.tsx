@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../components/BrandLogo';
 import { Button } from '../components/Button';
-import { useNativeDriver } from '../components/animation';
+import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { WarningIllustration } from '../components/icons';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, useAnimatedValue } from 'react-native';
+import { Animated } from 'react-native';
 
-import { useNativeDriver } from '../components/animation';
+import { useAnimatedValue, useNativeDriver } from '../components/animation';
 
 /** Shows its content by fading it in over `duration` ms after `delay` ms. */
 export function FadeIn({

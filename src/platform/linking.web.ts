@@ -1,8 +1,21 @@
+// Addresses of other apps ("sms:", store links) are followed through a link, as a tap on one
+// would be, so the browser hands them to the registered handler and the app page stays.
+const OTHER_APP = /^(sms|tel|mailto|market|itms):/;
+
+function followLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 export const linking = {
   async openUrl(url: string): Promise<void> {
-    // An "sms:" or store address hands over to another app; window.open would leave a blank tab.
-    if (/^(sms|tel|mailto|market|itms):/.test(url)) {
-      window.location.href = url;
+    if (OTHER_APP.test(url)) {
+      followLink(url);
       return;
     }
     const opened = window.open(url, '_blank', 'noopener');

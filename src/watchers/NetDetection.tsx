@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBadge } from '../components/OfflineBadge';
-import { useNativeDriver } from '../components/animation';
+import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandIcon } from '../components/icons';
 import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';

@@ -1,0 +1,139 @@
+// Browser-test fixture. `npm run e2e` (scripts/e2e.mjs) builds the web app for a free port,
+// starts the sandbox there and runs e2e/*.e2e.ts with node:test; each test gets a fresh browser
+// context on that origin, the sandbox's data reset first, and a screenshot in e2e/artifacts/
+// when it fails.
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { after, describe, test as nodeTest, type TestContext } from 'node:test';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+
+import { loadSettings, type SandboxSettings } from '../sandbox/settings';
+
+import { SandboxClient } from './sandbox-client';
+
+export { describe };
+
+export const ARTIFACTS_DIR = join(import.meta.dirname, 'artifacts');
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+const origin = process.env.E2E_SANDBOX_ORIGIN;
+
+export type Fixtures = {
+  page: Page;
+  context: BrowserContext;
+  /** The sandbox's origin and its development endpoints. */
+  sandbox: SandboxClient;
+  t: TestContext;
+};
+
+export type TestOptions = {
+  /** Options of the browser context: viewport, locale, geolocation, permissions… */
+  context?: BrowserContextOptions;
+  timeout?: number;
+  skip?: boolean | string;
+  only?: boolean;
+};
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+const fileName = (name: string) => name.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 120);
+
+/** The settings the app was built with for this run (client, redirect address, …). */
+export function sandboxSettings(): SandboxSettings {
+  const port = origin ? new URL(origin).port : undefined;
+  return loadSettings({ ...process.env, SANDBOX_PORT: port ?? process.env.SANDBOX_PORT });
+}
+
+export function sandboxClient(): SandboxClient {
+  if (!origin)
+    throw new Error('E2E_SANDBOX_ORIGIN is not set: run the browser tests with `npm run e2e`');
+  return new SandboxClient(origin);
+}
+
+/** A browser test: `test('signs in', async ({ page, sandbox }) => { … })`. */
+export function test(
+  name: string,
+  body: (fixtures: Fixtures) => Promise<void>,
+  options: TestOptions = {},
+): void {
+  nodeTest(
+    name,
+    { timeout: options.timeout ?? 60_000, skip: options.skip, only: options.only },
+    async (t) => {
+      const sandbox = sandboxClient();
+      await sandbox.reset();
+      const context = await (
+        await sharedBrowser()
+      ).newContext({
+        baseURL: sandbox.origin,
+        viewport: { width: 412, height: 915 },
+        ...options.context,
+      });
+      const page = await context.newPage();
+      try {
+        await body({ page, context, sandbox, t });
+      } catch (error) {
+        mkdirSync(ARTIFACTS_DIR, { recursive: true });
+        const file = join(
+          ARTIFACTS_DIR,
+          `${fileName(basename(process.argv[1] ?? 'e2e'))}--${fileName(name)}.png`,
+        );
+        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+  );
+}
+
+/** Retries `check` until it stops throwing (or returns true), for state outside the page. */
+export async function eventually<T>(
+  check: () => Promise<T | false> | T | false,
+  timeoutMs = 5_000,
+  stepMs = 100,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value !== false) return value;
+      if (Date.now() > deadline) throw new Error('eventually: the check stayed false');
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+}

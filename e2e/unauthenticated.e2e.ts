@@ -1,0 +1,60 @@
+// The first screen, before any sign-in: its language and the emergency message.
+import assert from 'node:assert/strict';
+
+import { describe, eventually, test } from './harness';
+
+describe('start screen', () => {
+  test('opens in Greek by default', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).waitFor();
+  });
+
+  test('opens in English when "en" is stored', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('lang', 'en'));
+    await page.reload();
+    await page.getByText('Identification is required').waitFor();
+    await page.getByRole('button', { name: 'Connect with password' }).waitFor();
+    await page.getByRole('button', { name: 'Emergency 112' }).waitFor();
+  });
+
+  test(
+    'the emergency button opens an SMS to 112 with the position',
+    async ({ page }) => {
+      // The browser hands "sms:" to another app; record the followed link instead.
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opened;
+        document.addEventListener(
+          'click',
+          (event) => {
+            const link = event.target as HTMLAnchorElement;
+            if (link.tagName === 'A' && link.href.startsWith('sms:')) {
+              opened.push(link.getAttribute('href') ?? '');
+              event.preventDefault();
+            }
+          },
+          true,
+        );
+      });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).click();
+      const opened = await eventually(async () => {
+        const list = await page.evaluate(
+          () => (window as unknown as { __opened: string[] }).__opened,
+        );
+        assert.equal(list.length, 1);
+        return list;
+      });
+      assert.equal(opened[0], 'sms:112?body=lat: 37.9838 lon: 23.7275');
+    },
+    {
+      context: {
+        geolocation: { latitude: 37.9838, longitude: 23.7275 },
+        permissions: ['geolocation'],
+      },
+    },
+  );
+});

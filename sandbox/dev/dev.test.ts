@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Sandbox } from '../server';
+import { api, signIn, startTestSandbox, type SignedIn } from '../test/helpers';
+
+const dev = (
+  sandbox: Sandbox,
+  path: string,
+  json?: unknown,
+  method = json === undefined ? 'GET' : 'POST',
+) =>
+  fetch(`${sandbox.origin}/__dev${path}`, {
+    method,
+    headers: json === undefined ? {} : { 'content-type': 'application/json' },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+
+describe('development endpoints', () => {
+  let sandbox: Sandbox;
+  let maria: SignedIn;
+  before(async () => {
+    sandbox = await startTestSandbox();
+    maria = await signIn(sandbox, 'maria');
+  });
+  beforeEach(() => dev(sandbox, '/reset', {}));
+  after(() => sandbox.close());
+
+  test('the last one-time password of a declaration', async () => {
+    assert.equal((await dev(sandbox, '/otp/latest')).status, 404);
+    const created = await api(sandbox, maria.apiToken, '/api/gates/USER/gate/documents/', {
+      json: {
+        document: {
+          statements: { free_text: 'x', 'solemn:recipient': 'y' },
+          attachments: {},
+          template: { refname: 'YPDIL' },
+        },
+      },
+    });
+    const id = String(
+      ((await created.json()) as { data: { document: Record<string, unknown> } }).data.document[
+        'declaration-id'
+      ],
+    );
+    const latest = (await (await dev(sandbox, '/otp/latest')).json()) as {
+      declarationId: string;
+      otp: string;
+    };
+    assert.equal(latest.declarationId, id);
+    assert.match(latest.otp, /^\d{6}$/);
+    assert.deepEqual(
+      ((await (await dev(sandbox, `/otp/${id}`)).json()) as { otp: string }).otp,
+      latest.otp,
+    );
+  });
+
+  test('reset brings the seeded data back', async () => {
+    sandbox.store.citizen('maria')?.inbox.splice(0);
+    await dev(sandbox, '/reset', {});
+    const inbox = await api(sandbox, maria.apiToken, '/api/gates/USER/gate/inbox-entries/', {
+      method: 'POST',
+    });
+    assert.ok(((await inbox.json()) as { data: unknown[] }).data.length > 30);
+  });
+
+  test('minVersion of the version document', async () => {
+    const read = async () =>
+      (
+        (await (await fetch(`${sandbox.origin}/config/civix_app.json`)).json()) as {
+          minVersion: unknown;
+        }
+      ).minVersion;
+    assert.equal(await read(), '1.0.0');
+    for (const value of ['2.0.0', null]) {
+      assert.equal((await dev(sandbox, '/min-version', { minVersion: value })).status, 200);
+      assert.equal(await read(), value);
+    }
+    assert.equal((await dev(sandbox, '/min-version', { minVersion: 2 })).status, 400);
+  });
+
+  test('token lifetimes', async () => {
+    const response = await dev(sandbox, '/token-lifetimes', { idTokenSeconds: 30 });
+    assert.deepEqual(await response.json(), { idTokenSeconds: 30, apiTokenSeconds: 3600 });
+    assert.equal((await dev(sandbox, '/token-lifetimes', { idTokenSeconds: 0 })).status, 400);
+  });
+
+  describe('faults', () => {
+    const me = () => api(sandbox, maria.apiToken, '/api/users/me/');
+
+    test('a status for the next N calls, then the route again', async () => {
+      assert.equal(
+        (await dev(sandbox, '/faults', { path: '/api/users/me', status: 503, count: 2 })).status,
+        201,
+      );
+      assert.deepEqual(
+        [(await me()).status, (await me()).status, (await me()).status],
+        [503, 503, 200],
+      );
+    });
+
+    test('a delay', async () => {
+      await dev(sandbox, '/faults', { path: '/api/users/me/', delayMs: 300 });
+      const started = Date.now();
+      assert.equal((await me()).status, 200);
+      assert.ok(Date.now() - started >= 290);
+    });
+
+    test('a dropped connection', async () => {
+      await dev(sandbox, '/faults', { path: '/api/*', drop: true });
+      await assert.rejects(me());
+      assert.equal((await me()).status, 200);
+    });
+
+    test('a malformed body', async () => {
+      await dev(sandbox, '/faults', { path: '/config/civix_app.json', malformed: true });
+      const response = await fetch(`${sandbox.origin}/config/civix_app.json`);
+      assert.equal(response.status, 200);
+      await assert.rejects(response.json());
+    });
+
+    test('only the named method, and a list that empties', async () => {
+      await dev(sandbox, '/faults', { path: '/api/users/me/', method: 'POST', status: 500 });
+      assert.equal((await me()).status, 200);
+      assert.equal(
+        ((await (await dev(sandbox, '/faults')).json()) as { faults: unknown[] }).faults.length,
+        1,
+      );
+      await dev(sandbox, '/faults', undefined, 'DELETE');
+      assert.equal(
+        ((await (await dev(sandbox, '/faults')).json()) as { faults: unknown[] }).faults.length,
+        0,
+      );
+    });
+
+    test('refuses a rule that does nothing', async () => {
+      assert.equal((await dev(sandbox, '/faults', { path: '/api/users/me/' })).status, 400);
+    });
+  });
+});
+
+describe('development endpoints when development mode is off', () => {
+  let sandbox: Sandbox;
+  before(async () => {
+    sandbox = await startTestSandbox({ dev: false });
+  });
+  after(() => sandbox.close());
+
+  for (const [method, path] of [
+    ['GET', '/'],
+    ['POST', '/reset'],
+    ['GET', '/otp/latest'],
+    ['POST', '/faults'],
+  ]) {
+    test(`${method} /__dev${path} is 404`, async () => {
+      assert.equal(
+        (await dev(sandbox, path, method === 'POST' ? {} : undefined, method)).status,
+        404,
+      );
+    });
+  }
+});

@@ -1,0 +1,146 @@
+// Development endpoints, under DEV_PREFIX. They exist only in development mode; otherwise every
+// path below the prefix answers 404.
+import type { FastifyInstance } from 'fastify';
+
+import { sampleFlowPayload } from '../pages/portal';
+import { isDeviceToken, type PushHub, type ServiceMessage } from '../push/hub';
+import type { SandboxStore } from '../state';
+
+import { type FaultInjector, validateFault } from './faults';
+
+export const DEV_PREFIX = '/__dev';
+
+export const DEV_ENDPOINTS = [
+  'GET    /__dev/                      this list',
+  'GET    /__dev/citizens              the seeded sign-ins',
+  'POST   /__dev/reset                 seeded data back; OTPs, shares, consents, faults, settings forgotten',
+  'GET    /__dev/otp/latest            the last one-time password made, with its declaration id',
+  'GET    /__dev/otp/:declarationId    the current one-time password of a declaration',
+  'POST   /__dev/min-version           {"minVersion": "2.0.0" | null}',
+  'POST   /__dev/token-lifetimes       {"idTokenSeconds"?: n, "apiTokenSeconds"?: n} (new tokens)',
+  'POST   /__dev/api-tokens/expire     every API token stops working (401)',
+  'POST   /__dev/push                  {"token", chatid?, sessionid?, flowid?, payload?, flowdescription_el?, flowdescription_en?, afm?}',
+  'GET    /__dev/push/devices          device tokens with an open event stream',
+  'GET    /__dev/push/sent             messages sent so far',
+  'GET    /__dev/consents              consent requests received, with the signature verdict',
+  'POST   /__dev/faults                {"path", method?, count?, status?, body?, delayMs?, drop?, malformed?}',
+  'GET    /__dev/faults                live fault rules',
+  'DELETE /__dev/faults                remove every fault rule',
+] as const;
+
+type Deps = { store: SandboxStore; push: PushHub; faults: FaultInjector };
+
+const isPositiveInt = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
+
+export function registerDevRoutes(app: FastifyInstance, { store, push, faults }: Deps): void {
+  const p = DEV_PREFIX;
+
+  app.get(`${p}/`, () => ({ endpoints: DEV_ENDPOINTS }));
+
+  app.get(`${p}/citizens`, () => ({
+    citizens: [...store.citizens.values()].map((c) => ({
+      sub: c.sub,
+      name: `${c.claims.given_name} ${c.claims.surname1}`,
+      afm: c.claims.afm,
+      providers: c.providers,
+      label: c.label,
+      documents: c.inbox.length,
+    })),
+  }));
+
+  app.post(`${p}/reset`, () => {
+    store.reset();
+    push.reset();
+    faults.clear();
+    return { reset: true };
+  });
+
+  app.get(`${p}/otp/latest`, (_req, reply) => {
+    const otp = store.lastOtp;
+    if (!otp) return reply.code(404).send({ detail: 'No one-time password yet.' });
+    return {
+      declarationId: otp.declarationId,
+      otp: otp.otp,
+      expiresAt: new Date(otp.expiresAt).toISOString(),
+    };
+  });
+
+  app.get<{ Params: { declarationId: string } }>(`${p}/otp/:declarationId`, (req, reply) => {
+    const otp = store.otps.get(req.params.declarationId);
+    if (!otp) return reply.code(404).send({ detail: 'No one-time password for this declaration.' });
+    return {
+      declarationId: otp.declarationId,
+      otp: otp.otp,
+      expiresAt: new Date(otp.expiresAt).toISOString(),
+    };
+  });
+
+  app.post(`${p}/min-version`, (req, reply) => {
+    const value = (req.body as { minVersion?: unknown } | undefined)?.minVersion;
+    if (value !== null && (typeof value !== 'string' || !value)) {
+      return reply.code(400).send({ detail: 'minVersion must be a version text or null' });
+    }
+    store.minVersion = value;
+    return { minVersion: store.minVersion };
+  });
+
+  app.post(`${p}/token-lifetimes`, (req, reply) => {
+    const body = (req.body ?? {}) as { idTokenSeconds?: unknown; apiTokenSeconds?: unknown };
+    if (body.idTokenSeconds !== undefined && !isPositiveInt(body.idTokenSeconds)) {
+      return reply.code(400).send({ detail: 'idTokenSeconds must be a positive integer' });
+    }
+    if (body.apiTokenSeconds !== undefined && !isPositiveInt(body.apiTokenSeconds)) {
+      return reply.code(400).send({ detail: 'apiTokenSeconds must be a positive integer' });
+    }
+    if (body.idTokenSeconds !== undefined) store.idTokenTtlSeconds = body.idTokenSeconds;
+    if (body.apiTokenSeconds !== undefined) store.apiTokenTtlSeconds = body.apiTokenSeconds;
+    return { idTokenSeconds: store.idTokenTtlSeconds, apiTokenSeconds: store.apiTokenTtlSeconds };
+  });
+
+  app.post(`${p}/api-tokens/expire`, () => ({ expired: store.expireApiTokens() }));
+
+  app.post(`${p}/push`, (req, reply) => {
+    const body = (req.body ?? {}) as Partial<
+      Record<keyof ServiceMessage | 'token' | 'afm', unknown>
+    >;
+    if (typeof body.token !== 'string' || !isDeviceToken(body.token)) {
+      return reply.code(400).send({ detail: 'token must be a device token' });
+    }
+    const text = (key: keyof ServiceMessage, fallback: string) => {
+      const value = body[key];
+      return typeof value === 'string' ? value : fallback;
+    };
+    const suffix = Math.random().toString(36).slice(2, 8);
+    const message: ServiceMessage = {
+      chatid: text('chatid', `chat-${suffix}`),
+      sessionid: text('sessionid', `session-${suffix}`),
+      flowid: text('flowid', `flow-${suffix}`),
+      payload: text(
+        'payload',
+        sampleFlowPayload(typeof body.afm === 'string' ? body.afm : '123456783'),
+      ),
+      flowdescription_el: text(
+        'flowdescription_el',
+        'Έκδοση πιστοποιητικού οικογενειακής κατάστασης',
+      ),
+      flowdescription_en: text('flowdescription_en', 'Issue of a marital status certificate'),
+    };
+    return { ...push.send(body.token, message), message };
+  });
+
+  app.get(`${p}/push/devices`, () => ({ devices: push.devices() }));
+  app.get(`${p}/push/sent`, () => ({ sent: push.history() }));
+
+  app.get(`${p}/consents`, () => ({ consents: store.consents }));
+
+  app.post(`${p}/faults`, (req, reply) => {
+    const request = validateFault(req.body);
+    if (typeof request === 'string') return reply.code(400).send({ detail: request });
+    return reply.code(201).send(faults.add(request));
+  });
+  app.get(`${p}/faults`, () => ({ faults: faults.list() }));
+  app.delete(`${p}/faults`, () => {
+    faults.clear();
+    return { faults: [] };
+  });
+}

@@ -1,0 +1,120 @@
+// The identity provider, on the certified oidc-provider package: authorization code with PKCE
+// (S256, required), Basic client authentication at /oidc/token, refresh tokens with rotation,
+// and ID tokens carrying the claims the app reads.
+import { generateKeyPairSync, randomBytes, randomUUID, type KeyObject } from 'node:crypto';
+
+import OidcProvider, { type Configuration } from 'oidc-provider';
+
+import { esc, page } from '../pages/html';
+import type { SandboxSettings } from '../settings';
+import type { SandboxStore } from '../state';
+
+import { MemoryAdapter } from './memory-adapter';
+
+/** The scope the app asks for; each part names the claims it releases. */
+export const APP_SCOPES = [
+  'openid',
+  'offline_access',
+  'profile',
+  'dilosi',
+  'provider',
+  'otp',
+  'hmac_secret',
+];
+
+export type IdentityProvider = { provider: OidcProvider; issuer: string; publicKey: KeyObject };
+
+export function createIdentityProvider(
+  settings: SandboxSettings,
+  store: SandboxStore,
+): IdentityProvider {
+  // Keys are made at start: nothing signed by one run of the sandbox is accepted by the next.
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const signingKey = {
+    ...privateKey.export({ format: 'jwk' }),
+    kid: `sandbox-${randomUUID()}`,
+    use: 'sig',
+    alg: 'RS256',
+  };
+
+  const configuration: Configuration = {
+    adapter: MemoryAdapter,
+    clients: [
+      {
+        client_id: settings.clientId,
+        client_secret: settings.clientSecret,
+        application_type: 'web',
+        redirect_uris: [settings.redirectUri],
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        token_endpoint_auth_method: 'client_secret_basic',
+        id_token_signed_response_alg: 'RS256',
+      },
+    ],
+    jwks: { keys: [signingKey] },
+    cookies: { keys: [randomBytes(32).toString('base64url')] },
+    scopes: APP_SCOPES,
+    claims: {
+      openid: ['sub', 'jti'],
+      profile: ['given_name', 'surname1', 'surname2', 'father_name', 'birthdate'],
+      provider: ['afm', 'adt'],
+      otp: ['mobile_certified_available'],
+      hmac_secret: ['hmac_secret'],
+      dilosi: [],
+    },
+    // Claims of the scopes go into the ID token itself: the app reads them from there.
+    conformIdTokenClaims: false,
+    extraParams: ['backend'],
+    pkce: { required: () => true },
+    features: { devInteractions: { enabled: false } },
+    // The app asks for offline_access without a consent prompt; the client gets a refresh token
+    // whenever it may use the grant.
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    rotateRefreshToken: () => true,
+    expiresWithSession: async () => false,
+    ttl: {
+      IdToken: () => store.idTokenTtlSeconds,
+      AccessToken: 3600,
+      AuthorizationCode: 120,
+      RefreshToken: 14 * 24 * 3600,
+      Grant: 14 * 24 * 3600,
+      Session: 14 * 24 * 3600,
+      Interaction: 3600,
+    },
+    findAccount: async (_ctx, sub) => {
+      const citizen = store.citizen(sub);
+      if (!citizen) return undefined;
+      return {
+        accountId: sub,
+        // A fresh jti for every token: the app joins it to the tax number as the chat user id.
+        claims: async () => ({ sub, jti: randomUUID(), ...citizen.claims }),
+      };
+    },
+    interactions: { url: (_ctx, interaction) => `/oidc/interaction/${interaction.uid}` },
+    routes: {
+      authorization: '/oidc/auth',
+      token: '/oidc/token',
+      jwks: '/oidc/jwks',
+      userinfo: '/oidc/me',
+      end_session: '/oidc/session/end',
+      revocation: '/oidc/token/revocation',
+      introspection: '/oidc/token/introspection',
+      pushed_authorization_request: '/oidc/request',
+      code_verification: '/oidc/device',
+      device_authorization: '/oidc/device/auth',
+      backchannel_authentication: '/oidc/backchannel',
+      registration: '/oidc/reg',
+      challenge: '/oidc/challenge',
+    },
+    renderError: async (ctx, out) => {
+      ctx.type = 'html';
+      ctx.body = page(
+        'Sign-in error',
+        `<h1>Σφάλμα σύνδεσης</h1><div class="card"><p><code>${esc(out.error)}</code></p><p>${esc(out.error_description)}</p></div>`,
+      );
+    },
+  };
+
+  const provider = new OidcProvider(settings.origin, configuration);
+  return { provider, issuer: settings.origin, publicKey };
+}

@@ -1,0 +1,119 @@
+// Stand-ins for the portal's service pages and the chat bot page, which the app opens in its
+// web view. The chat bot can ask the device that opened it for consent, through the push sender.
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { PushHub } from '../push/hub';
+import type { SandboxSettings } from '../settings';
+
+import { esc, page } from './html';
+
+const SERVICE_TITLES: Record<string, string> = {
+  '': 'Όλες οι υπηρεσίες',
+  '/ipiresies/ugeia-kai-pronoia/phakelos-ugeias/aule-suntagographese': 'Άυλη συνταγογράφηση',
+  '/ipiresies/oikogeneia/gennese/lexiarkhike-praxe-genneses': 'Ληξιαρχική πράξη γέννησης',
+  '/ipiresies/polites-kai-kathemerinoteta/metakineseis/prosorine-adeia-odegeses':
+    'Προσωρινή άδεια οδήγησης',
+  '/ipiresies/oikogeneia/oikogeneiake-katastase/pistopoietiko-oikogeneiakes-katastases':
+    'Πιστοποιητικό οικογενειακής κατάστασης',
+};
+
+function serviceTitle(subPath: string, videodeskPath: string): string {
+  const path = subPath.replace(/\/$/, '');
+  if (path === videodeskPath.replace(/\/$/, '')) return 'Βιντεοκλήση με τα ΚΕΠ (videodesk)';
+  return SERVICE_TITLES[path] ?? (path.split('/').filter(Boolean).pop() || 'Civix');
+}
+
+/** A sample flow of the chat bot: what the portal would ask the citizen to consent to. */
+export function sampleFlowPayload(afm: string, requestId: string = randomUUID()): string {
+  return JSON.stringify({
+    request: { gate: 'CHATBOT', endpoint: '/flows/certificate-request', request_id: requestId },
+    actor: { id: afm, login_session_id: `chat-${requestId.slice(0, 8)}` },
+    document: {
+      template: { refname: 'OIKKAT-AP' },
+      statements: { purpose: 'Υποβολή σε δημόσια υπηρεσία', copies: 1 },
+      state: 'requested',
+      attachments: [],
+    },
+  });
+}
+
+export function registerPortalPages(
+  app: FastifyInstance,
+  settings: SandboxSettings,
+  push: PushHub,
+): void {
+  const portal = settings.portalPath === '/' ? '' : settings.portalPath;
+
+  const servicePage = (subPath: string) => {
+    const title = serviceTitle(subPath, settings.videodeskPath);
+    return page(
+      title,
+      `<h1>${esc(title)}</h1>
+<div class="card"><p>Σελίδα υπηρεσίας του sandbox για τη διαδρομή <code>${esc(portal + subPath || '/')}</code>.</p>
+<p class="muted">Sandbox service page: the real portal would show this service here.</p></div>
+<p><a href="${esc(portal || '/')}">Όλες οι υπηρεσίες</a></p>`,
+    );
+  };
+
+  app.get(portal || '/', (_req, reply) => reply.type('text/html').send(servicePage('')));
+  app.get(`${portal}/*`, (req, reply) => {
+    const subPath = new URL(req.url, settings.origin).pathname.slice(portal.length);
+    return reply.type('text/html').send(servicePage(subPath));
+  });
+
+  // The app appends ?firstname=…&lastname=…&userid=<afm>@<jti>&devicetoken=… unencoded.
+  app.get(settings.chatbotPath, (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const token = q.devicetoken ?? '';
+    const body = `<h1>Ψηφιακός βοηθός</h1>
+<div class="card">
+<p>Γεια σας${q.firstname ? `, ${esc(q.firstname)} ${esc(q.lastname ?? '')}` : ''}.</p>
+<dl><dt>userid</dt><dd data-testid="chatbot.userid">${esc(q.userid ?? '')}</dd>
+<dt>devicetoken</dt><dd data-testid="chatbot.devicetoken">${esc(token) || '<span class="muted">(none)</span>'}</dd></dl>
+</div>
+<form method="post" action="${esc(settings.chatbotPath)}/consent-request">
+<input type="hidden" name="devicetoken" value="${esc(token)}">
+<input type="hidden" name="userid" value="${esc(q.userid ?? '')}">
+<button type="submit"${token ? '' : ' disabled'}>Αίτημα συναίνεσης / Ask for consent</button>
+</form>
+${token ? '' : '<p class="muted">No device token: this device cannot receive service messages.</p>'}`;
+    return reply.type('text/html').send(page('Chat bot', body));
+  });
+
+  app.post(`${settings.chatbotPath}/consent-request`, (req, reply) => {
+    const form = (req.body ?? {}) as Record<string, string | undefined>;
+    const token = form.devicetoken ?? '';
+    if (!token)
+      return reply.code(400).type('text/html').send(page('Chat bot', '<p>No device token.</p>'));
+    const afm = (form.userid ?? '').split('@')[0];
+    const result = push.send(token, {
+      chatid: `chat-${randomUUID().slice(0, 8)}`,
+      sessionid: `session-${randomUUID().slice(0, 8)}`,
+      flowid: `flow-${randomUUID().slice(0, 8)}`,
+      payload: sampleFlowPayload(afm),
+      flowdescription_el: 'Έκδοση πιστοποιητικού οικογενειακής κατάστασης',
+      flowdescription_en: 'Issue of a marital status certificate',
+    });
+    const status =
+      result.delivered > 0
+        ? 'Στάλθηκε στη συσκευή.'
+        : 'Σε αναμονή: η συσκευή δεν είναι συνδεδεμένη.';
+    return reply
+      .type('text/html')
+      .send(
+        page('Chat bot', `<h1>Ψηφιακός βοηθός</h1><div class="card"><p>${esc(status)}</p></div>`),
+      );
+  });
+
+  // The redirect target of the sign-in: the app reads the code from this page's address.
+  app.get(settings.callbackPath, (_req, reply) =>
+    reply
+      .type('text/html')
+      .header('cache-control', 'no-store')
+      .send(
+        '<!doctype html><html><head><meta charset="utf-8"><title>civix</title></head><body></body></html>',
+      ),
+  );
+}
