@@ -3,7 +3,7 @@
 // and ID tokens carrying the claims the app reads.
 import { generateKeyPairSync, randomBytes, randomUUID, type KeyObject } from 'node:crypto';
 
-import OidcProvider, { type Configuration } from 'oidc-provider';
+import OidcProvider, { interactionPolicy, type Configuration } from 'oidc-provider';
 
 import { esc, page } from '../pages/html';
 import type { SandboxSettings } from '../settings';
@@ -65,6 +65,8 @@ export function createIdentityProvider(
     // Claims of the scopes go into the ID token itself: the app reads them from there.
     conformIdTokenClaims: false,
     extraParams: ['backend'],
+    // The web build calls the token endpoint from the sandbox's own origin, and only from there.
+    clientBasedCORS: (_ctx, origin) => origin === settings.origin,
     pkce: { required: () => true },
     features: { devInteractions: { enabled: false } },
     // The app asks for offline_access without a consent prompt; the client gets a refresh token
@@ -90,7 +92,10 @@ export function createIdentityProvider(
         claims: async () => ({ sub, jti: randomUUID(), ...citizen.claims }),
       };
     },
-    interactions: { url: (_ctx, interaction) => `/oidc/interaction/${interaction.uid}` },
+    interactions: {
+      url: (_ctx, interaction) => `/oidc/interaction/${interaction.uid}`,
+      policy: alwaysSignIn(),
+    },
     routes: {
       authorization: '/oidc/auth',
       token: '/oidc/token',
@@ -117,4 +122,24 @@ export function createIdentityProvider(
 
   const provider = new OidcProvider(settings.origin, configuration);
   return { provider, issuer: settings.origin, publicKey };
+}
+
+/**
+ * Every authorize request shows the sign-in page, as a bank's e-banking sign-in does: a citizen
+ * who logged out of the app chooses again instead of being signed in silently by the cookie.
+ */
+function alwaysSignIn() {
+  const policy = interactionPolicy.base();
+  policy.get('login')?.checks.add(
+    new interactionPolicy.Check(
+      'sign_in_each_time',
+      'the citizen signs in on every request',
+      // Satisfied only by a sign-in made during this very request.
+      (ctx) =>
+        ctx.oidc.result?.login
+          ? interactionPolicy.Check.NO_NEED_TO_PROMPT
+          : interactionPolicy.Check.REQUEST_PROMPT,
+    ),
+  );
+  return policy;
 }

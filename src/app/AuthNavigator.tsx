@@ -1,5 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AuthHeader } from '../components/AuthHeader';
+import { useI18n } from '../i18n';
+import { LoginScreen } from '../screens/Auth/Login/LoginScreen';
+import { LoginProviderScreen } from '../screens/Auth/LoginProvider/LoginProviderScreen';
+import { QuickLoginScreen } from '../screens/Auth/QuickLogin/QuickLoginScreen';
+import { QuickLoginPermissionScreen } from '../screens/Auth/QuickLoginPermission/QuickLoginPermissionScreen';
+import { QuickLoginSuccessScreen } from '../screens/Auth/QuickLoginSuccess/QuickLoginSuccessScreen';
 import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import type { AuthStackParamList } from './navigation/screenNames';
@@ -9,9 +16,26 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 const { Auth } = SCREEN_NAMES.App;
 
 export function AuthNavigator() {
+  const { t } = useI18n();
   return (
     <Stack.Navigator initialRouteName={Auth.Unauthenticated} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={Auth.Unauthenticated} component={UnauthenticatedScreen} />
+      <Stack.Screen
+        name={Auth.LoginProvider}
+        component={LoginProviderScreen}
+        options={{ headerShown: true, header: () => <AuthHeader title={t('LOGIN_PROVIDER')} /> }}
+      />
+      <Stack.Screen
+        name={Auth.Login}
+        component={LoginScreen}
+        options={({ route }) => ({
+          headerShown: true,
+          header: () => <AuthHeader logoHidden title={t(route.params.backend)} />,
+        })}
+      />
+      <Stack.Screen name={Auth.QuickLogin} component={QuickLoginScreen} />
+      <Stack.Screen name={Auth.QuickLoginPermission} component={QuickLoginPermissionScreen} />
+      <Stack.Screen name={Auth.QuickLoginSuccess} component={QuickLoginSuccessScreen} />
     </Stack.Navigator>
   );
 }

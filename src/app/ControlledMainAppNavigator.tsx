@@ -1,5 +1,11 @@
+import { AppStateController } from '../auth/AppStateController';
+
 import { MainAppDrawerNavigator } from './MainAppDrawerNavigator';
 
 export function ControlledMainAppNavigator() {
-  return <MainAppDrawerNavigator />;
+  return (
+    <AppStateController>
+      <MainAppDrawerNavigator />
+    </AppStateController>
+  );
 }

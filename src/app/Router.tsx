@@ -12,6 +12,7 @@ import { NetDetection } from '../watchers/NetDetection';
 import { VersionDetection } from '../watchers/VersionDetection';
 
 import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigation/navigationRef';
 
 /** One cache for the whole process; a failed fetch is reported at once, never retried. */
 export function createQueryClient(): QueryClient {
@@ -25,7 +26,7 @@ export const queryClient = createQueryClient();
 export function Router() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <QueryClientProvider client={queryClient}>
           <I18nProvider>
             <ErrorBoundary fallBack={<ErrorFallback />}>

@@ -150,3 +150,57 @@ export function WarningIllustration({ size = 140 }: { size?: number }) {
     </Svg>
   );
 }
+
+export function AccountIcon({ size = 64, color = colors.dark }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={22} fill="none" stroke={color} strokeWidth={2.5} />
+      <Circle cx={24} cy={19} r={7} fill={color} />
+      <Path d="M11 38 C13 30 19 27 24 27 C29 27 35 30 37 38" fill={color} />
+    </Svg>
+  );
+}
+
+export function CalendarIcon({ size = 22, color = colors.dark }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={3}
+        y={5}
+        width={18}
+        height={16}
+        rx={2}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+      <Path d="M3 10 H21 M8 3 V7 M16 3 V7" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function PhoneIcon({ size = 22, color = colors.dark }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={6}
+        y={2.5}
+        width={12}
+        height={19}
+        rx={2.5}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+      <Circle cx={12} cy={18} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size = 24, color = colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -11,7 +11,7 @@ import { logger } from '../platform/logger';
 import { restartApp } from '../platform/restart';
 import { addOpacity, colors, spacing, typography } from '../theme';
 
-import { FadeIn } from './FadeIn';
+import { FadeIn } from '../components/FadeIn';
 
 function OneShotIllustration() {
   const scale = useAnimatedValue(0.6);

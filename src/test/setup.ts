@@ -28,10 +28,47 @@ import axios from 'axios';
 
 // eslint-disable-next-line import/first
 import { fakeAdapter, resetFakeBackend } from './fakeBackend';
-// eslint-disable-next-line import/first
-import { clearQueryClients } from './renderWithProviders';
 
 axios.defaults.adapter = fakeAdapter;
 beforeEach(() => resetFakeBackend());
 
+// eslint-disable-next-line import/first
+import { clearQueryClients } from './queryClients';
+
 afterEach(() => clearQueryClients());
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'test-device-token'),
+  onMessage: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+// Random bytes: the native module's stub leaves them zero, so they come from node's CSPRNG.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = require('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: <T extends ArrayBufferView>(array: T): T => randomFillSync(array),
+    getRandomBytes: (count: number): Uint8Array => randomFillSync(new Uint8Array(count)),
+    getRandomBytesAsync: async (count: number): Promise<Uint8Array> =>
+      randomFillSync(new Uint8Array(count)),
+  };
+});
+
+// The secure store: an in-memory stand-in for the native module, empty at the start of each test.
+jest.mock('expo-secure-store', () => require('./platform/expoSecureStore'));
+// eslint-disable-next-line import/first
+import { resetFakeSecureStore } from './platform/expoSecureStore';
+
+// The device lock and its prompt: by default no lock, as on a phone without one.
+jest.mock('expo-local-authentication', () => require('./platform/expoLocalAuthentication'));
+// eslint-disable-next-line import/first
+import { resetFakeLocalAuthentication } from './platform/expoLocalAuthentication';
+
+beforeEach(() => {
+  resetFakeSecureStore();
+  resetFakeLocalAuthentication();
+});

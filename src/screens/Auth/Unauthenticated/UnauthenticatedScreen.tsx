@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
@@ -10,15 +11,34 @@ import { Button } from '../../../components/Button';
 import { Screen } from '../../../components/Screen';
 import { useEmergency112 } from '../../../emergency/useEmergency112';
 import { useI18n } from '../../../i18n';
+import { hasDeviceLock } from '../../../platform/deviceLock';
 import { addOpacity, colors, spacing, typography } from '../../../theme';
 
 const { Auth } = SCREEN_NAMES.App;
 
 export function UnauthenticatedScreen() {
   const { t } = useI18n();
-  const { quickLoginActive } = useAuth();
+  const { quickLoginActive, isLoggedOut } = useAuth();
   const { send112SMS } = useEmergency112();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+
+  // At a cold start with quick login on, go straight to the prompt; only once per showing of
+  // this screen, and never after a log-out in the same run.
+  const firstShow = useRef({ quickLoginActive, isLoggedOut, navigation });
+  useEffect(() => {
+    const { quickLoginActive: active, isLoggedOut: loggedOut, navigation: nav } = firstShow.current;
+    let cancelled = false;
+    hasDeviceLock().then((locked) => {
+      if (!cancelled && active && locked && !loggedOut) nav.navigate(Auth.QuickLogin);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const quickLogin = async () => {
+    if (await hasDeviceLock()) navigation.navigate(Auth.QuickLogin);
+  };
 
   return (
     <Screen style={styles.screen} testID="unauthenticated.screen">
@@ -32,6 +52,7 @@ export function UnauthenticatedScreen() {
           {quickLoginActive ? (
             <Button
               text={t('UNAUTHENTICATED_QUICK_CONNECT_BUTTON')}
+              onPress={quickLogin}
               testID="unauthenticated.quickLogin"
             />
           ) : null}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { useAnimatedValue, useNativeDriver } from '../components/animation';
+import { useAnimatedValue, useNativeDriver } from './animation';
 
 /** Shows its content by fading it in over `duration` ms after `delay` ms. */
 export function FadeIn({

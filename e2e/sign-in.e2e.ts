@@ -1,0 +1,57 @@
+// Signing in through the agency and a bank, the menu, log-out and the personal information.
+import assert from 'node:assert/strict';
+
+import { describe, eventually, test } from './harness';
+import { MARIA, openMenu, signIn } from './signin';
+
+describe('sign-in', () => {
+  test('through the agency lands in the main app, and log-out returns to the start', async ({
+    page,
+  }) => {
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+
+    await openMenu(page);
+    const menu = page.getByRole('link');
+    const labels = await eventually(async () => {
+      const texts = (await menu.allInnerTexts()).map((text) => text.trim());
+      return texts.length >= 10 ? texts : false;
+    });
+    assert.deepEqual(labels, [
+      'Civix - Όλες οι υπηρεσίες',
+      'Προσωπικά στοιχεία',
+      'Αποσύνδεση',
+      'Ηλεκτρονική συνταγογράφηση',
+      'Πιστοποιητικό γέννησης',
+      'Προσωρινή άδεια οδήγησης',
+      'Πιστοποιητικό οικογενειακής κατάστασης',
+      'videodesk',
+      'Chat bot',
+      'Αποστολή μηνύματος 112',
+    ]);
+    await page.getByRole('switch', { name: 'Ενεργοποίηση Quick Login' }).waitFor();
+
+    await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    // An empty history: nothing to go back to.
+    assert.equal(await page.getByTestId('header.back').count(), 0);
+  });
+
+  test('through a bank, and the personal information shows the citizen', async ({ page }) => {
+    await signIn(page, 'Εθνική Τράπεζα της Ελλάδος');
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Προσωπικά στοιχεία' }).click();
+    await page.getByTestId('personalInfo.name').filter({ hasText: 'ΜΑΡΙΑ' }).waitFor();
+    await page.getByText('123456783').waitFor();
+  });
+
+  test('a refused code exchange shows the sign-in error and the provider page again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.addFault({ path: '/oidc/token*', method: 'POST', status: 400, count: 1 });
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').waitFor();
+    await page.frameLocator('iframe').getByRole('button', { name: MARIA }).waitFor();
+  });
+});

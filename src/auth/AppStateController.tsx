@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue, useNativeDriver } from '../components/animation';
+import { BrandLogo } from '../components/BrandLogo';
+import { showToast } from '../components/toast';
+import { useI18n } from '../i18n';
+import { currentAppState, subscribeToAppState } from '../platform/appState';
+import { hasDeviceLock, promptQuickLogin } from '../platform/deviceLock';
+import { colors } from '../theme';
+
+import { useAuth } from './AuthProvider';
+import { isTokenActive, STATE_NOT_ACTIVE } from './authState';
+
+/**
+ * Covers the main app while it is not in the foreground and, on return with an expired ID token,
+ * asks for quick login again (then refreshes) or ends the session.
+ */
+export function AppStateController({ children }: { children: ReactNode }) {
+  const auth = useAuth();
+  const { t } = useI18n();
+  const [coverShown, setCoverShown] = useState(false);
+
+  // Decisions use the values current when each change arrives, not those of the first render.
+  const latest = useRef({ auth, t });
+  useEffect(() => {
+    latest.current = { auth, t };
+  });
+  const previous = useRef(currentAppState());
+
+  useEffect(() => {
+    const returnToForeground = async () => {
+      const locked = await hasDeviceLock();
+      const { auth: now, t: translate } = latest.current;
+      if (isTokenActive(now.idTokenExpiration)) return;
+      if (locked && now.quickLoginActive) {
+        try {
+          now.onIsChallengingUser(true);
+          const passed = await promptQuickLogin({
+            promptMessage: translate('AUTH_PROMPT_MESSAGE'),
+            cancelLabel: translate('AUTH_PROMPT_CANCEL'),
+          });
+          if (passed) await latest.current.auth.onRefreshLogin();
+          else latest.current.auth.onLogout();
+        } catch {
+          latest.current.auth.onLogout();
+        } finally {
+          latest.current.auth.onIsChallengingUser(false);
+        }
+        return;
+      }
+      showToast('error', translate('LOGIN_SESSION_EXPIRED'));
+      now.onLogout();
+    };
+
+    return subscribeToAppState((next) => {
+      const from = previous.current;
+      const returning =
+        STATE_NOT_ACTIVE(from) && next === 'active' && !latest.current.auth.isChallengingUser;
+      if (returning) {
+        returnToForeground().finally(() => {
+          setCoverShown(false);
+          previous.current = next;
+        });
+      } else {
+        previous.current = next;
+      }
+      if (next !== 'active') setCoverShown(true);
+    });
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <Cover shown={coverShown} />
+    </View>
+  );
+}
+
+function Cover({ shown }: { shown: boolean }) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver }).start();
+  }, [shown, opacity]);
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[styles.cover, { opacity }]}
+      testID={shown ? 'appState.cover' : undefined}
+      accessibilityElementsHidden={!shown}
+    >
+      <BrandLogo size={48} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

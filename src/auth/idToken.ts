@@ -1,0 +1,50 @@
+// The claims of the ID token's payload. The app reads only tokens it received itself from the
+// token endpoint, and does not verify their signature.
+import { jwtDecode } from 'jwt-decode';
+
+export type TokenUserInfo = {
+  adt?: string;
+  afm?: string;
+  given_name?: string;
+  father_name?: string;
+  birthdate?: string;
+  surname1?: string;
+  surname2?: string;
+  hmac_secret?: string;
+  jti?: string;
+};
+
+export type IdTokenClaims = TokenUserInfo & {
+  exp?: number;
+  mobile_certified_available?: boolean;
+  [claim: string]: unknown;
+};
+
+const USER_INFO_CLAIMS = [
+  'adt',
+  'afm',
+  'given_name',
+  'father_name',
+  'birthdate',
+  'surname1',
+  'surname2',
+  'hmac_secret',
+  'jti',
+] as const satisfies readonly (keyof TokenUserInfo)[];
+
+/** The payload of a compact JWT; throws when the token is not one. */
+export function decodeIdToken(idToken: string): IdTokenClaims {
+  const payload: unknown = jwtDecode(idToken);
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    throw new Error('the ID token payload is not a JSON object');
+  }
+  return payload as IdTokenClaims;
+}
+
+export function userInfoFromClaims(claims: IdTokenClaims): TokenUserInfo {
+  const info: TokenUserInfo = {};
+  for (const claim of USER_INFO_CLAIMS) {
+    if (claims[claim] !== undefined) info[claim] = claims[claim];
+  }
+  return info;
+}

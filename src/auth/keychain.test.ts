@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { QUICK_LOGIN_STORAGE_KEY } from '../config';
+import { keyValueStore } from '../platform/keyValueStore';
+import { setSecret } from '../platform/secureStore';
+
+import {
+  clearSessionOnFirstRun,
+  FIRST_RUN_STORAGE_KEY,
+  KeychainApi,
+  readQuickLoginFlag,
+  removeQuickLoginFlag,
+  setQuickLoginFlag,
+  useKeychain,
+} from './keychain';
+import type { KeychainSessionData } from './keychain';
+
+const session: KeychainSessionData = {
+  token: 'api-token',
+  refreshToken: 'refresh-token',
+  idTokenExpiration: 1767225600,
+  idToken: 'header.payload.signature',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('KeychainApi', () => {
+  test('reads back a written session as a copy with the same four members', async () => {
+    await expect(KeychainApi.setKeychainSessionData({ ...session })).resolves.toBe(true);
+    const stored = await KeychainApi.getKeychainSessionData();
+    expect(stored).toEqual(session);
+    expect(stored).not.toBe(session);
+  });
+
+  test('reads the members by name, in any order, and keeps only those four', async () => {
+    const reordered = {
+      idToken: 'i',
+      extra: 'x',
+      idTokenExpiration: 5,
+      refreshToken: 'r',
+      token: 't',
+    };
+    await setSecret('APP_SESSION', 'CivixSession', JSON.stringify(reordered));
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toEqual({
+      token: 't',
+      refreshToken: 'r',
+      idTokenExpiration: 5,
+      idToken: 'i',
+    });
+  });
+
+  test('a new session replaces the stored one', async () => {
+    await KeychainApi.setKeychainSessionData(session);
+    await KeychainApi.setKeychainSessionData({ ...session, token: 'second' });
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toEqual({
+      ...session,
+      token: 'second',
+    });
+  });
+
+  test('gives false when no session is stored, also after a removal', async () => {
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toBe(false);
+    await KeychainApi.setKeychainSessionData(session);
+    await KeychainApi.removeKeychainSessionData();
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toBe(false);
+  });
+
+  test('removing without a stored session succeeds', async () => {
+    await expect(KeychainApi.removeKeychainSessionData()).resolves.toBeUndefined();
+  });
+
+  test('fails when the stored secret is not JSON', async () => {
+    await setSecret('APP_SESSION', 'CivixSession', '{"token": ');
+    await expect(KeychainApi.getKeychainSessionData()).rejects.toThrow(SyntaxError);
+  });
+
+  test('fails when the store fails', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(KeychainApi.setKeychainSessionData(session)).rejects.toThrow('keychain locked');
+  });
+
+  test('useKeychain gives the same object', () => {
+    expect(useKeychain()).toBe(KeychainApi);
+  });
+});
+
+describe('quick-login flag', () => {
+  test.each<[string, string | null, boolean]>([
+    ['absent', null, false],
+    ['the JSON true', 'true', true],
+    ['the JSON false', 'false', false],
+    ['another JSON value', '"true"', false],
+    ['not JSON', 'yes', false],
+  ])('reads %s as %s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem(QUICK_LOGIN_STORAGE_KEY, stored);
+    await expect(readQuickLoginFlag()).resolves.toBe(expected);
+  });
+
+  test('is written as "true" under its key and removed again', async () => {
+    await setQuickLoginFlag();
+    await expect(AsyncStorage.getItem('@hasQuickLogin')).resolves.toBe('true');
+    await expect(readQuickLoginFlag()).resolves.toBe(true);
+    await removeQuickLoginFlag();
+    await expect(AsyncStorage.getItem('@hasQuickLogin')).resolves.toBeNull();
+  });
+});
+
+describe('clearSessionOnFirstRun', () => {
+  test('on the first start writes the mark, then removes a leftover session', async () => {
+    await KeychainApi.setKeychainSessionData(session);
+    const steps: string[] = [];
+    const write = keyValueStore.setItem;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      steps.push(`write ${key}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await write(key, value);
+      steps.push(`written ${key}`);
+    });
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => {
+      steps.push('remove session');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      steps.push('removed session');
+    });
+
+    await clearSessionOnFirstRun();
+
+    expect(steps).toEqual([
+      'write firstRun',
+      'written firstRun',
+      'remove session',
+      'removed session',
+    ]);
+    await expect(AsyncStorage.getItem(FIRST_RUN_STORAGE_KEY)).resolves.toBe('true');
+  });
+
+  test('removes the leftover session on the first start only', async () => {
+    await KeychainApi.setKeychainSessionData(session);
+    await clearSessionOnFirstRun();
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toBe(false);
+
+    await KeychainApi.setKeychainSessionData(session);
+    await clearSessionOnFirstRun();
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toEqual(session);
+  });
+});

@@ -1,0 +1,72 @@
+// The quick-login session in the secure store, and the plain flags around it: the quick-login
+// flag and the first-run mark.
+import { QUICK_LOGIN_STORAGE_KEY } from '../config';
+import { keyValueStore } from '../platform/keyValueStore';
+import { getSecret, removeSecret, setSecret } from '../platform/secureStore';
+
+export type KeychainSessionData = {
+  token: string;
+  refreshToken: string;
+  idTokenExpiration: number;
+  idToken: string;
+};
+
+const SESSION_SERVICE = 'APP_SESSION';
+const SESSION_ACCOUNT = 'CivixSession';
+
+export const FIRST_RUN_STORAGE_KEY = 'firstRun';
+
+function sessionOf(data: KeychainSessionData): KeychainSessionData {
+  const { token, refreshToken, idTokenExpiration, idToken } = data;
+  return { token, refreshToken, idTokenExpiration, idToken };
+}
+
+export const KeychainApi = {
+  /** The stored session, or false when none is stored; fails when the entry is not JSON. */
+  async getKeychainSessionData(): Promise<KeychainSessionData | false> {
+    const secret = await getSecret(SESSION_SERVICE);
+    if (secret === null) return false;
+    return sessionOf(JSON.parse(secret) as KeychainSessionData);
+  },
+
+  setKeychainSessionData(data: KeychainSessionData): Promise<boolean> {
+    return setSecret(SESSION_SERVICE, SESSION_ACCOUNT, JSON.stringify(sessionOf(data)));
+  },
+
+  removeKeychainSessionData(): Promise<void> {
+    return removeSecret(SESSION_SERVICE);
+  },
+};
+
+export function useKeychain(): typeof KeychainApi {
+  return KeychainApi;
+}
+
+/** Quick login is on when the flag holds the JSON true; absent or unreadable means off. */
+export async function readQuickLoginFlag(): Promise<boolean> {
+  const stored = await keyValueStore.getItem(QUICK_LOGIN_STORAGE_KEY);
+  if (stored === null) return false;
+  try {
+    return JSON.parse(stored) === true;
+  } catch {
+    return false;
+  }
+}
+
+export function setQuickLoginFlag(): Promise<void> {
+  return keyValueStore.setItem(QUICK_LOGIN_STORAGE_KEY, JSON.stringify(true));
+}
+
+export function removeQuickLoginFlag(): Promise<void> {
+  return keyValueStore.removeItem(QUICK_LOGIN_STORAGE_KEY);
+}
+
+/**
+ * The platform's credential store can outlive an uninstall (the iOS Keychain does): on the first
+ * start of an installation the mark is written, then any session left by an earlier one removed.
+ */
+export async function clearSessionOnFirstRun(): Promise<void> {
+  if ((await keyValueStore.getItem(FIRST_RUN_STORAGE_KEY)) !== null) return;
+  await keyValueStore.setItem(FIRST_RUN_STORAGE_KEY, 'true');
+  await KeychainApi.removeKeychainSessionData();
+}

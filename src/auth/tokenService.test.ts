@@ -1,0 +1,171 @@
+import { ENV } from '../config';
+import { onRequest, requests } from '../test/fakeBackend';
+
+import {
+  buildAuthorizeUrl,
+  extractAuthorizationCode,
+  formBodyConstructor,
+  getIdToken,
+  getRefreshToken,
+  oidcLogin,
+  TOKEN_FLOW_HEADERS,
+} from './tokenService';
+
+// The sandbox's redirect setting with its colon and slashes written as the form encoding does.
+const encodedRedirect = ENV.LOGIN_REDIRECT_URI.replace(/:/g, '%3A').replace(/\//g, '%2F');
+
+describe('buildAuthorizeUrl', () => {
+  test('concatenates the query in order, with the settings and the scope unencoded', () => {
+    expect(
+      buildAuthorizeUrl('nbg', 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM', 1767225600123),
+    ).toBe(
+      `${ENV.LOGIN_AUTHORIZE_URI}?client_id=${ENV.LOGIN_CLIENTID}` +
+        '&code_challenge=E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM' +
+        '&code_challenge_method=S256' +
+        `&redirect_uri=${ENV.LOGIN_REDIRECT_URI}` +
+        '&scope=offline_access+openid+profile+dilosi+provider+otp+hmac_secret' +
+        '&response_type=code&response_mode=query&nonce=1767225600123&backend=nbg',
+    );
+    // The case is meaningful only while the setting holds characters a URL encoder would change.
+    expect(ENV.LOGIN_REDIRECT_URI).toMatch(/^https?:\/\/.+\/civix-callback$/);
+  });
+});
+
+describe('extractAuthorizationCode', () => {
+  const redirect = 'https://id.example.gr/login/callback';
+
+  test.each([
+    ['a plain code', 'https://id.example.gr/login/callback?code=abc', 'abc'],
+    ['a code followed by the issuer', '/callback?code=abc&iss=https%3A%2F%2Fid.example.gr', 'abc'],
+    ['a code followed by a session state', '/callback?code=abc&session_state=s1.x', 'abc'],
+    ['a code followed by a fragment', '/callback?code=abc#_=_', 'abc'],
+    ['a percent-encoded code', '/callback?code=a%2Fb%3Dc%2B', 'a/b=c+'],
+    ['a malformed percent sequence', '/callback?code=ab%zz', 'ab%zz'],
+    ['a redirect on another host', 'civix://oauth/callback?code=xyz', 'xyz'],
+    ['the redirect without a query', 'https://id.example.gr/login/callback', undefined],
+    ['the redirect without a code', '/callback?error=access_denied', undefined],
+    ['a code-like parameter without a code', '/callback?code_challenge=abc', undefined],
+    ['another page', 'https://id.example.gr/oidc/auth?code_challenge=abc', undefined],
+    ['another page with a code', 'https://id.example.gr/other?code=abc', undefined],
+  ])('%s', (_name, url, code) => {
+    expect(extractAuthorizationCode(url, redirect)).toBe(code);
+  });
+
+  test('with a setting ending in a slash, takes any "/?code" address as the redirect', () => {
+    const slashEnded = 'https://id.example.gr/login/';
+    expect(extractAuthorizationCode('https://elsewhere.example/?code=abc&iss=x', slashEnded)).toBe(
+      'abc',
+    );
+    expect(extractAuthorizationCode('https://id.example.gr/login?code=abc', slashEnded)).toBe(
+      undefined,
+    );
+  });
+
+  test('reads the redirect setting by default', () => {
+    expect(extractAuthorizationCode(`${ENV.LOGIN_REDIRECT_URI}?code=abc&iss=x`)).toBe('abc');
+    expect(extractAuthorizationCode(ENV.LOGIN_AUTHORIZE_URI)).toBe(undefined);
+  });
+});
+
+describe('formBodyConstructor', () => {
+  test.each<[string, Record<string, string>, string]>([
+    ['no fields', {}, ''],
+    ['space and plus', { refresh_token: 'a b+c' }, 'refresh_token=a%20b%2Bc'],
+    [
+      'colon and slashes',
+      { redirect_uri: 'https://x.gr/cb' },
+      'redirect_uri=https%3A%2F%2Fx.gr%2Fcb',
+    ],
+    ['the unreserved characters', { v: "Az09-_.!~*'()" }, "v=Az09-_.!~*'()"],
+    ['reserved characters', { v: '&=?#%' }, 'v=%26%3D%3F%23%25'],
+    ['UTF-8 bytes, upper-case hex', { όνομα: 'é' }, '%CF%8C%CE%BD%CE%BF%CE%BC%CE%B1=%C3%A9'],
+    ['the order given', { z: '1', a: '2', m: '' }, 'z=1&a=2&m='],
+  ])('%s', (_name, fields, body) => {
+    expect(formBodyConstructor(fields)).toBe(body);
+  });
+});
+
+describe('TOKEN_FLOW_HEADERS', () => {
+  test('accept anything, send a form and authenticate the client by Basic', () => {
+    const credentials = `${ENV.LOGIN_CLIENTID}:${ENV.LOGIN_CLIENTID_SECRET}`;
+    expect(Object.entries(TOKEN_FLOW_HEADERS)).toEqual([
+      ['Accept', '*/*'],
+      ['Content-Type', 'application/x-www-form-urlencoded'],
+      ['Authorization', `Basic ${Buffer.from(credentials, 'utf8').toString('base64')}`],
+    ]);
+  });
+});
+
+describe('token requests', () => {
+  const tokens = { id_token: 'header.payload.sig', refresh_token: 'r1', token_type: 'Bearer' };
+
+  function lastRequest() {
+    const request = requests[requests.length - 1];
+    return {
+      url: request.url,
+      method: request.method,
+      body: request.data,
+      headers: request.headers.toJSON(),
+    };
+  }
+
+  test.each([
+    [
+      'the code exchange',
+      () => getIdToken('c0de/x', 'verifier-1'),
+      `grant_type=authorization_code&code=c0de%2Fx&redirect_uri=${encodedRedirect}&code_verifier=verifier-1`,
+    ],
+    [
+      'the code exchange without a verifier',
+      () => getIdToken('abc'),
+      `grant_type=authorization_code&code=abc&redirect_uri=${encodedRedirect}&code_verifier=`,
+    ],
+    [
+      'the refresh exchange',
+      () => getRefreshToken('r 1+2'),
+      `grant_type=refresh_token&refresh_token=r%201%2B2&redirect_uri=${encodedRedirect}`,
+    ],
+  ])(
+    '%s posts the form to the token endpoint with the client headers',
+    async (_name, send, body) => {
+      onRequest('POST', '/oidc/token/', { data: tokens });
+      await expect(send()).resolves.toEqual(tokens);
+      expect(lastRequest()).toEqual({
+        url: `${ENV.AUTHORIZE_URI}/oidc/token/`,
+        method: 'post',
+        body,
+        headers: expect.objectContaining(TOKEN_FLOW_HEADERS),
+      });
+    },
+  );
+
+  test('the API login posts the ID token without the client credentials', async () => {
+    onRequest('POST', '/api/oidc_login/', { data: { token: 'api-token' } });
+    await expect(oidcLogin('a.b.c')).resolves.toEqual({ token: 'api-token' });
+    const sent = lastRequest();
+    expect(sent).toEqual({
+      url: `${ENV.API_URL}/api/oidc_login/`,
+      method: 'post',
+      body: 'token=a.b.c',
+      headers: expect.objectContaining({
+        Accept: '*/*',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      }),
+    });
+    expect(sent.headers).not.toHaveProperty('Authorization');
+  });
+
+  test.each([
+    ['a refused code', 400],
+    ['a server error', 500],
+    ['no response', undefined],
+  ])('each request fails on %s', async (_name, status) => {
+    if (status !== undefined) {
+      onRequest('POST', '/oidc/token/', { status, data: { error: 'invalid_grant' } });
+      onRequest('POST', '/api/oidc_login/', { status, data: { detail: 'no' } });
+    }
+    await expect(getIdToken('abc', 'v')).rejects.toBeTruthy();
+    await expect(getRefreshToken('r1')).rejects.toBeTruthy();
+    await expect(oidcLogin('a.b.c')).rejects.toBeTruthy();
+  });
+});

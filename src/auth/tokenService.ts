@@ -1,0 +1,136 @@
+// The requests of the OpenID Connect sign-in: the authorize address, the redirect with its code,
+// the code and refresh exchanges at the token endpoint and the login at the backend API.
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import axios from 'axios';
+
+import { ENV } from '../config';
+
+import { encodeBase64 } from './pkce';
+
+export type TokenResponse = { id_token: string; refresh_token: string };
+
+const SCOPE = 'offline_access+openid+profile+dilosi+provider+otp+hmac_secret';
+const TOKEN_ENDPOINT = `${ENV.AUTHORIZE_URI}/oidc/token/`;
+const API_LOGIN_ENDPOINT = `${ENV.API_URL}/api/oidc_login/`;
+
+// The secret travels only in this header, never in a body, a log or the authorize address.
+export const TOKEN_FLOW_HEADERS = Object.freeze({
+  Accept: '*/*',
+  'Content-Type': 'application/x-www-form-urlencoded',
+  Authorization: `Basic ${encodeBase64(utf8ToBytes(`${ENV.LOGIN_CLIENTID}:${ENV.LOGIN_CLIENTID_SECRET}`))}`,
+});
+
+const API_LOGIN_HEADERS = Object.freeze({
+  Accept: '*/*',
+  'Content-Type': 'application/x-www-form-urlencoded',
+});
+
+// A plain client: these requests carry no API token, must not trigger a refresh and a 401 here
+// is a failed sign-in, not an ended session.
+const tokenClient = axios.create({
+  validateStatus: (status) => status >= 200 && status < 300,
+});
+
+export function buildAuthorizeUrl(backend: string, codeChallenge: string, nonce: number): string {
+  return (
+    ENV.LOGIN_AUTHORIZE_URI +
+    '?client_id=' +
+    ENV.LOGIN_CLIENTID +
+    '&code_challenge=' +
+    codeChallenge +
+    '&code_challenge_method=S256' +
+    '&redirect_uri=' +
+    ENV.LOGIN_REDIRECT_URI +
+    '&scope=' +
+    SCOPE +
+    '&response_type=code' +
+    '&response_mode=query' +
+    '&nonce=' +
+    String(nonce) +
+    '&backend=' +
+    backend
+  );
+}
+
+function decodeQueryValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw; // a malformed percent sequence: the provider's text as it came
+  }
+}
+
+/**
+ * The authorization code when `url` is the redirect back from the provider: an address holding
+ * "/" + the last segment of the redirect setting + "?code". Any other address gives undefined.
+ */
+export function extractAuthorizationCode(
+  url: string,
+  redirectUri: string = ENV.LOGIN_REDIRECT_URI,
+): string | undefined {
+  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
+  const marker = `/${segment}?code`;
+  const at = url.indexOf(marker);
+  if (at < 0) return undefined;
+  // Providers add parameters after the code (the issuer `iss` against mix-up attacks, a
+  // `session_state`) and may percent-encode it, so the code is the value of the `code`
+  // parameter alone, not the rest of the address.
+  const queryStart = at + marker.length - 'code'.length;
+  const fragment = url.indexOf('#', queryStart);
+  const query = url.slice(queryStart, fragment < 0 ? undefined : fragment);
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq >= 0 && pair.slice(0, eq) === 'code') return decodeQueryValue(pair.slice(eq + 1));
+  }
+  return undefined;
+}
+
+/**
+ * application/x-www-form-urlencoded body, fields in the given order. encodeURIComponent keeps
+ * exactly the letters, digits and - _ . ! ~ * ' ( ) and writes every other UTF-8 byte as %XX.
+ */
+export function formBodyConstructor(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+async function postForm<T>(
+  url: string,
+  fields: Record<string, string>,
+  headers: Readonly<Record<string, string>>,
+): Promise<T> {
+  const response = await tokenClient.post<T>(url, formBodyConstructor(fields), {
+    headers: { ...headers },
+  });
+  return response.data;
+}
+
+export function getIdToken(code: string, codeVerifier?: string): Promise<TokenResponse> {
+  return postForm<TokenResponse>(
+    TOKEN_ENDPOINT,
+    {
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: ENV.LOGIN_REDIRECT_URI,
+      code_verifier: codeVerifier ?? '',
+    },
+    TOKEN_FLOW_HEADERS,
+  );
+}
+
+export function getRefreshToken(refreshToken: string): Promise<TokenResponse> {
+  return postForm<TokenResponse>(
+    TOKEN_ENDPOINT,
+    {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      redirect_uri: ENV.LOGIN_REDIRECT_URI,
+    },
+    TOKEN_FLOW_HEADERS,
+  );
+}
+
+export function oidcLogin(idToken: string): Promise<{ token: string }> {
+  return postForm<{ token: string }>(API_LOGIN_ENDPOINT, { token: idToken }, API_LOGIN_HEADERS);
+}

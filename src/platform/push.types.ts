@@ -1,0 +1,3 @@
+export type PushPermission = 'granted' | 'provisional' | 'denied';
+/** The data members of a push message, all texts. */
+export type PushData = Record<string, string>;

@@ -1,0 +1,85 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
+import { useAuth } from '../../../auth/AuthProvider';
+import { createPkcePair } from '../../../auth/pkce';
+import { buildAuthorizeUrl, extractAuthorizationCode } from '../../../auth/tokenService';
+import { Loader } from '../../../components/Loader';
+import { hasDeviceLock } from '../../../platform/deviceLock';
+import { EmbeddedWebView } from '../../../platform/webView';
+import { colors } from '../../../theme';
+
+type LoginRoute = RouteProp<AuthStackParamList, typeof SCREEN_NAMES.App.Auth.Login>;
+
+export function LoginScreen() {
+  const { params } = useRoute<LoginRoute>();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { authenticating, token, onLogin, onAuthStatusChange } = useAuth();
+
+  // One PKCE pair and one authorize address for as long as this screen exists.
+  const [flow] = useState(() => {
+    const pair = createPkcePair();
+    return {
+      codeVerifier: pair.codeVerifier,
+      url: buildAuthorizeUrl(params.backend, pair.codeChallenge, Date.now()),
+    };
+  });
+
+  // A page may report the same address more than once; each code is exchanged once.
+  const usedCodes = useRef(new Set<string>());
+  const onNavigate = useCallback(
+    (address: string) => {
+      const code = extractAuthorizationCode(address);
+      if (!code || usedCodes.current.has(code)) return;
+      usedCodes.current.add(code);
+      void onLogin(code, flow.codeVerifier);
+    },
+    [flow.codeVerifier, onLogin],
+  );
+
+  useEffect(() => {
+    if (!token) return;
+    let cancelled = false;
+    hasDeviceLock().then((locked) => {
+      if (cancelled) return;
+      if (locked) navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginPermission);
+      else onAuthStatusChange(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [token, navigation, onAuthStatusChange]);
+
+  if (authenticating) return <Loader />;
+  return <AuthorizePage url={flow.url} onNavigate={onNavigate} />;
+}
+
+/** The provider's pages, with a spinner until the first one has loaded. */
+function AuthorizePage({ url, onNavigate }: { url: string; onNavigate: (url: string) => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.fill} testID="login.screen">
+      <EmbeddedWebView
+        url={url}
+        onNavigate={onNavigate}
+        onFirstLoad={() => setLoaded(true)}
+        testID="login.webview"
+      />
+      {loaded ? null : (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color={colors.primary} size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
+import { useAuth } from '../../../auth/AuthProvider';
+import { BrandLogo } from '../../../components/BrandLogo';
+import { showToast } from '../../../components/toast';
+import { useI18n } from '../../../i18n';
+import { hasDeviceLock, promptQuickLogin } from '../../../platform/deviceLock';
+import { colors } from '../../../theme';
+
+export function QuickLoginScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { onIsChallengingUser, onChallengeUserSucceed } = useAuth();
+
+  // The latest values, for the one challenge this screen runs when it is shown.
+  const latest = useRef({ t, navigation, onIsChallengingUser, onChallengeUserSucceed });
+  useEffect(() => {
+    latest.current = { t, navigation, onIsChallengingUser, onChallengeUserSucceed };
+  });
+
+  useEffect(() => {
+    const run = async () => {
+      const { t: translate, navigation: nav } = latest.current;
+      const backToStart = () => nav.navigate(SCREEN_NAMES.App.Auth.Unauthenticated);
+      if (!(await hasDeviceLock())) {
+        backToStart();
+        return;
+      }
+      latest.current.onIsChallengingUser(true);
+      const passed = await promptQuickLogin({
+        promptMessage: translate('AUTH_PROMPT_MESSAGE'),
+        cancelLabel: translate('AUTH_PROMPT_CANCEL'),
+      });
+      latest.current.onIsChallengingUser(false);
+      if (passed) await latest.current.onChallengeUserSucceed();
+      else backToStart();
+    };
+    // A secure store that cannot be read ends the road like a failed prompt, but says so.
+    run().catch(() => {
+      showToast('error', latest.current.t('LOGIN_ERROR'));
+      latest.current.navigation.navigate(SCREEN_NAMES.App.Auth.Unauthenticated);
+    });
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="quickLogin.screen">
+      <BrandLogo size={48} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
+});

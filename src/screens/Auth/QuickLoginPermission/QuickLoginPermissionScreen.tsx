@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
+import { useAuth } from '../../../auth/AuthProvider';
+import { KeychainApi, removeQuickLoginFlag, setQuickLoginFlag } from '../../../auth/keychain';
+import { Button } from '../../../components/Button';
+import { Screen } from '../../../components/Screen';
+import { showToast } from '../../../components/toast';
+import { FadeIn } from '../../../components/FadeIn';
+import { useI18n } from '../../../i18n';
+import { logger } from '../../../platform/logger';
+import { addOpacity, colors, spacing, typography } from '../../../theme';
+
+import { FingerprintAnimation } from './components/FingerprintAnimation';
+
+const DOT_DELAYS = [1550, 1750, 1950, 2100];
+
+export function QuickLoginPermissionScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const {
+    token,
+    refreshToken,
+    idTokenExpiration,
+    idToken,
+    onChangeQuickLoginActive,
+    onAuthStatusChange,
+  } = useAuth();
+
+  const activate = async () => {
+    if (!token || !refreshToken || idTokenExpiration === undefined || !idToken) return;
+    try {
+      await Promise.all([
+        KeychainApi.setKeychainSessionData({ token, refreshToken, idTokenExpiration, idToken }),
+        setQuickLoginFlag(),
+      ]);
+    } catch (error) {
+      logger.warn('cannot keep the session for quick login', error);
+      return;
+    }
+    void onChangeQuickLoginActive(true);
+    navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginSuccess);
+  };
+
+  const skip = async () => {
+    try {
+      await Promise.all([removeQuickLoginFlag(), KeychainApi.removeKeychainSessionData()]);
+    } catch {
+      // A stored session must not outlive the user's "no": say so and let them try again.
+      showToast('error', t('TOAST_ERROR_TOGGLE'));
+      return;
+    }
+    onAuthStatusChange(true);
+  };
+
+  return (
+    <Screen style={styles.screen} testID="quickLoginPermission.screen">
+      <View style={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('ASK_ACTIVATE_QUICKLOGIN')}
+        </Text>
+        <FingerprintAnimation speed={0.6} />
+        <View style={styles.dots}>
+          {DOT_DELAYS.map((delay) => (
+            <FadeIn key={delay} delay={delay} duration={750}>
+              <View style={styles.dot} />
+            </FadeIn>
+          ))}
+        </View>
+        <View style={styles.bar} />
+        <Text style={styles.description}>{t('QUICKLOGIN_DESCRIPTION')}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          text={t('QUICKLOGIN_ACTIVATE')}
+          onPress={activate}
+          testID="quickLoginPermission.activate"
+        />
+        <Button
+          type="secondary"
+          text={t('QUICKLOGIN_SKIP')}
+          onPress={skip}
+          testID="quickLoginPermission.skip"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.dark, justifyContent: 'space-between' },
+  column: { alignItems: 'center', gap: spacing.l, marginTop: spacing.xl },
+  title: { ...typography.H3Bold, color: colors.white, textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: spacing.s },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.white },
+  bar: { width: 48, height: 4, borderRadius: 2, backgroundColor: addOpacity(colors.white, 0.5) },
+  description: { ...typography.H5Regular, color: colors.white, textAlign: 'center' },
+  buttons: { gap: spacing.m, marginTop: spacing.xl },
+});

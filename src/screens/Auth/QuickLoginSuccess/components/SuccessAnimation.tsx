@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useAnimatedValue, useNativeDriver } from '../../../../components/animation';
+import { colors } from '../../../../theme';
+
+/** A tick in a ring that springs in once; `speed` scales its normal pace. */
+export function SuccessAnimation({ speed = 1 }: { speed?: number }) {
+  const progress = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 1200 / speed, useNativeDriver }).start();
+  }, [progress, speed]);
+  return (
+    <Animated.View
+      style={{
+        opacity: progress,
+        transform: [
+          { scale: progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.4, 1.1, 1] }) },
+        ],
+      }}
+    >
+      <Svg width={120} height={120} viewBox="0 0 96 96">
+        <Circle cx={48} cy={48} r={42} fill="none" stroke={colors.success} strokeWidth={6} />
+        <Path
+          d="M28 50 L42 63 L68 35"
+          fill="none"
+          stroke={colors.white}
+          strokeWidth={7}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

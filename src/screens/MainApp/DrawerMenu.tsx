@@ -1,0 +1,123 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SCREEN_NAMES } from '../../app/navigation/screenNames';
+import { useAuth } from '../../auth/AuthProvider';
+import { BrandLogo } from '../../components/BrandLogo';
+import { CloseIcon } from '../../components/icons';
+import { useEmergency112 } from '../../emergency/useEmergency112';
+import { useI18n } from '../../i18n';
+import type { MessageKey } from '../../i18n';
+import { hasDeviceLock } from '../../platform/deviceLock';
+import { colors, spacing, typography } from '../../theme';
+
+import { CustomSwitch } from './components/CustomSwitch';
+import { DrawerItem } from './components/DrawerItem';
+
+const FIRST_POPULAR_SERVICE = SCREEN_NAMES.App.MainApp.ePrescription.ePrescriptionStack;
+
+/** Enabled while the device has a screen lock; asked anew each time the drawer opens. */
+function useLockAllowsQuickLogin(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const [locked, setLocked] = useState(false);
+  useEffect(() => {
+    if (!open) return;
+    let cancelled = false;
+    hasDeviceLock().then((answer) => {
+      if (!cancelled) setLocked(answer);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [open]);
+  return locked;
+}
+
+export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+  const { t } = useI18n();
+  const { quickLoginActive, onChangeQuickLoginActive, onLogout } = useAuth();
+  const { send112SMS } = useEmergency112();
+  const lockSet = useLockAllowsQuickLogin();
+  const current = state.routeNames[state.index];
+
+  const options = (
+    <>
+      <CustomSwitch
+        title={t('QUICK_LOGIN_ACTIVATION')}
+        value={quickLoginActive}
+        disabled={!lockSet}
+        onChange={() => void onChangeQuickLoginActive(!quickLoginActive)}
+        testID="drawer.quickLogin"
+      />
+      <DrawerItem label="LOG_OUT" onPress={onLogout} />
+      <Text style={styles.section} accessibilityRole="header">
+        {t('POPULAR_SERVICES')}
+      </Text>
+    </>
+  );
+
+  return (
+    <DrawerContentScrollView style={styles.menu} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('OPTIONS')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_LABEL_CLOSE_BUTTON')}
+          accessibilityHint={t('A11Y_HINT_CLOSES_MENU')}
+          onPress={() => navigation.toggleDrawer()}
+          hitSlop={12}
+          testID="drawer.close"
+        >
+          <CloseIcon />
+        </Pressable>
+      </View>
+      {state.routeNames.map((name) => (
+        <Fragment key={name}>
+          {name === FIRST_POPULAR_SERVICE ? options : null}
+          <DrawerItem
+            label={name as MessageKey}
+            active={name === current}
+            onPress={() => navigation.navigate(name)}
+          />
+        </Fragment>
+      ))}
+      {state.routeNames.includes(FIRST_POPULAR_SERVICE) ? null : options}
+      <View style={styles.logo}>
+        <BrandLogo size={32} />
+      </View>
+      <Text style={styles.section} accessibilityRole="header">
+        {t('EMERGENCY')}
+      </Text>
+      <DrawerItem label="SEND_MESSAGE_112" onPress={send112SMS} />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: colors.dark },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.menuBorder,
+    marginBottom: spacing.s,
+  },
+  title: { ...typography.H4Bold, color: colors.white },
+  section: {
+    ...typography.Subtitle1Bold,
+    color: colors.white,
+    textTransform: 'uppercase',
+    marginTop: spacing.l,
+    paddingTop: spacing.s,
+    borderTopWidth: 1,
+    borderTopColor: colors.menuBorder,
+  },
+  logo: { alignItems: 'flex-start', marginTop: spacing.xl },
+});

@@ -1,0 +1,51 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getUser, USER_QUERY_KEY } from '../../../api/user';
+import { AccountIcon, CalendarIcon, PhoneIcon } from '../../../components/icons';
+import { Loader } from '../../../components/Loader';
+import { Screen } from '../../../components/Screen';
+import { useI18n } from '../../../i18n';
+import { colors, spacing, typography } from '../../../theme';
+
+import { InfoRow } from './components/InfoRow';
+
+const orDash = (value?: string | null) => value ?? '-';
+
+export function PersonalInfoDetailsScreen() {
+  const { t } = useI18n();
+  // A failed fetch shows the card without data; a 401 has already ended the session.
+  const { data: user, isLoading } = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
+  if (isLoading) return <Loader />;
+  return (
+    <Screen style={styles.screen} testID="personalInfo.screen">
+      <View style={styles.card}>
+        <View style={styles.icon}>
+          <AccountIcon />
+        </View>
+        <Text style={styles.name} testID="personalInfo.name">
+          {`${user?.firstname ?? ''} ${user?.surname ?? ''}`}
+        </Text>
+        <InfoRow label={t('AFM')} value={orDash(user?.afm)} testID="personalInfo.afm" />
+        <InfoRow label={t('ADT')} value={orDash(user?.adt)} testID="personalInfo.adt" />
+        <InfoRow
+          label={<CalendarIcon />}
+          value={orDash(user?.birth_date)}
+          testID="personalInfo.birthDate"
+        />
+        <InfoRow
+          label={<PhoneIcon />}
+          value={user?.mobile_certified_login ?? t('NOT_CERTIFIED_MOBILE')}
+          testID="personalInfo.mobile"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  card: { borderWidth: 1, borderColor: colors.border, borderRadius: 12, padding: spacing.m },
+  icon: { alignItems: 'center', marginBottom: spacing.s },
+  name: { ...typography.H4Bold, textAlign: 'center', marginBottom: spacing.m },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useI18n } from '../../../i18n';
+import type { MessageKey } from '../../../i18n';
+import { colors, spacing, typography } from '../../../theme';
+
+type Props = { label: MessageKey; active?: boolean; onPress: () => void };
+
+export function DrawerItem({ label, active = false, onPress }: Props) {
+  const { t } = useI18n();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={t(label)}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.item}
+      testID={`drawer.item.${label}`}
+    >
+      <Text style={[styles.text, { color: active ? colors.white : colors.secondary }]}>
+        {t(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: spacing.s },
+  text: { ...typography.H5Bold },
+});
