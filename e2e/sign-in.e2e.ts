@@ -54,4 +54,13 @@ describe('sign-in', () => {
     await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').waitFor();
     await page.frameLocator('iframe').getByRole('button', { name: MARIA }).waitFor();
   });
+
+  test('cancelling on the provider page says so and offers the page again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('button', { name: 'Alpha Bank', exact: true }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Ακύρωση' }).click();
+    await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').waitFor();
+    await page.frameLocator('iframe').getByRole('button', { name: /ΚΩΝΣΤΑΝΤΙΝΟΣ/ }).waitFor();
+  });
 });

@@ -4,7 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Sandbox } from '../server';
 import {
   authorize,
+  authorizeUrl,
   basicAuth,
+  CookieJar,
+  form,
   decodeJwt,
   pkcePair,
   startTestSandbox,
@@ -35,6 +38,35 @@ describe('identity provider', () => {
       },
       auth ?? undefined,
     );
+
+  test('a second authorize in the same browser shows the sign-in page again', async () => {
+    const jar = new CookieJar();
+    const first = await authorize(sandbox, 'maria', 'civreg', pkcePair().challenge, jar);
+    assert.ok(first.redirect.searchParams.get('code'));
+    const again = await jar.fetch(authorizeUrl(sandbox, pkcePair().challenge, 'civreg'));
+    assert.match(again.headers.get('location') ?? '', /\/oidc\/interaction\//);
+  });
+
+  test('token calls are accepted from the sandbox origin only', async () => {
+    const { code, verifier } = await codeFor('maria');
+    const call = (origin: string) =>
+      fetch(`${sandbox.origin}/oidc/token/`, {
+        method: 'POST',
+        headers: {
+          origin,
+          authorization: basicAuth(sandbox),
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: form({
+          grant_type: 'authorization_code',
+          code,
+          redirect_uri: sandbox.settings.redirectUri,
+          code_verifier: verifier,
+        }),
+      });
+    assert.equal((await call('http://elsewhere.example')).status, 400);
+    assert.equal((await call(sandbox.origin)).status, 200);
+  });
 
   test('the full code flow: sign-in page, redirect with code and iss, exchange, refresh', async () => {
     const { verifier, challenge } = pkcePair();

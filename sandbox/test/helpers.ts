@@ -84,8 +84,8 @@ export async function authorize(
   sub: string,
   backend = 'civreg',
   challenge = pkcePair().challenge,
+  jar = new CookieJar(),
 ) {
-  const jar = new CookieJar();
   const start = await jar.fetch(authorizeUrl(sandbox, challenge, backend));
   const interaction = new URL(start.headers.get('location') ?? '', sandbox.origin);
   const pageResponse = await jar.fetch(interaction.href);

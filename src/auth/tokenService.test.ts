@@ -7,6 +7,7 @@ import {
   formBodyConstructor,
   getIdToken,
   getRefreshToken,
+  isAuthorizationError,
   oidcLogin,
   TOKEN_FLOW_HEADERS,
 } from './tokenService';
@@ -167,5 +168,18 @@ describe('token requests', () => {
     await expect(getIdToken('abc', 'v')).rejects.toBeTruthy();
     await expect(getRefreshToken('r1')).rejects.toBeTruthy();
     await expect(oidcLogin('a.b.c')).rejects.toBeTruthy();
+  });
+});
+
+describe('isAuthorizationError', () => {
+  const redirect = 'civix://oauth/callback';
+  test.each([
+    ['a cancelled sign-in', 'civix://oauth/callback?error=access_denied&iss=x', true],
+    ['an error after other parameters', 'https://a/callback?state=1&error=server_error', true],
+    ['a code', 'https://a/callback?code=abc', false],
+    ['another page with an error', 'https://a/other?error=access_denied', false],
+    ['a parameter that only ends in "error"', 'https://a/callback?myerror=1', false],
+  ])('%s', (_name, url, expected) => {
+    expect(isAuthorizationError(url, redirect)).toBe(expected);
   });
 });

@@ -86,6 +86,21 @@ export function extractAuthorizationCode(
 }
 
 /**
+ * True when `url` is the redirect back from the provider carrying an error instead of a code
+ * (the citizen cancelled, or the provider refused the request).
+ */
+export function isAuthorizationError(
+  url: string,
+  redirectUri: string = ENV.LOGIN_REDIRECT_URI,
+): boolean {
+  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
+  const at = url.indexOf(`/${segment}?`);
+  if (at < 0) return false;
+  const query = url.slice(at + segment.length + 2).split('#')[0];
+  return query.split('&').some((pair) => pair.startsWith('error='));
+}
+
+/**
  * application/x-www-form-urlencoded body, fields in the given order. encodeURIComponent keeps
  * exactly the letters, digits and - _ . ! ~ * ' ( ) and writes every other UTF-8 byte as %XX.
  */

@@ -44,6 +44,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   // React reports each failure that a boundary catches; here that report is only noise.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -69,7 +70,6 @@ test.each([
 );
 
 test('the title, the subtitle and the button fade in one after another at 1, 1.5 and 2 s', async () => {
-  jest.useFakeTimers();
   reportNativeAnimationEnds();
   await renderInsideBoundary(<Broken />);
   const parts = [

@@ -8,8 +8,14 @@ import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { createPkcePair } from '../../../auth/pkce';
-import { buildAuthorizeUrl, extractAuthorizationCode } from '../../../auth/tokenService';
+import {
+  buildAuthorizeUrl,
+  extractAuthorizationCode,
+  isAuthorizationError,
+} from '../../../auth/tokenService';
 import { Loader } from '../../../components/Loader';
+import { showToast } from '../../../components/toast';
+import { useI18n } from '../../../i18n';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { EmbeddedWebView } from '../../../platform/webView';
 import { colors } from '../../../theme';
@@ -19,7 +25,10 @@ type LoginRoute = RouteProp<AuthStackParamList, typeof SCREEN_NAMES.App.Auth.Log
 export function LoginScreen() {
   const { params } = useRoute<LoginRoute>();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const { t } = useI18n();
   const { authenticating, token, onLogin, onAuthStatusChange } = useAuth();
+  // Bumped to load the provider's first page again after it sent back an error.
+  const [attempt, setAttempt] = useState(0);
 
   // One PKCE pair and one authorize address for as long as this screen exists.
   const [flow] = useState(() => {
@@ -34,12 +43,18 @@ export function LoginScreen() {
   const usedCodes = useRef(new Set<string>());
   const onNavigate = useCallback(
     (address: string) => {
+      if (isAuthorizationError(address)) {
+        // No dead end on the provider's error page: say so and show its sign-in page again.
+        showToast('error', t('LOGIN_ERROR'));
+        setAttempt((n) => n + 1);
+        return;
+      }
       const code = extractAuthorizationCode(address);
       if (!code || usedCodes.current.has(code)) return;
       usedCodes.current.add(code);
       void onLogin(code, flow.codeVerifier);
     },
-    [flow.codeVerifier, onLogin],
+    [flow.codeVerifier, onLogin, t],
   );
 
   useEffect(() => {
@@ -56,7 +71,7 @@ export function LoginScreen() {
   }, [token, navigation, onAuthStatusChange]);
 
   if (authenticating) return <Loader />;
-  return <AuthorizePage url={flow.url} onNavigate={onNavigate} />;
+  return <AuthorizePage key={attempt} url={flow.url} onNavigate={onNavigate} />;
 }
 
 /** The provider's pages, with a spinner until the first one has loaded. */
