@@ -33,7 +33,12 @@ function bundleOf(dir) {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
 
 function serve(dir) {
   const server = createServer((req, res) => {
@@ -65,14 +70,24 @@ try {
 
   const a = bundleOf(app);
   const b = bundleOf(blank);
-  console.log(`bundle raw:  civix ${(a.raw / 1024).toFixed(0)} KB, blank ${(b.raw / 1024).toFixed(0)} KB, ratio ${(a.raw / b.raw).toFixed(2)}`);
-  console.log(`bundle gzip: civix ${(a.gzip / 1024).toFixed(0)} KB, blank ${(b.gzip / 1024).toFixed(0)} KB, ratio ${(a.gzip / b.gzip).toFixed(2)}`);
+  console.log(
+    `bundle raw:  civix ${(a.raw / 1024).toFixed(0)} KB, blank ${(b.raw / 1024).toFixed(0)} KB, ratio ${(a.raw / b.raw).toFixed(2)}`,
+  );
+  console.log(
+    `bundle gzip: civix ${(a.gzip / 1024).toFixed(0)} KB, blank ${(b.gzip / 1024).toFixed(0)} KB, ratio ${(a.gzip / b.gzip).toFixed(2)}`,
+  );
 
   const servers = await Promise.all([serve(app), serve(blank)]);
   const [appOrigin, blankOrigin] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const civixTimes = [];
   const blankTimes = [];
@@ -84,7 +99,9 @@ try {
   await browser.close();
   servers.forEach((s) => s.close());
   const [ca, cb] = [median(civixTimes), median(blankTimes)];
-  console.log(`first screen (median of ${runs}): civix ${ca} ms, blank ${cb} ms, ratio ${(ca / cb).toFixed(2)}`);
+  console.log(
+    `first screen (median of ${runs}): civix ${ca} ms, blank ${cb} ms, ratio ${(ca / cb).toFixed(2)}`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -61,6 +61,9 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Alpha Bank', exact: true }).click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Ακύρωση' }).click();
     await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').waitFor();
-    await page.frameLocator('iframe').getByRole('button', { name: /ΚΩΝΣΤΑΝΤΙΝΟΣ/ }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /ΚΩΝΣΤΑΝΤΙΝΟΣ/ })
+      .waitFor();
   });
 });
