@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { DismissableAlert } from '../components/DismissableAlert';
 import { useI18n } from '../i18n';
@@ -15,8 +15,10 @@ import { storeLink } from './storeLink';
 /** Blocks the app with an update prompt while the installed version is below the minimum. */
 export function VersionDetection() {
   const { t } = useI18n();
-  // When the app last left or re-entered the foreground: only a fetch after it may open the prompt.
-  const [closedAt, setClosedAt] = useState(0);
+  // The answer that was current when the app last changed state: only a later one may open the
+  // prompt again.
+  const [closedAnswer, setClosedAnswer] = useState(-1);
+  const latestAnswer = useRef(0);
   const { data, dataUpdatedAt, refetch } = useQuery({
     queryKey: VERSION_QUERY_KEY,
     queryFn: fetchVersion,
@@ -26,11 +28,15 @@ export function VersionDetection() {
     refetchOnReconnect: false,
   });
 
+  useEffect(() => {
+    latestAnswer.current = dataUpdatedAt;
+  }, [dataUpdatedAt]);
+
   // Every app-state change closes the prompt; a return to the foreground fetches and decides anew.
   useEffect(
     () =>
       subscribeToAppState((state) => {
-        setClosedAt(Date.now());
+        setClosedAnswer(latestAnswer.current);
         if (state === 'active') refetch();
       }),
     [refetch],
@@ -38,7 +44,7 @@ export function VersionDetection() {
 
   const open =
     dataUpdatedAt > 0 &&
-    dataUpdatedAt >= closedAt &&
+    dataUpdatedAt > closedAnswer &&
     isUpdateRequired(appInfo.versionName(), data?.minVersion);
 
   const openStore = () => {

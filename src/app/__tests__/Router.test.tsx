@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { queryClient, Router } from '../Router';
+
+jest.mock('../../platform/launchScreen', () => ({
+  hideLaunchScreen: jest.fn(),
+  keepLaunchScreen: jest.fn(),
+}));
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => queryClient.clear());
@@ -14,4 +20,20 @@ test.each([
   if (stored) await AsyncStorage.setItem('lang', stored);
   await render(<Router />);
   expect(await screen.findByText(title)).toBeTruthy();
+});
+
+test('a language store that cannot be read still starts, in Greek', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+  await render(<Router />);
+  expect(await screen.findByText('Απαιτείται ταυτοποίηση')).toBeTruthy();
+});
+
+test('the launch screen is hidden once per process, however often the navigator shows', async () => {
+  const first = await render(<Router />);
+  await screen.findByText('Απαιτείται ταυτοποίηση');
+  await first.unmount();
+  await render(<Router />);
+  await screen.findByText('Απαιτείται ταυτοποίηση');
+  // Earlier tests of this file started the app too: still one call in all.
+  expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
 });

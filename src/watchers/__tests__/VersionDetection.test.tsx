@@ -2,14 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { linking } from '../../platform/linking';
-import { requests, onRequest } from '../../test/fakeBackend';
+import { onRequest, requests } from '../../test/fakeBackend';
 import { emitAppState } from '../../test/platform/appState';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { VersionDetection } from '../VersionDetection';
 
 jest.mock('../../platform/appState', () => require('../../test/platform/appState'));
 jest.mock('../../platform/linking', () => ({
-  linking: { openUrl: jest.fn(async () => undefined), openSettings: jest.fn(async () => undefined) },
+  linking: {
+    openUrl: jest.fn(async () => undefined),
+    openSettings: jest.fn(async () => undefined),
+  },
 }));
 let mockInstalledVersion = '1.9.9';
 jest.mock('../../platform/appInfo', () => ({
@@ -33,9 +36,9 @@ async function settle() {
   await act(() => jest.advanceTimersByTime(1000));
 }
 
-async function showApp({ fetches = 1 } = {}) {
+async function showApp() {
   await renderWithProviders(<VersionDetection />, { withAuth: false });
-  await waitFor(() => expect(versionFetches()).toHaveLength(fetches));
+  await waitFor(() => expect(versionFetches()).toHaveLength(1));
   await settle();
 }
 
