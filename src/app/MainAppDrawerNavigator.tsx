@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useMemo, useState } from 'react';
+import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
@@ -9,13 +10,53 @@ import { getPushToken, requestPushPermission } from '../platform/push';
 import { buildChatBotAddress } from '../screens/MainApp/chatBotAddress';
 import { DrawerMenu } from '../screens/MainApp/DrawerMenu';
 
-import type { MainAppDrawerParamList } from './navigation/screenNames';
+import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { PersonalInfoNavigator } from './PersonalInfoNavigator';
 import { ChatBotAddressContext, WebViewNavigator } from './WebViewNavigator';
 
 const Drawer = createDrawerNavigator<MainAppDrawerParamList>();
 const { MainApp } = SCREEN_NAMES.App;
+
+type DrawerScreen = { name: DrawerRouteName; component: ComponentType; url?: string };
+
+// The drawer's routes in menu order: a section of the app, or a service page in the web view.
+// Routes join as their sections are built; until the inbox is there, the first one opens.
+const DRAWER_SCREENS: DrawerScreen[] = [
+  {
+    name: MainApp.AllServices.AllServicesStack,
+    component: WebViewNavigator,
+    url: WEB_VIEW_URLS.allServices,
+  },
+  { name: MainApp.PersonalInfo.PersonalInfoStack, component: PersonalInfoNavigator },
+  {
+    name: MainApp.ePrescription.ePrescriptionStack,
+    component: WebViewNavigator,
+    url: WEB_VIEW_URLS.ePrescription,
+  },
+  {
+    name: MainApp.BirthRegistrationCertificate.BirthRegistrationCertificateStack,
+    component: WebViewNavigator,
+    url: WEB_VIEW_URLS.birthCertificate,
+  },
+  {
+    name: MainApp.TemporaryDrivingLicence.TemporaryDrivingLicenceStack,
+    component: WebViewNavigator,
+    url: WEB_VIEW_URLS.temporaryDrivingLicense,
+  },
+  {
+    name: MainApp.MaritalStatusCertificate.MaritalStatusCertificateStack,
+    component: WebViewNavigator,
+    url: WEB_VIEW_URLS.maritalStatusCertificate,
+  },
+  {
+    name: MainApp.videoDesk.videoDeskStack,
+    component: WebViewNavigator,
+    url: WEB_VIEW_URLS.videodesk,
+  },
+  // Its address is built from the user's claims and the push token (ChatBotAddressContext).
+  { name: MainApp.chatBot.chatBotStack, component: WebViewNavigator, url: WEB_VIEW_URLS.chatBot },
+];
 
 /** Full width on narrow windows, otherwise 80 % of the window. */
 export function drawerWidth(windowWidth: number): number {
@@ -55,8 +96,6 @@ export function MainAppDrawerNavigator() {
     [user, pushToken],
   );
 
-  // Drawer routes join as their sections are built; the first registered route opens until the
-  // inbox is there.
   return (
     <ChatBotAddressContext.Provider value={chatBotAddress}>
       <Drawer.Navigator
@@ -69,45 +108,14 @@ export function MainAppDrawerNavigator() {
           drawerStyle: { width: drawerWidth(width) },
         }}
       >
-        <Drawer.Screen
-          name={MainApp.AllServices.AllServicesStack}
-          component={WebViewNavigator}
-          initialParams={{ url: WEB_VIEW_URLS.allServices }}
-        />
-        <Drawer.Screen
-          name={MainApp.PersonalInfo.PersonalInfoStack}
-          component={PersonalInfoNavigator}
-        />
-        <Drawer.Screen
-          name={MainApp.ePrescription.ePrescriptionStack}
-          component={WebViewNavigator}
-          initialParams={{ url: WEB_VIEW_URLS.ePrescription }}
-        />
-        <Drawer.Screen
-          name={MainApp.BirthRegistrationCertificate.BirthRegistrationCertificateStack}
-          component={WebViewNavigator}
-          initialParams={{ url: WEB_VIEW_URLS.birthCertificate }}
-        />
-        <Drawer.Screen
-          name={MainApp.TemporaryDrivingLicence.TemporaryDrivingLicenceStack}
-          component={WebViewNavigator}
-          initialParams={{ url: WEB_VIEW_URLS.temporaryDrivingLicense }}
-        />
-        <Drawer.Screen
-          name={MainApp.MaritalStatusCertificate.MaritalStatusCertificateStack}
-          component={WebViewNavigator}
-          initialParams={{ url: WEB_VIEW_URLS.maritalStatusCertificate }}
-        />
-        <Drawer.Screen
-          name={MainApp.videoDesk.videoDeskStack}
-          component={WebViewNavigator}
-          initialParams={{ url: WEB_VIEW_URLS.videodesk }}
-        />
-        <Drawer.Screen
-          name={MainApp.chatBot.chatBotStack}
-          component={WebViewNavigator}
-          initialParams={{ url: chatBotAddress }}
-        />
+        {DRAWER_SCREENS.map(({ name, component, url }) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={url === undefined ? undefined : { url }}
+          />
+        ))}
       </Drawer.Navigator>
     </ChatBotAddressContext.Provider>
   );

@@ -28,6 +28,7 @@ import {
   setQuickLoginFlag,
 } from './keychain';
 import { getIdToken, getRefreshToken, oidcLogin } from './tokenService';
+import type { TokenResponse } from './tokenService';
 
 export type AuthOperations = {
   onLogin: (code: string, codeVerifier: string) => Promise<void>;
@@ -98,35 +99,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     );
   }, [dispatch]);
 
-  const onLogin = useCallback(
-    async (code: string, codeVerifier: string) => {
-      dispatch({ type: 'AUTH_LOADING' });
-      try {
-        const tokens = await getIdToken(code, codeVerifier);
-        const idTokenExpiration = expirationOf(tokens.id_token);
-        dispatch({
-          type: 'AUTH_ID_TOKEN_SUCCESS',
-          payload: {
-            idToken: tokens.id_token,
-            refreshToken: tokens.refresh_token,
-            idTokenExpiration,
-          },
-        });
-        const { token } = await oidcLogin(tokens.id_token);
-        dispatch({ type: 'AUTH_ACCESS_TOKEN_SUCCESS', payload: { token } });
-      } catch {
-        dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
-      }
-    },
-    [dispatch, fail],
-  );
-
-  const refreshNow = useCallback(async (): Promise<string | undefined> => {
-    dispatch({ type: 'AUTH_LOADING' });
-    try {
-      const { refreshToken } = current.current;
-      if (!refreshToken) throw new Error('no refresh token');
-      const tokens = await getRefreshToken(refreshToken);
+  // Both sign-in and refresh: keep the new ID and refresh tokens, then log in to the API with them.
+  const takeIdToken = useCallback(
+    async (tokens: TokenResponse) => {
       const idTokenExpiration = expirationOf(tokens.id_token);
       dispatch({
         type: 'AUTH_ID_TOKEN_SUCCESS',
@@ -138,6 +113,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
       const { token } = await oidcLogin(tokens.id_token);
       dispatch({ type: 'AUTH_ACCESS_TOKEN_SUCCESS', payload: { token } });
+      return { token, idTokenExpiration };
+    },
+    [dispatch],
+  );
+
+  const onLogin = useCallback(
+    async (code: string, codeVerifier: string) => {
+      dispatch({ type: 'AUTH_LOADING' });
+      try {
+        await takeIdToken(await getIdToken(code, codeVerifier));
+      } catch {
+        dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
+      }
+    },
+    [dispatch, fail, takeIdToken],
+  );
+
+  const refreshNow = useCallback(async (): Promise<string | undefined> => {
+    dispatch({ type: 'AUTH_LOADING' });
+    try {
+      const { refreshToken } = current.current;
+      if (!refreshToken) throw new Error('no refresh token');
+      const tokens = await getRefreshToken(refreshToken);
+      const { token, idTokenExpiration } = await takeIdToken(tokens);
       if (await readQuickLoginFlag()) {
         await KeychainApi.setKeychainSessionData({
           token,
@@ -153,7 +152,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
       return undefined;
     }
-  }, [dispatch, fail]);
+  }, [dispatch, fail, takeIdToken]);
 
   // Refresh tokens rotate and the provider treats a replayed one as stolen, revoking the whole
   // grant: requests that find the token expired at the same time share one refresh.
