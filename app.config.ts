@@ -106,13 +106,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
     ios: { bundleIdentifier: 'gov.civix.app', supportsTablet: false },
     android: { package: 'gov.civix.app' },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-font',
       'expo-secure-store',
-      'expo-splash-screen',
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#013476' },
+      ],
       [
         'expo-location',
         {
