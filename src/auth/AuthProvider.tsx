@@ -205,8 +205,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       dispatch({ type: 'AUTH_LOG_OUT' });
       fail('LOGIN_SESSION_EXPIRED');
       if (navigationRef.isReady()) {
+        // Back to the Unauthenticated screen already in the stack, not a new one over the
+        // quick-login screen.
         navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, {
           screen: SCREEN_NAMES.App.Auth.Unauthenticated,
+          pop: true,
         } as never);
       }
       return;

@@ -26,7 +26,9 @@ export function QuickLoginScreen() {
   useEffect(() => {
     const run = async () => {
       const { t: translate, navigation: nav } = latest.current;
-      const backToStart = () => nav.navigate(SCREEN_NAMES.App.Auth.Unauthenticated);
+      // Back to the Unauthenticated screen below this one: navigating would push a new one,
+      // whose first showing opens the prompt again.
+      const backToStart = () => nav.popTo(SCREEN_NAMES.App.Auth.Unauthenticated);
       if (!(await hasDeviceLock())) {
         backToStart();
         return;
@@ -43,7 +45,7 @@ export function QuickLoginScreen() {
     // A secure store that cannot be read ends the road like a failed prompt, but says so.
     run().catch(() => {
       showToast('error', latest.current.t('LOGIN_ERROR'));
-      latest.current.navigation.navigate(SCREEN_NAMES.App.Auth.Unauthenticated);
+      latest.current.navigation.popTo(SCREEN_NAMES.App.Auth.Unauthenticated);
     });
   }, []);
 

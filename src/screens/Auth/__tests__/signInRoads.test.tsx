@@ -1,0 +1,323 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { createHash } from 'node:crypto';
+
+import { AppNavigator } from '../../../app/AppNavigator';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { ENV } from '../../../config';
+import { translations as el } from '../../../i18n/translations.el';
+import type { EmbeddedWebViewProps } from '../../../platform/webView.types';
+import { AuthProbe, currentAuth } from '../../../test/authProbe';
+import {
+  setFakeDeviceLock,
+  setFakePromptResult,
+} from '../../../test/platform/expoLocalAuthentication';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  answerTokenFlow,
+  formOf,
+  makeSession,
+  requestsTo,
+  seedStorage,
+  storedQuickLoginFlag,
+  storedSession,
+  TOKEN_ENDPOINT,
+} from '../../../test/session';
+
+// The provider's pages stand still in tests; the test plays the addresses they navigate to.
+const mockPage: { url?: string; navigate?: (url: string) => void } = {};
+jest.mock('../../../platform/webView', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    EmbeddedWebView: ({ url, onNavigate, testID }: EmbeddedWebViewProps) => {
+      if (testID === 'login.webview') {
+        mockPage.url = url;
+        mockPage.navigate = onNavigate;
+      }
+      return createElement(View, { testID });
+    },
+  };
+});
+
+const { SecurityLevel } = LocalAuthentication;
+const prompt = jest.mocked(LocalAuthentication.authenticateAsync);
+const auth = currentAuth;
+
+const TEXT = {
+  title: 'Απαιτείται ταυτοποίηση',
+  quickLogin: 'Quick login',
+  connect: 'Σύνδεση με κωδικούς',
+  emergency: 'Επείγουσα ανάγκη 112',
+  sessionExpired: 'Η συνεδρία σας έχει λήξει.',
+  activate: 'Συνέχεια με Quick Login',
+  skip: 'Συνέχεια χωρίς Quick Login',
+  continue: 'Συνέχεια',
+};
+
+const PROVIDERS = [
+  'civreg',
+  'nbg',
+  'piraeusbank',
+  'alphabank',
+  'eurobank',
+  'atticabank',
+  'pancretabank',
+  'epirusbank',
+  'karditsabank',
+  'cmbank',
+  'chaniabank',
+  'tpd',
+] as const;
+
+const REDIRECT = ENV.LOGIN_REDIRECT_URI;
+
+async function startApp() {
+  await renderWithProviders(
+    <>
+      <AppNavigator />
+      <AuthProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+  // Let the first screen's device-lock check answer.
+  await act(async () => undefined);
+}
+
+async function press(text: string) {
+  await fireEvent.press(await screen.findByRole('button', { name: text }));
+}
+
+async function expectMainApp() {
+  expect(await screen.findByTestId('webView.screen')).toBeOnTheScreen();
+  expect(auth().authenticated).toBe(true);
+}
+
+async function expectOnUnauthenticated() {
+  expect(await screen.findByTestId('unauthenticated.screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('quickLogin.screen')).toBeNull();
+}
+
+/** "Connect with password", a provider, then the provider's redirect back with a code. */
+async function signInWithPassword(code = 'code-1') {
+  await press(TEXT.connect);
+  await fireEvent.press(await screen.findByTestId('loginProvider.civreg'));
+  await screen.findByTestId('login.webview');
+  await act(() =>
+    mockPage.navigate?.(`${REDIRECT}?code=${code}&iss=${encodeURIComponent(ENV.AUTHORIZE_URI)}`),
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockPage.url = undefined;
+  mockPage.navigate = undefined;
+});
+
+describe('Unauthenticated', () => {
+  test('with quick login off offers "Connect with password" and "Emergency 112"', async () => {
+    await startApp();
+    expect(screen.getByText(TEXT.title)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      TEXT.connect,
+      TEXT.emergency,
+    ]);
+  });
+
+  test('a cold start with quick login on and a device lock goes straight to the prompt', async () => {
+    await seedStorage({ quickLogin: true, session: makeSession(600) });
+    setFakeDeviceLock(SecurityLevel.BIOMETRIC_STRONG);
+    prompt.mockReturnValueOnce(new Promise(() => undefined)); // the user has not answered yet
+    await startApp();
+
+    expect(await screen.findByTestId('quickLogin.screen')).toBeOnTheScreen();
+    expect(prompt).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: 'Είσοδος με Quick Login' }),
+    );
+  });
+
+  test('without a device lock it stays, and "Quick login" does nothing', async () => {
+    await seedStorage({ quickLogin: true, session: makeSession(600) });
+    await startApp();
+    await press(TEXT.quickLogin);
+    await act(async () => undefined);
+
+    await expectOnUnauthenticated();
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  test('after a log-out it waits for "Quick login" instead of jumping to the prompt', async () => {
+    await seedStorage({ quickLogin: true, session: makeSession(600) });
+    setFakeDeviceLock(SecurityLevel.SECRET);
+    setFakePromptResult({ success: true });
+    await startApp();
+    await expectMainApp();
+
+    await act(() => auth().onLogout());
+    await expectOnUnauthenticated();
+    await act(async () => undefined);
+    expect(prompt).toHaveBeenCalledTimes(1);
+
+    await press(TEXT.quickLogin);
+    await expectMainApp();
+    expect(prompt).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('QuickLogin', () => {
+  beforeEach(() => setFakeDeviceLock(SecurityLevel.BIOMETRIC_STRONG));
+
+  test('a passed prompt lets the user in with the stored session', async () => {
+    const session = makeSession(600);
+    await seedStorage({ quickLogin: true, session });
+    setFakePromptResult({ success: true });
+    await startApp();
+
+    await expectMainApp();
+    expect(auth().token).toBe(session.token);
+  });
+
+  test('a cancelled prompt returns to Unauthenticated; the challenge flag drops a second later', async () => {
+    await seedStorage({ quickLogin: true, session: makeSession(600) });
+    // Were the prompt opened again, the user would pass it this time.
+    prompt.mockImplementationOnce(async () => {
+      setFakePromptResult({ success: true });
+      return { success: false, error: 'user_cancel' };
+    });
+    jest.useFakeTimers();
+    try {
+      await startApp();
+      await expectOnUnauthenticated();
+      expect(prompt).toHaveBeenCalledTimes(1);
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(auth()).toMatchObject({ authenticated: false, isChallengingUser: true });
+
+      await act(() => jest.advanceTimersByTime(999));
+      expect(auth().isChallengingUser).toBe(true);
+      await act(() => jest.advanceTimersByTime(1));
+      expect(auth().isChallengingUser).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a passed prompt with nothing stored says the session expired and returns', async () => {
+    await seedStorage({ quickLogin: true });
+    setFakePromptResult({ success: true });
+    await startApp();
+
+    expect(await screen.findByText(TEXT.sessionExpired)).toBeOnTheScreen();
+    await expectOnUnauthenticated();
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(auth().authenticated).toBe(false);
+    // Quick login is off now: only the password road is offered.
+    expect(screen.queryByRole('button', { name: TEXT.quickLogin })).toBeNull();
+  });
+});
+
+describe('LoginProvider and Login', () => {
+  test('lists the twelve providers in order; a tap opens Login titled with its name', async () => {
+    await startApp();
+    await press(TEXT.connect);
+    await screen.findByTestId('loginProvider.screen');
+
+    const rows = screen.getAllByTestId(/^loginProvider\.(?!screen$)/);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
+      PROVIDERS.map((key) => el[key]),
+    );
+
+    await fireEvent.press(screen.getByTestId('loginProvider.nbg'));
+    expect(
+      await screen.findByRole('header', { name: 'Εθνική Τράπεζα της Ελλάδος' }),
+    ).toBeOnTheScreen();
+    expect(mockPage.url).toMatch(/&backend=nbg$/);
+  });
+
+  test('addresses other than the redirect never exchange a code', async () => {
+    await startApp();
+    await press(TEXT.connect);
+    await fireEvent.press(await screen.findByTestId('loginProvider.civreg'));
+    await screen.findByTestId('login.webview');
+
+    await act(() => {
+      mockPage.navigate?.(mockPage.url ?? '');
+      mockPage.navigate?.(`${ENV.AUTHORIZE_URI}/oidc/interaction/abc`);
+      mockPage.navigate?.(REDIRECT);
+      mockPage.navigate?.(`${ENV.AUTHORIZE_URI}/login/other-callback?code=nope`);
+    });
+    expect(requestsTo(TOKEN_ENDPOINT)).toHaveLength(0);
+    expect(screen.getByTestId('login.webview')).toBeOnTheScreen();
+  });
+
+  test('the redirect exchanges its code with the verifier of the authorize address', async () => {
+    answerTokenFlow();
+    await startApp();
+    await signInWithPassword('X');
+    await act(async () => undefined);
+
+    const [exchange] = requestsTo(TOKEN_ENDPOINT);
+    const fields = formOf(exchange);
+    expect(fields).toMatchObject({
+      grant_type: 'authorization_code',
+      code: 'X',
+      redirect_uri: REDIRECT,
+    });
+    const challenge = new URL(mockPage.url ?? '').searchParams.get('code_challenge');
+    expect(createHash('sha256').update(fields.code_verifier).digest('base64url')).toBe(challenge);
+  });
+
+  test.each([
+    ['with a device lock the app offers quick login', SecurityLevel.SECRET, true],
+    ['without a device lock the user goes straight in', SecurityLevel.NONE, false],
+  ])('after sign-in, %s', async (_name, lock, offered) => {
+    setFakeDeviceLock(lock);
+    answerTokenFlow();
+    await startApp();
+    await signInWithPassword();
+
+    if (offered) {
+      expect(await screen.findByTestId('quickLoginPermission.screen')).toBeOnTheScreen();
+      expect(auth().authenticated).toBe(false);
+    } else {
+      await expectMainApp();
+    }
+  });
+});
+
+describe('QuickLoginPermission', () => {
+  beforeEach(() => setFakeDeviceLock(SecurityLevel.BIOMETRIC_STRONG));
+
+  test('"Continue with Quick Login" keeps the session, confirms, and "Continue" enters', async () => {
+    const issued = answerTokenFlow();
+    await startApp();
+    await signInWithPassword();
+    await press(TEXT.activate);
+
+    expect(await screen.findByTestId('quickLoginSuccess.screen')).toBeOnTheScreen();
+    expect(await storedSession()).toEqual({
+      token: issued.apiToken,
+      refreshToken: issued.refreshToken,
+      idTokenExpiration: issued.exp,
+      idToken: issued.idToken,
+    });
+    expect(await storedQuickLoginFlag()).toBe('true');
+    await waitFor(() => expect(auth().quickLoginActive).toBe(true));
+
+    await press(TEXT.continue);
+    await expectMainApp();
+  });
+
+  test('"Continue without Quick Login" removes a session left from an earlier sign-in', async () => {
+    await seedStorage({ session: makeSession(600, { token: 'earlier' }) });
+    answerTokenFlow();
+    await startApp();
+    await signInWithPassword();
+    await press(TEXT.skip);
+
+    await expectMainApp();
+    expect(await storedSession()).toBe(false);
+    expect(await storedQuickLoginFlag()).toBeNull();
+    expect(auth().quickLoginActive).toBe(false);
+  });
+});

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { AppNavigator } from '../../../app/AppNavigator';
+import { drawerWidth } from '../../../app/MainAppDrawerNavigator';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { AuthProbe, currentAuth } from '../../../test/authProbe';
+import { setFakeDeviceLock } from '../../../test/platform/expoLocalAuthentication';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  makeSession,
+  seedStorage,
+  storedQuickLoginFlag,
+  storedSession,
+} from '../../../test/session';
+
+const { SecurityLevel } = LocalAuthentication;
+
+// The drawer hides its content through animated props, which the animation library's test
+// mock never updates: the menu's lines are found among hidden elements, also once it is open.
+const inMenu = { includeHiddenElements: true };
+const SWITCH = 'Ενεργοποίηση Quick Login';
+const session = makeSession(600);
+
+/** The main app after a quick login from the stored session, with the menu closed. */
+async function signedIn() {
+  await seedStorage({ session });
+  await renderWithProviders(
+    <>
+      <AppNavigator />
+      <AuthProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+  await act(() => currentAuth().onChallengeUserSucceed());
+  await screen.findByTestId('webView.screen');
+}
+
+async function openMenu() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Μενού' }));
+  await waitFor(() => expect(drawerIsOpen()).toBe(true));
+}
+
+function drawerIsOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state;
+  const history = (drawer?.history ?? []) as { type: string; status?: string }[];
+  return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
+const quickLoginSwitch = () => screen.getByRole('switch', { name: SWITCH, ...inMenu });
+
+beforeEach(() => AsyncStorage.clear());
+
+test('the menu lists the sections, then quick login and log-out, then the popular services', async () => {
+  await signedIn();
+  await openMenu();
+
+  const lines = screen
+    .getAllByRole(/^(header|link|switch)$/, inMenu)
+    .map((line) => line.props.accessibilityLabel ?? line.props.children);
+  expect(lines.slice(lines.indexOf('Επιλογές'))).toEqual([
+    'Επιλογές',
+    'Civix - Όλες οι υπηρεσίες',
+    'Προσωπικά στοιχεία',
+    SWITCH,
+    'Αποσύνδεση',
+    'Δημοφιλείς Υπηρεσίες',
+    'Ηλεκτρονική συνταγογράφηση',
+    'Πιστοποιητικό γέννησης',
+    'Προσωρινή άδεια οδήγησης',
+    'Πιστοποιητικό οικογενειακής κατάστασης',
+    'videodesk',
+    'Chat bot',
+    'Έκτακτη ανάγκη',
+    'Αποστολή μηνύματος 112',
+  ]);
+});
+
+test('without a device lock the switch is dimmed and ignores taps', async () => {
+  await signedIn();
+  await openMenu();
+  await act(async () => undefined);
+
+  expect(quickLoginSwitch()).toBeDisabled();
+  expect(quickLoginSwitch()).toHaveStyle({ opacity: 0.5 });
+  await fireEvent.press(quickLoginSwitch());
+  expect(quickLoginSwitch()).not.toBeChecked();
+  expect(await storedQuickLoginFlag()).toBeNull();
+});
+
+test('with a device lock the switch comes alive when the menu opens and switches quick login', async () => {
+  setFakeDeviceLock(SecurityLevel.SECRET);
+  await signedIn();
+  // Closed, the menu has not asked about the lock yet.
+  expect(quickLoginSwitch()).toBeDisabled();
+
+  await openMenu();
+  await waitFor(() => expect(quickLoginSwitch()).toBeEnabled());
+  expect(quickLoginSwitch()).not.toHaveStyle({ opacity: 0.5 });
+
+  await fireEvent.press(quickLoginSwitch());
+  await waitFor(() => expect(quickLoginSwitch()).toBeChecked());
+  expect(await storedSession()).toEqual(session);
+  expect(await storedQuickLoginFlag()).toBe('true');
+
+  await fireEvent.press(quickLoginSwitch());
+  await waitFor(() => expect(quickLoginSwitch()).not.toBeChecked());
+  expect(await storedSession()).toBe(false);
+  expect(await storedQuickLoginFlag()).toBeNull();
+});
+
+test('"Αποσύνδεση" returns to the sign-in screen', async () => {
+  await signedIn();
+  await openMenu();
+  await fireEvent.press(screen.getByRole('link', { name: 'Αποσύνδεση', ...inMenu }));
+
+  expect(await screen.findByText('Απαιτείται ταυτοποίηση')).toBeOnTheScreen();
+  expect(screen.queryByTestId('webView.screen')).toBeNull();
+  expect(await storedSession()).toEqual(session);
+});
+
+test.each([
+  [379, 379],
+  [380, 304],
+])('on a window %i points wide the drawer is %i wide', (window, width) => {
+  expect(drawerWidth(window)).toBe(width);
+});
