@@ -68,6 +68,17 @@ describe('promptQuickLogin', () => {
 
 describe('the web device lock', () => {
   const windowConfirm = window.confirm;
+  // The test environment is React Native's, without browser storage: a small stand-in.
+  beforeEach(() => {
+    const items = new Map<string, string>();
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => items.set(key, value),
+      },
+    });
+  });
   afterEach(() => {
     window.confirm = windowConfirm;
   });
@@ -90,11 +101,19 @@ describe('the web device lock', () => {
     expect(window.confirm).not.toHaveBeenCalled();
   });
 
+  test('a sandbox build has no lock until one is set', async () => {
+    const web = loadWeb(true, true);
+    await expect(web.hasDeviceLock()).resolves.toBe(false);
+    await expect(web.promptQuickLogin(texts)).resolves.toBe(false);
+    expect(window.confirm).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['accepted', true],
     ['dismissed', false],
   ])('a simulated lock asks by a dialog, here %s', async (_name, answer) => {
     const web = loadWeb(true, answer);
+    window.localStorage.setItem(web.SIMULATED_LOCK_KEY, 'set');
     await expect(web.hasDeviceLock()).resolves.toBe(true);
     await expect(web.promptQuickLogin(texts)).resolves.toBe(answer);
     expect(window.confirm).toHaveBeenCalledWith('Proceed with Quick Login');

@@ -63,6 +63,7 @@ export function NetDetection() {
           <Pressable
             onPress={() => setVisible(false)}
             accessibilityRole="alert"
+            style={styles.touch}
             testID="offline.banner"
           >
             <View style={styles.top}>
@@ -87,7 +88,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: addOpacity(colors.black, 0.5),
   },
-  card: { width: '95%', backgroundColor: colors.moreDark, borderRadius: 12, padding: spacing.l },
+  card: { width: '95%', backgroundColor: colors.moreDark, borderRadius: 12 },
+  // The whole card is the tap target (and its focus ring, on the web).
+  touch: { padding: spacing.l, borderRadius: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   brand: { marginLeft: spacing.s },
   separator: {
