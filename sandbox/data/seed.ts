@@ -5,6 +5,7 @@
 //
 // Tax numbers are valid AFMs (check digit included); the hmac secrets are test keys of this
 // sandbox only.
+import { PROVIDER_KEYS } from './types';
 import type { Citizen, DocumentState, InboxEntry, StatementValue } from './types';
 
 type EntrySeed = {
@@ -62,20 +63,7 @@ const MARIA_SOLEMN = {
 const maria: Citizen = {
   sub: 'maria',
   label: 'Μαρία Παπαδοπούλου — certified mobile, many documents',
-  providers: [
-    'civreg',
-    'nbg',
-    'piraeusbank',
-    'alphabank',
-    'eurobank',
-    'atticabank',
-    'pancretabank',
-    'epirusbank',
-    'karditsabank',
-    'cmbank',
-    'chaniabank',
-    'tpd',
-  ],
+  providers: [...PROVIDER_KEYS],
   claims: {
     afm: '123456783',
     adt: 'ΑΚ123456',

@@ -1,18 +1,8 @@
 // Wire shapes of the portal sandbox's data, as the app receives them.
-export const PROVIDER_KEYS = [
-  'civreg',
-  'nbg',
-  'piraeusbank',
-  'alphabank',
-  'eurobank',
-  'atticabank',
-  'pancretabank',
-  'epirusbank',
-  'karditsabank',
-  'cmbank',
-  'chaniabank',
-  'tpd',
-] as const;
+import { IDENTITY_PROVIDERS } from '../../src/auth/providers';
+
+// The same identity providers as the app's sign-in list.
+export const PROVIDER_KEYS = IDENTITY_PROVIDERS;
 export type ProviderKey = (typeof PROVIDER_KEYS)[number];
 
 export type DocumentState = 'requested' | 'editing' | 'issued' | 'revoked' | (string & {});
