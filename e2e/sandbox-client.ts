@@ -1,4 +1,6 @@
 // A client of the sandbox's development endpoints, for browser tests.
+import type { ServiceMessage } from '../sandbox/push/hub';
+
 export type FaultRule = {
   path: string;
   method?: string;
@@ -10,15 +12,7 @@ export type FaultRule = {
   malformed?: boolean;
 };
 
-export type ServiceMessageFields = Partial<{
-  chatid: string;
-  sessionid: string;
-  flowid: string;
-  payload: string;
-  flowdescription_el: string;
-  flowdescription_en: string;
-  afm: string;
-}>;
+export type ServiceMessageFields = Partial<ServiceMessage & { afm: string }>;
 
 export type ReceivedConsent = {
   receivedAt: string;

@@ -60,6 +60,21 @@ const MARIA_SOLEMN = {
   'solemn:tk': '10679',
 };
 
+// Her vaccination record, behind both the national certificate and the EU digital one.
+const MARIA_VACCINATION = {
+  amka: '14038501234',
+  first_name_el: 'ΜΑΡΙΑ',
+  first_name_en: 'MARIA',
+  last_name_el: 'ΠΑΠΑΔΟΠΟΥΛΟΥ',
+  last_name_en: 'PAPADOPOULOU',
+  vaccine_type: 'Comirnaty',
+  shot_number: '2',
+  first_shot_date: '10/06/2021',
+  second_shot_date: '01/07/2021',
+  vaccination_health_unit_first_shot: 'ΕΜΒΟΛΙΑΣΤΙΚΟ ΚΕΝΤΡΟ ΑΘΗΝΩΝ',
+  vaccination_health_unit_second_shot: 'ΕΜΒΟΛΙΑΣΤΙΚΟ ΚΕΝΤΡΟ ΑΘΗΝΩΝ',
+};
+
 const maria: Citizen = {
   sub: 'maria',
   label: 'Μαρία Παπαδοπούλου — certified mobile, many documents',
@@ -374,19 +389,7 @@ const maria: Citizen = {
       at: '2021-07-02T10:00:00+03:00',
       ref: 'CV7F8G9H0J1K',
       declarationId: 50031,
-      statements: {
-        amka: '14038501234',
-        first_name_el: 'ΜΑΡΙΑ',
-        first_name_en: 'MARIA',
-        last_name_el: 'ΠΑΠΑΔΟΠΟΥΛΟΥ',
-        last_name_en: 'PAPADOPOULOU',
-        vaccine_type: 'Comirnaty',
-        shot_number: '2',
-        first_shot_date: '10/06/2021',
-        second_shot_date: '01/07/2021',
-        vaccination_health_unit_first_shot: 'ΕΜΒΟΛΙΑΣΤΙΚΟ ΚΕΝΤΡΟ ΑΘΗΝΩΝ',
-        vaccination_health_unit_second_shot: 'ΕΜΒΟΛΙΑΣΤΙΚΟ ΚΕΝΤΡΟ ΑΘΗΝΩΝ',
-      },
+      statements: MARIA_VACCINATION,
     }),
     entry({
       id: 1032,
@@ -396,19 +399,7 @@ const maria: Citizen = {
       at: '2021-07-02T10:05:00+03:00',
       ref: 'CV2L3M4N5P6Q',
       declarationId: 50032,
-      statements: {
-        amka: '14038501234',
-        first_name_el: 'ΜΑΡΙΑ',
-        first_name_en: 'MARIA',
-        last_name_el: 'ΠΑΠΑΔΟΠΟΥΛΟΥ',
-        last_name_en: 'PAPADOPOULOU',
-        vaccine_type: 'Comirnaty',
-        shot_number: '2',
-        first_shot_date: '10/06/2021',
-        second_shot_date: '01/07/2021',
-        vaccination_health_unit_first_shot: 'ΕΜΒΟΛΙΑΣΤΙΚΟ ΚΕΝΤΡΟ ΑΘΗΝΩΝ',
-        vaccination_health_unit_second_shot: 'ΕΜΒΟΛΙΑΣΤΙΚΟ ΚΕΝΤΡΟ ΑΘΗΝΩΝ',
-      },
+      statements: MARIA_VACCINATION,
     }),
     entry({
       id: 1033,
