@@ -15,10 +15,12 @@ describe('sign-in', () => {
     const menu = page.getByRole('link');
     const labels = await eventually(async () => {
       const texts = (await menu.allInnerTexts()).map((text) => text.trim());
-      return texts.length >= 10 ? texts : false;
+      return texts.length >= 12 ? texts : false;
     });
     assert.deepEqual(labels, [
       'Civix - Όλες οι υπηρεσίες',
+      'Θυρίδα',
+      'Έλεγχος εγκυρότητας εγγράφου',
       'Προσωπικά στοιχεία',
       'Αποσύνδεση',
       'Ηλεκτρονική συνταγογράφηση',

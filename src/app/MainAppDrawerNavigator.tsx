@@ -12,7 +12,9 @@ import { DrawerMenu } from '../screens/MainApp/DrawerMenu';
 
 import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
 import { PersonalInfoNavigator } from './PersonalInfoNavigator';
+import { VaultNavigator } from './VaultNavigator';
 import { ChatBotAddressContext, WebViewNavigator } from './WebViewNavigator';
 
 const Drawer = createDrawerNavigator<MainAppDrawerParamList>();
@@ -21,12 +23,16 @@ const { MainApp } = SCREEN_NAMES.App;
 type DrawerScreen = { name: DrawerRouteName; component: ComponentType; url?: string };
 
 // The drawer's routes in menu order: a section of the app, or a service page in the web view.
-// Routes join as their sections are built; until the inbox is there, the first one opens.
 const DRAWER_SCREENS: DrawerScreen[] = [
   {
     name: MainApp.AllServices.AllServicesStack,
     component: WebViewNavigator,
     url: WEB_VIEW_URLS.allServices,
+  },
+  { name: MainApp.Vault.VaultStack, component: VaultNavigator },
+  {
+    name: MainApp.DocumentValidator.DocumentValidatorStack,
+    component: DocumentValidatorNavigator,
   },
   { name: MainApp.PersonalInfo.PersonalInfoStack, component: PersonalInfoNavigator },
   {
@@ -99,6 +105,7 @@ export function MainAppDrawerNavigator() {
   return (
     <ChatBotAddressContext.Provider value={chatBotAddress}>
       <Drawer.Navigator
+        initialRouteName={MainApp.Vault.VaultStack}
         backBehavior="history"
         drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={{

@@ -72,3 +72,13 @@ beforeEach(() => {
   resetFakeSecureStore();
   resetFakeLocalAuthentication();
 });
+
+// Native views without a Jest build: plain views that keep their props for assertions.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: {} }, config: () => ({ fetch: jest.fn() }) },
+}));

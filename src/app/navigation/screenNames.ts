@@ -1,4 +1,6 @@
 // Every route name of the app. Drawer route names double as the message keys of their titles.
+import type { DocumentRecord } from '../../api/documentRecord';
+
 export const SCREEN_NAMES = {
   App: {
     Auth: {
@@ -100,4 +102,30 @@ export type RootStackParamList = {
 
 export type MainAppDrawerParamList = {
   [K in DrawerRouteName]: { url?: string } | undefined;
+};
+
+export type VaultStackParamList = {
+  [MainApp.Vault.Inbox]: undefined;
+  [MainApp.Vault.Document]: { document: DocumentRecord };
+  [MainApp.Vault.Pdf]: { document: DocumentRecord };
+  [MainApp.Vault.DocumentCreate.DocumentCreateStack]: undefined;
+};
+
+export type DocumentCode = 'YPDIL' | 'EXOUS';
+
+export type DocumentCreateStackParamList = {
+  [MainApp.Vault.DocumentCreate.DocumentTypes]: undefined;
+  [MainApp.Vault.DocumentCreate.VerifyPhone]: { docCode: DocumentCode };
+  [MainApp.Vault.DocumentCreate.VerifyOtp]: { docCode: DocumentCode; docId: string };
+  [MainApp.Vault.DocumentCreate.PhoneConsent]: { docCode: DocumentCode };
+  [MainApp.Vault.DocumentCreate.PhoneCertification]: { docCode: DocumentCode };
+  [MainApp.Vault.DocumentCreate.Modals.DocumentCreateYPDIL]: undefined;
+  [MainApp.Vault.DocumentCreate.Modals.DocumentCreateEXOUS]: undefined;
+};
+
+export type DocumentValidatorStackParamList = {
+  [MainApp.DocumentValidator.DocumentValidatorPrompt]: undefined;
+  [MainApp.DocumentValidator.QRCode]: undefined;
+  [MainApp.DocumentValidator.Pdf]: { document: DocumentRecord };
+  [MainApp.DocumentValidator.Document]: { document: DocumentRecord };
 };

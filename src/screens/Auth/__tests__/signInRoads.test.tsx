@@ -90,7 +90,7 @@ async function press(text: string) {
 }
 
 async function expectMainApp() {
-  expect(await screen.findByTestId('webView.screen')).toBeOnTheScreen();
+  expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
   expect(auth().authenticated).toBe(true);
 }
 

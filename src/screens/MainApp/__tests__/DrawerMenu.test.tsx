@@ -34,7 +34,7 @@ async function signedIn() {
   );
   await screen.findByTestId('auth.probe');
   await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('webView.screen');
+  await screen.findByTestId('vault.screen');
 }
 
 async function openMenu() {
@@ -62,6 +62,8 @@ test('the menu lists the sections, then quick login and log-out, then the popula
   expect(lines.slice(lines.indexOf('Επιλογές'))).toEqual([
     'Επιλογές',
     'Civix - Όλες οι υπηρεσίες',
+    'Θυρίδα',
+    'Έλεγχος εγκυρότητας εγγράφου',
     'Προσωπικά στοιχεία',
     SWITCH,
     'Αποσύνδεση',
@@ -116,7 +118,7 @@ test('"Αποσύνδεση" returns to the sign-in screen', async () => {
   await fireEvent.press(screen.getByRole('link', { name: 'Αποσύνδεση', ...inMenu }));
 
   expect(await screen.findByText('Απαιτείται ταυτοποίηση')).toBeOnTheScreen();
-  expect(screen.queryByTestId('webView.screen')).toBeNull();
+  expect(screen.queryByTestId('vault.screen')).toBeNull();
   expect(await storedSession()).toEqual(session);
 });
 

@@ -1,0 +1,34 @@
+import { authApi } from '../auth/authApi';
+import { ENV } from '../config';
+
+import { isJsonObject } from './documentRecord';
+
+export const VAULT_QUERY_KEY = ['getVault'] as const;
+
+/** The body of the inbox list: `data` holds the entries in the server's order. */
+export type VaultResponse = { data: unknown[] };
+
+export type SharePerson = { firstname: string; surname: string; afm: string };
+
+/** Reads the inbox. A body whose `data` is not a list counts as an empty inbox. */
+export async function getVault(): Promise<VaultResponse> {
+  const body = await authApi.post<unknown>(`${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`);
+  const data = isJsonObject(body) && Array.isArray(body.data) ? body.data : [];
+  return { data };
+}
+
+/** Shares the document `id` with one person; the body's members go in the backend's order. */
+export function shareDocument(id: string, person: SharePerson): Promise<unknown> {
+  return authApi.post(`${ENV.API_URL}/api/gates/USER/gate/inbox-entries/action/`, {
+    action: 'share',
+    object_id: id,
+    arguments: {
+      targets: [
+        {
+          type: 'person',
+          ref: { firstname: person.firstname, surname: person.surname, afm: person.afm },
+        },
+      ],
+    },
+  });
+}

@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useI18n } from '../i18n';
+import { DocumentValidatorPromptScreen } from '../screens/MainApp/DocumentValidator/DocumentValidatorPromptScreen/DocumentValidatorPromptScreen';
+import { DocumentScreen } from '../screens/MainApp/Vault/DocumentScreen/DocumentScreen';
+import { PdfScreen } from '../screens/MainApp/Vault/PdfScreen/PdfScreen';
+
+import { mainHeaderOptions } from './mainHeaderOptions';
+import type { DocumentValidatorStackParamList } from './navigation/screenNames';
+import { SCREEN_NAMES } from './navigation/screenNames';
+
+const Stack = createNativeStackNavigator<DocumentValidatorStackParamList>();
+const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+export function DocumentValidatorNavigator() {
+  const { t } = useI18n();
+  return (
+    <Stack.Navigator
+      initialRouteName={DocumentValidator.DocumentValidatorPrompt}
+      screenOptions={mainHeaderOptions()}
+    >
+      <Stack.Screen
+        name={DocumentValidator.DocumentValidatorPrompt}
+        component={DocumentValidatorPromptScreen}
+        options={{ title: t('DocumentValidator') }}
+      />
+      <Stack.Screen
+        name={DocumentValidator.Pdf}
+        component={PdfScreen}
+        options={{ title: t('Document') }}
+      />
+      <Stack.Screen
+        name={DocumentValidator.Document}
+        component={DocumentScreen}
+        options={({ route }) => ({ title: route.params.document.title || t('Document') })}
+      />
+    </Stack.Navigator>
+  );
+}
