@@ -46,44 +46,28 @@ function formatDate(millis: number): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-function buildRecord(id: unknown, source: unknown, state: unknown): DocumentRecord {
-  const document = isJsonObject(source) ? source : {};
-  const fields: JsonObject = isJsonObject(document.statements) ? { ...document.statements } : {};
-  const display = isJsonObject(document.display) ? document.display : undefined;
+function buildRecord(id: unknown, source: JsonObject, state: unknown): DocumentRecord {
+  const statements = source.statements;
+  const fields: JsonObject = isJsonObject(statements) ? { ...statements } : {};
+  const display = isJsonObject(source.display) ? source.display : undefined;
   // An existing "diagnosis" statement is replaced; a new key goes to the end of the key order.
-  delete fields.diagnosis;
+  if ('diagnosis' in fields) delete fields.diagnosis;
   fields.diagnosis = display?.['diagnosis/value'] ?? '';
-  const template = isJsonObject(document.template) ? document.template : {};
-  const millis = timestampMillis(document.timestamp);
-
+  const template = source.template;
+  const millis = timestampMillis(source.timestamp);
+  // Built in one literal so the members keep their documented order.
   const record: DocumentRecord = {
     id: wireText(id),
-    title: wireText(document['document-title']),
-    code: wireText(template.refname),
+    title: wireText(source['document-title']),
+    code: isJsonObject(template) ? wireText(template.refname) : '',
+    ...(millis === undefined ? {} : { date: formatDate(millis) }),
     state: wireText(state),
-    reference_code: wireText(document['document-id']),
-    fields,
-    show: true,
-  };
-  if (millis !== undefined) record.date = formatDate(millis);
-  if (display) record.display = display;
-  return orderedRecord(record);
-}
-
-// Keeps the record's fields in their documented order whichever were set.
-function orderedRecord({ id, title, code, date, state, ...rest }: DocumentRecord): DocumentRecord {
-  const { reference_code, fields, display, show } = rest;
-  return {
-    id,
-    title,
-    code,
-    ...(date === undefined ? {} : { date }),
-    state,
-    reference_code,
+    reference_code: wireText(source['document-id']),
     fields,
     ...(display === undefined ? {} : { display }),
-    show,
+    show: true,
   };
+  return record;
 }
 
 /** An inbox entry ({ id, document }) to a record. */

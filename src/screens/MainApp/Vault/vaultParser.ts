@@ -1,0 +1,59 @@
+// The inbox list: entries to records, and the title search over them.
+import type { DocumentRecord } from '../../../api/documentRecord';
+import {
+  documentParser,
+  isJsonObject,
+  normalizeGreek,
+  timestampMillis,
+} from '../../../api/documentRecord';
+
+/**
+ * Drops the drafts ("editing"), sorts the rest newest first and builds one record per entry.
+ * Entries are compared by whole seconds; a missing or unreadable timestamp counts as now.
+ */
+export function vaultParser(entries: unknown): DocumentRecord[] {
+  if (!Array.isArray(entries)) return [];
+  const nowSeconds = Math.floor(Date.now() / 1000);
+  const kept: { entry: unknown; seconds: number; order: number }[] = [];
+  for (const entry of entries) {
+    const document = isJsonObject(entry) ? entry.document : undefined;
+    if (isJsonObject(document) && document.state === 'editing') continue;
+    const millis = isJsonObject(document) ? timestampMillis(document.timestamp) : undefined;
+    const seconds = millis === undefined ? nowSeconds : Math.floor(millis / 1000);
+    kept.push({ entry, seconds, order: kept.length });
+  }
+  // The backend stamps several entries in the same second; its order stands for those (the
+  // position breaks ties, whatever the engine's sort).
+  kept.sort((a, b) => b.seconds - a.seconds || a.order - b.order);
+  return kept.map(({ entry }) => documentParser(entry));
+}
+
+/** How titles and search texts are compared: accents and final sigma folded, lower case. */
+export function foldForSearch(text: string): string {
+  // Lower-casing first lets the fold also catch the final sigma that lower-casing makes of a
+  // capital one, so ΑΡΗΣ finds Άρης as αρης does.
+  return normalizeGreek(text.toLowerCase());
+}
+
+/** The folded title of every record, in record order; made once per fetch. */
+export function foldTitles(records: readonly DocumentRecord[]): string[] {
+  return records.map((record) => foldForSearch(record.title));
+}
+
+/**
+ * The records a search text shows, in record order: those with a title whose folded form holds
+ * the folded text. An empty text shows every titled record.
+ */
+export function searchRecords(
+  records: readonly DocumentRecord[],
+  foldedTitles: readonly string[],
+  text: string,
+): DocumentRecord[] {
+  const needle = foldForSearch(text);
+  const shown: DocumentRecord[] = [];
+  for (let i = 0; i < records.length; i++) {
+    const title = foldedTitles[i];
+    if (title !== '' && title.includes(needle)) shown.push(records[i]);
+  }
+  return shown;
+}
