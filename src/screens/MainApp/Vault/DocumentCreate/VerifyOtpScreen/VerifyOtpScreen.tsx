@@ -1,0 +1,105 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '../../../../../api/documents';
+import { VAULT_QUERY_KEY } from '../../../../../api/vault';
+import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
+import { Button } from '../../../../../components/Button';
+import { Loader } from '../../../../../components/Loader';
+import { Screen } from '../../../../../components/Screen';
+import { TextInput } from '../../../../../components/TextInput';
+import { showToast } from '../../../../../components/toast';
+import { useI18n } from '../../../../../i18n';
+import { colors, spacing, typography } from '../../../../../theme';
+import { OTP_INPUT, OTP_PLACEHOLDER } from '../phoneInputs';
+
+const { Vault } = SCREEN_NAMES.App.MainApp;
+
+type Route = RouteProp<DocumentCreateStackParamList, typeof Vault.DocumentCreate.VerifyOtp>;
+
+/** Issues the created declaration with the password sent by SMS, or asks for a new one. */
+export function VerifyOtpScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { docCode, docId } = useRoute<Route>().params;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const onContinue = async () => {
+    setBusy(true);
+    try {
+      await verifyDocumentWithOtp(code, docCode, docId);
+    } catch {
+      setBusy(false);
+      showToast('error', t('TOAST_RESEND_ERROR'));
+      return;
+    }
+    setBusy(false);
+    showToast('success', t('TOAST_VERIFY_SUCCESS'));
+    void queryClient.invalidateQueries({ queryKey: VAULT_QUERY_KEY });
+    // Back to the inbox below the creation stack, which closes the whole stack.
+    (navigation.getParent() ?? navigation).dispatch(StackActions.popTo(Vault.Inbox));
+  };
+
+  const onResend = async () => {
+    setBusy(true);
+    try {
+      await resendOtp(docId);
+      showToast('success', t('TOAST_RESEND_SUCCESS'));
+    } catch (error) {
+      showToast(
+        'error',
+        t(resendFailureKind(error) === 'quota' ? 'TOAST_RESEND_QUOTA' : 'TOAST_RESEND_ERROR'),
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (busy) return <Loader />;
+
+  return (
+    <Screen style={styles.screen} testID="verifyOtp.screen">
+      <View style={styles.group}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('VERIFY_OTP_TITLE')}
+        </Text>
+        <Text style={styles.text}>{t('VERIFY_OTP_SUBTITLE')}</Text>
+      </View>
+      <TextInput
+        label={t('VERIFY_OTP_LABEL')}
+        placeholder={OTP_PLACEHOLDER}
+        value={code}
+        onChangeText={setCode}
+        testID="verifyOtp.code"
+        {...OTP_INPUT}
+      />
+      <View style={styles.group}>
+        <Button
+          type="blue"
+          text={t('QUICKLOGIN_CONTINUE')}
+          onPress={onContinue}
+          testID="verifyOtp.continue"
+        />
+        <Button
+          type="secondary"
+          text={t('VERIFY_OTP_RESEND')}
+          onPress={onResend}
+          testID="verifyOtp.resend"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white, justifyContent: 'space-between', gap: spacing.l },
+  group: { gap: spacing.s },
+  title: { ...typography.H4Bold, color: colors.dark },
+  text: { ...typography.H6Regular, color: colors.dark },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon, ForwardArrowIcon } from '../../../../../components/icons';
+import { useI18n } from '../../../../../i18n';
+import { colors, spacing, typography } from '../../../../../theme';
+
+type Props = { step: number; stepCount: number; setStep: (step: number) => void };
+
+/** The bar at the bottom of a wizard: progress rail, the arrows and "Step n of m". */
+export function StepCounter({ step, stepCount, setStep }: Props) {
+  const { t, lang } = useI18n();
+  const atFirst = step <= 1;
+  const atLast = step >= stepCount;
+  return (
+    <View style={styles.bar} testID="wizard.stepCounter">
+      <View style={styles.rail}>
+        <View style={[styles.progress, { width: `${(100 * step) / stepCount}%` }]} />
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lang === 'el' ? 'Προηγούμενο βήμα' : 'Previous step'}
+          accessibilityState={{ disabled: atFirst }}
+          onPress={() => setStep(step - 1)}
+          hitSlop={8}
+          style={[styles.arrow, atFirst && styles.inactive]}
+          testID="wizard.previous"
+        >
+          <BackArrowIcon size={22} color={colors.dark} />
+        </Pressable>
+        <Text style={styles.text} accessibilityLiveRegion="polite">
+          {`${t('STEP')} ${step} ${t('OF')} ${stepCount}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lang === 'el' ? 'Επόμενο βήμα' : 'Next step'}
+          accessibilityState={{ disabled: atLast }}
+          onPress={() => setStep(step + 1)}
+          hitSlop={8}
+          style={[styles.arrow, atLast && styles.inactive]}
+          testID="wizard.next"
+        >
+          <ForwardArrowIcon size={22} color={colors.dark} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, width: '100%' },
+  rail: { height: 3, width: '100%', backgroundColor: colors.border },
+  progress: { height: 3, backgroundColor: colors.primary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+  },
+  arrow: { padding: spacing.xs, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  inactive: { opacity: 0.4 },
+  text: { ...typography.H5Regular, color: colors.dark, flexShrink: 1, textAlign: 'center' },
+});

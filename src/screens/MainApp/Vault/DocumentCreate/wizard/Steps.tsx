@@ -1,0 +1,165 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import type { UserRecord } from '../../../../../api/user';
+import { Button } from '../../../../../components/Button';
+import { DataRow } from '../../../../../components/DataRow';
+import { TextInput } from '../../../../../components/TextInput';
+import { useI18n } from '../../../../../i18n';
+import { colors, spacing, typography } from '../../../../../theme';
+
+import type { InputLine, StepLine } from './types';
+
+type Props = {
+  lines: readonly StepLine[];
+  form: Readonly<Record<string, string>>;
+  user: UserRecord | undefined;
+  onChange: (key: string, value: string) => void;
+  onContinue: () => void;
+  onSubmit: () => void;
+  submitting: boolean;
+  testID: string;
+};
+
+// The citizen's own e-mail: no capitals or correction, and the browser's e-mail hints.
+const EMAIL_INPUT: Partial<TextInputProps> = {
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoComplete: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+};
+
+/** Draws one step of a wizard from its lines. */
+export function Steps({
+  lines,
+  form,
+  user,
+  onChange,
+  onContinue,
+  onSubmit,
+  submitting,
+  testID,
+}: Props) {
+  const { t } = useI18n();
+
+  const input = (line: InputLine, style?: object) => {
+    const label = t(line.label);
+    return (
+      <TextInput
+        key={line.key}
+        label={label}
+        placeholder={label}
+        value={form[line.key] ?? ''}
+        onChangeText={(text) => onChange(line.key, text)}
+        required={line.required}
+        multiline={line.multilineHeight !== undefined}
+        numberOfLines={line.multilineHeight !== undefined ? 5 : undefined}
+        inputHeight={line.multilineHeight}
+        style={style}
+        testID={`${testID}.field.${line.key}`}
+        {...(line.email ? EMAIL_INPUT : null)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.step}>
+      {lines.map((line, index) => {
+        switch (line.type) {
+          case 'title':
+            return (
+              <Text key={index} accessibilityRole="header" style={styles.title}>
+                {t(line.text)}
+              </Text>
+            );
+          case 'heading':
+            return (
+              <Text
+                key={index}
+                accessibilityRole="header"
+                style={[styles.heading, line.spaced && styles.spaced]}
+              >
+                {line.caps ? t(line.text).toLocaleUpperCase() : t(line.text)}
+              </Text>
+            );
+          case 'text':
+            return (
+              <Text key={index} style={line.bold ? styles.bold : styles.text}>
+                {t(line.text)}
+              </Text>
+            );
+          case 'input':
+            return input(line);
+          case 'locked': {
+            const label = t(line.label);
+            return (
+              <TextInput
+                key={index}
+                label={label}
+                placeholder={label}
+                value={user?.[line.source] ?? ''}
+                editable={false}
+                testID={`${testID}.locked.${line.source}`}
+              />
+            );
+          }
+          case 'pair':
+            return (
+              <View key={index} style={styles.pair}>
+                {input(line.inputs[0], styles.wide)}
+                {input(line.inputs[1], styles.narrow)}
+              </View>
+            );
+          case 'reviewForm':
+            return <DataRow key={index} label={t(line.title)} value={form[line.key] ?? ''} />;
+          case 'reviewRecord':
+            return <DataRow key={index} label={t(line.title)} value={user?.[line.source]} />;
+          case 'formText':
+            return (
+              <Text key={index} style={styles.bold} testID={`${testID}.review.text`}>
+                {form[line.key]}
+              </Text>
+            );
+          case 'continue':
+            return (
+              <Button
+                key={index}
+                type="blue"
+                text={t('QUICKLOGIN_CONTINUE')}
+                onPress={onContinue}
+                style={styles.button}
+                testID={`${testID}.continue`}
+              />
+            );
+          case 'submit':
+            return (
+              <Button
+                key={index}
+                type="blue"
+                text={t('DOC_SUBMIT')}
+                onPress={onSubmit}
+                disabled={submitting}
+                accessibilityState={{ disabled: submitting, busy: submitting }}
+                style={styles.button}
+                testID={`${testID}.submit`}
+              />
+            );
+        }
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: spacing.s },
+  title: { ...typography.H4Bold, color: colors.dark },
+  heading: { ...typography.H5Bold, color: colors.dark, marginTop: spacing.s },
+  spaced: { marginTop: 24 },
+  text: { ...typography.H6Regular, color: colors.dark },
+  bold: { ...typography.H6Bold, color: colors.dark },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+  wide: { width: '65%' },
+  narrow: { width: '30%' },
+  button: { marginTop: spacing.m },
+});

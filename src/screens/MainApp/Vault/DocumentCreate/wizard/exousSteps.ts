@@ -1,0 +1,145 @@
+import type { InputLine, StepLine, WizardKind } from './types';
+
+export const EXOUS_CREATE_INITIAL_STATE = {
+  'authorization:email': '',
+  'authorization:father_fullname': '',
+  'authorization:mother_fullname': '',
+  'authorization:birth_place': '',
+  'authorization:adt': '',
+  'authorization:residence': '',
+  'authorization:street': '',
+  'authorization:street_number': '',
+  'authorization:tk': '',
+  free_text: '',
+  // No field edits it: it always goes out as "".
+  'authorization:recipient': '',
+  'authorization:authorized_firstname': '',
+  'authorization:authorized_surname': '',
+  'authorization:authorized_father_fullname': '',
+  'authorization:authorized_mother_fullname': '',
+  'authorization:authorized_birth_date': '',
+  'authorization:authorized_birth_place': '',
+  'authorization:authorized_adt': '',
+  'authorization:authorized_afm': '',
+  'authorization:authorized_tel': '',
+  'authorization:authorized_residence': '',
+  'authorization:authorized_street': '',
+  'authorization:authorized_street_number': '',
+  'authorization:authorized_tk': '',
+  'authorization:authorized_email': '',
+} as const satisfies Record<string, ''>;
+
+const A = 'authorization:authorized_';
+
+const authorised = (key: string, label: InputLine['label'], required = false): InputLine => ({
+  type: 'input',
+  key: `${A}${key}`,
+  label,
+  required,
+});
+
+const contact: readonly StepLine[] = [
+  { type: 'title', text: 'EXOUS_STEP1_TITLE' },
+  { type: 'text', text: 'EXOUS_STEP1_SUBTITLE' },
+  { type: 'locked', source: 'firstname', label: 'EXOUS_LABEL_FIRSTNAME' },
+  { type: 'locked', source: 'surname', label: 'EXOUS_LABEL_SURNAME' },
+  { type: 'locked', source: 'mobile_certified_login', label: 'EXOUS_LABEL_PHONE' },
+  { type: 'locked', source: 'birth_date', label: 'EXOUS_LABEL_BIRTHDATE' },
+  { type: 'input', key: 'authorization:email', label: 'EXOUS_LABEL_EMAIL', email: true },
+  { type: 'input', key: 'authorization:father_fullname', label: 'EXOUS_LABEL_FNAME' },
+  { type: 'input', key: 'authorization:mother_fullname', label: 'EXOUS_LABEL_MNAME' },
+  { type: 'input', key: 'authorization:birth_place', label: 'EXOUS_LABEL_BPLACE' },
+  { type: 'input', key: 'authorization:adt', label: 'EXOUS_LABEL_ADT' },
+  { type: 'locked', source: 'afm', label: 'EXOUS_LABEL_AFM' },
+  { type: 'input', key: 'authorization:residence', label: 'EXOUS_LABEL_RPLACE' },
+  {
+    type: 'pair',
+    inputs: [
+      { type: 'input', key: 'authorization:street', label: 'EXOUS_LABEL_STREET' },
+      { type: 'input', key: 'authorization:street_number', label: 'EXOUS_LABEL_SNUMBER' },
+    ],
+  },
+  { type: 'input', key: 'authorization:tk', label: 'EXOUS_LABEL_TK' },
+  { type: 'continue' },
+];
+
+const text: readonly StepLine[] = [
+  { type: 'title', text: 'EXOUS_STEP2_TITLE' },
+  { type: 'text', text: 'EXOUS_STEP2_SUBTITLE', bold: true },
+  { type: 'text', text: 'EXOUS_STEP2_DISCLAIMER' },
+  {
+    type: 'input',
+    key: 'free_text',
+    label: 'EXOUS_LABEL_FREETEXT',
+    required: true,
+    multilineHeight: 90,
+  },
+  { type: 'heading', text: 'EXOUS_STEP2_DATA_TITLE', caps: true, spaced: true },
+  authorised('firstname', 'EXOUS_LABEL_FIRSTNAME', true),
+  authorised('surname', 'EXOUS_LABEL_SURNAME', true),
+  authorised('father_fullname', 'EXOUS_LABEL_FNAME'),
+  authorised('mother_fullname', 'EXOUS_LABEL_MNAME'),
+  authorised('birth_date', 'EXOUS_LABEL_BIRTHDATE', true),
+  authorised('birth_place', 'EXOUS_LABEL_BPLACE'),
+  authorised('adt', 'EXOUS_LABEL_ADT', true),
+  authorised('afm', 'EXOUS_LABEL_AFM', true),
+  authorised('tel', 'EXOUS_LABEL_PHONE'),
+  authorised('residence', 'EXOUS_LABEL_RPLACE'),
+  {
+    type: 'pair',
+    inputs: [
+      authorised('street', 'EXOUS_LABEL_STREET'),
+      authorised('street_number', 'EXOUS_LABEL_SNUMBER'),
+    ],
+  },
+  authorised('tk', 'EXOUS_LABEL_TK'),
+  // The authorised person's e-mail keeps the keyboard's usual capitals and correction.
+  authorised('email', 'EXOUS_LABEL_EMAIL'),
+  { type: 'continue' },
+];
+
+const review: readonly StepLine[] = [
+  { type: 'title', text: 'EXOUS_STEP3_TITLE' },
+  { type: 'heading', text: 'EXOUS_STEP3_SUBTITLE' },
+  { type: 'text', text: 'EXOUS_STEP3_DISCLAIMER' },
+  { type: 'reviewRecord', title: 'EXOUS_DT_FIRSTNAME', source: 'firstname' },
+  { type: 'reviewRecord', title: 'EXOUS_DT_LASTNAME', source: 'surname' },
+  { type: 'reviewRecord', title: 'EXOUS_DT_BIRTHDAY', source: 'birth_date' },
+  { type: 'reviewForm', title: 'EXOUS_DT_EMAIL', key: 'authorization:email' },
+  { type: 'reviewForm', title: 'EXOUS_DT_FNAME', key: 'authorization:father_fullname' },
+  { type: 'reviewForm', title: 'EXOUS_DT_MNAME', key: 'authorization:mother_fullname' },
+  { type: 'reviewForm', title: 'EXOUS_DT_BPLACE', key: 'authorization:birth_place' },
+  { type: 'reviewForm', title: 'EXOUS_DT_ADT', key: 'authorization:adt' },
+  { type: 'reviewRecord', title: 'EXOUS_DT_AFM', source: 'afm' },
+  { type: 'reviewForm', title: 'EXOUS_DT_RPLACE', key: 'authorization:residence' },
+  { type: 'reviewForm', title: 'EXOUS_DT_STREET', key: 'authorization:street' },
+  { type: 'reviewForm', title: 'EXOUS_DT_SNUMBER', key: 'authorization:street_number' },
+  { type: 'reviewForm', title: 'EXOUS_DT_TK', key: 'authorization:tk' },
+  { type: 'text', text: 'EXOUS_STEP3_DISCLAIMER2', bold: true },
+  { type: 'reviewForm', title: 'EXOUS_DT_FIRSTNAME', key: `${A}firstname` },
+  { type: 'reviewForm', title: 'EXOUS_DT_LASTNAME', key: `${A}surname` },
+  { type: 'reviewForm', title: 'EXOUS_DT_FNAME', key: `${A}father_fullname` },
+  { type: 'reviewForm', title: 'EXOUS_DT_MNAME', key: `${A}mother_fullname` },
+  { type: 'reviewForm', title: 'EXOUS_DT_BIRTHDAY', key: `${A}birth_date` },
+  { type: 'reviewForm', title: 'EXOUS_DT_BPLACE', key: `${A}birth_place` },
+  { type: 'reviewForm', title: 'EXOUS_DT_ADT', key: `${A}adt` },
+  { type: 'reviewForm', title: 'EXOUS_DT_AFM', key: `${A}afm` },
+  { type: 'reviewForm', title: 'EXOUS_DT_PHONE', key: `${A}tel` },
+  { type: 'reviewForm', title: 'EXOUS_DT_RPLACE', key: `${A}residence` },
+  { type: 'reviewForm', title: 'EXOUS_DT_STREET', key: `${A}street` },
+  { type: 'reviewForm', title: 'EXOUS_DT_SNUMBER', key: `${A}street_number` },
+  { type: 'reviewForm', title: 'EXOUS_DT_TK', key: `${A}tk` },
+  { type: 'reviewForm', title: 'EXOUS_DT_EMAIL', key: `${A}email` },
+  { type: 'text', text: 'EXOUS_STEP3_EXIT_DISCLAIMER', bold: true },
+  { type: 'formText', key: 'free_text' },
+  { type: 'submit' },
+];
+
+export const EXOUS_WIZARD: WizardKind = {
+  code: 'EXOUS',
+  initialState: EXOUS_CREATE_INITIAL_STATE,
+  adtKey: 'authorization:adt',
+  required: [`${A}adt`, `${A}birth_date`, 'free_text', `${A}afm`, `${A}firstname`, `${A}surname`],
+  steps: [contact, text, review],
+  testID: 'exous',
+};
