@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { QUICK_LOGIN_STORAGE_KEY } from '../config';
 import { keyValueStore } from '../platform/keyValueStore';
-import { setSecret } from '../platform/secureStore';
+import { getSecret, setSecret } from '../platform/secureStore';
 
 import {
   clearSessionOnFirstRun,
@@ -73,9 +73,29 @@ describe('KeychainApi', () => {
     await expect(KeychainApi.removeKeychainSessionData()).resolves.toBeUndefined();
   });
 
-  test('fails when the stored secret is not JSON', async () => {
-    await setSecret('APP_SESSION', 'CivixSession', '{"token": ');
-    await expect(KeychainApi.getKeychainSessionData()).rejects.toThrow(SyntaxError);
+  // Nothing in such an entry can let anyone in: it reads as no session, and quick login then
+  // ends with "session expired" instead of failing on every try.
+  test.each([
+    ['not JSON', '{"token": '],
+    ['JSON but not a record', '"a text"'],
+    ['null', 'null'],
+    ['a member missing', JSON.stringify({ ...session, idToken: undefined })],
+    ['an empty token', JSON.stringify({ ...session, token: '' })],
+    ['the expiry as text', JSON.stringify({ ...session, idTokenExpiration: '1767225600' })],
+    ['a token that is a number', JSON.stringify({ ...session, refreshToken: 7 })],
+  ])('a stored secret that is %s reads as no session', async (_name, secret) => {
+    await setSecret('APP_SESSION', 'CivixSession', secret);
+    await expect(KeychainApi.getKeychainSessionData()).resolves.toBe(false);
+  });
+
+  test('is the entry of the service "APP_SESSION" and the account "CivixSession"', async () => {
+    await KeychainApi.setKeychainSessionData(session);
+    await expect(getSecret('APP_SESSION', 'CivixSession')).resolves.toBe(JSON.stringify(session));
+  });
+
+  test('fails when the store fails to read', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(KeychainApi.getKeychainSessionData()).rejects.toThrow('keychain locked');
   });
 
   test('fails when the store fails', async () => {

@@ -21,12 +21,34 @@ function sessionOf(data: KeychainSessionData): KeychainSessionData {
   return { token, refreshToken, idTokenExpiration, idToken };
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The session held in a stored secret, or false when the secret is not one: not JSON, or a
+ * record without the four members and their types. Such an entry cannot let anyone in, so it
+ * counts as no session rather than as a failure that would stop quick login for good.
+ */
+export function parseStoredSession(secret: string): KeychainSessionData | false {
+  let value: unknown;
+  try {
+    value = JSON.parse(secret);
+  } catch {
+    return false;
+  }
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  const { token, refreshToken, idTokenExpiration, idToken } = record;
+  if (!isText(token) || !isText(refreshToken) || !isText(idToken)) return false;
+  if (typeof idTokenExpiration !== 'number' || !Number.isFinite(idTokenExpiration)) return false;
+  return { token, refreshToken, idTokenExpiration, idToken };
+}
+
 export const KeychainApi = {
-  /** The stored session, or false when none is stored; fails when the entry is not JSON. */
+  /** The stored session, or false when none (or something that is not a session) is stored. */
   async getKeychainSessionData(): Promise<KeychainSessionData | false> {
-    const secret = await getSecret(SESSION_SERVICE);
+    const secret = await getSecret(SESSION_SERVICE, SESSION_ACCOUNT);
     if (secret === null) return false;
-    return sessionOf(JSON.parse(secret) as KeychainSessionData);
+    return parseStoredSession(secret);
   },
 
   setKeychainSessionData(data: KeychainSessionData): Promise<boolean> {
@@ -34,7 +56,7 @@ export const KeychainApi = {
   },
 
   removeKeychainSessionData(): Promise<void> {
-    return removeSecret(SESSION_SERVICE);
+    return removeSecret(SESSION_SERVICE, SESSION_ACCOUNT);
   },
 };
 

@@ -130,7 +130,7 @@ describe('token requests', () => {
     '%s posts the form to the token endpoint with the client headers',
     async (_name, send, body) => {
       onRequest('POST', '/oidc/token/', { data: tokens });
-      await expect(send()).resolves.toEqual(tokens);
+      await expect(send()).resolves.toEqual({ id_token: tokens.id_token, refresh_token: 'r1' });
       expect(lastRequest()).toEqual({
         url: `${ENV.AUTHORIZE_URI}/oidc/token/`,
         method: 'post',
@@ -156,18 +156,50 @@ describe('token requests', () => {
     expect(sent.headers).not.toHaveProperty('Authorization');
   });
 
+  // The HTTP client's own failure, with the answer when one came: never a TypeError of ours.
   test.each([
-    ['a refused code', 400],
-    ['a server error', 500],
-    ['no response', undefined],
-  ])('each request fails on %s', async (_name, status) => {
+    ['a refused code', 400, { response: { status: 400, data: { error: 'invalid_grant' } } }],
+    ['a server error', 500, { response: { status: 500, data: { error: 'invalid_grant' } } }],
+    ['no response', undefined, { code: 'ERR_NETWORK' }],
+  ])('each request fails on %s', async (_name, status, failure) => {
     if (status !== undefined) {
       onRequest('POST', '/oidc/token/', { status, data: { error: 'invalid_grant' } });
-      onRequest('POST', '/api/oidc_login/', { status, data: { detail: 'no' } });
+      onRequest('POST', '/api/oidc_login/', { status, data: { error: 'invalid_grant' } });
     }
-    await expect(getIdToken('abc', 'v')).rejects.toBeTruthy();
-    await expect(getRefreshToken('r1')).rejects.toBeTruthy();
-    await expect(oidcLogin('a.b.c')).rejects.toBeTruthy();
+    const expected = { name: 'AxiosError', isAxiosError: true, ...failure };
+    await expect(getIdToken('abc', 'v')).rejects.toMatchObject(expected);
+    await expect(getRefreshToken('r1')).rejects.toMatchObject(expected);
+    await expect(oidcLogin('a.b.c')).rejects.toMatchObject(expected);
+  });
+
+  test.each([
+    ['no id_token', { refresh_token: 'r1' }],
+    ['no refresh_token', { id_token: 'a.b.c' }],
+    ['an empty id_token', { id_token: '', refresh_token: 'r1' }],
+    ['a token that is not a text', { id_token: 'a.b.c', refresh_token: 5 }],
+    ['a body that is not JSON', '<html>ok</html>'],
+    ['an array', [{ id_token: 'a.b.c', refresh_token: 'r1' }]],
+  ])('a 200 with %s is a failed exchange', async (_name, data) => {
+    onRequest('POST', '/oidc/token/', { data });
+    const failure = {
+      name: 'MalformedResponseError',
+      message: 'the token endpoint answer is malformed',
+    };
+    await expect(getIdToken('abc', 'v')).rejects.toMatchObject(failure);
+    await expect(getRefreshToken('r1')).rejects.toMatchObject(failure);
+  });
+
+  test.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is not a text', { token: 12 }],
+    ['an empty body', ''],
+  ])('an API login answered 200 with %s fails', async (_name, data) => {
+    onRequest('POST', '/api/oidc_login/', { data });
+    await expect(oidcLogin('a.b.c')).rejects.toMatchObject({
+      name: 'MalformedResponseError',
+      message: 'the API login answer is malformed',
+    });
   });
 });
 

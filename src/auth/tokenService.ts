@@ -8,6 +8,38 @@ import { ENV } from '../config';
 import { encodeBase64 } from './pkce';
 
 export type TokenResponse = { id_token: string; refresh_token: string };
+export type ApiLoginResponse = { token: string };
+
+/** What a refused answer of the token flow fails with. */
+export class MalformedResponseError extends Error {
+  constructor(what: string) {
+    super(`the ${what} answer is malformed`);
+    this.name = 'MalformedResponseError';
+  }
+}
+
+function textMember(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A token answer with both tokens as texts; anything else is a failed sign-in, not a session. */
+export function parseTokenResponse(body: unknown): TokenResponse {
+  const id_token = textMember(body, 'id_token');
+  const refresh_token = textMember(body, 'refresh_token');
+  if (id_token === undefined || refresh_token === undefined) {
+    throw new MalformedResponseError('token endpoint');
+  }
+  return { id_token, refresh_token };
+}
+
+/** The API login's answer: its `token` as a text. */
+export function parseApiLoginResponse(body: unknown): ApiLoginResponse {
+  const token = textMember(body, 'token');
+  if (token === undefined) throw new MalformedResponseError('API login');
+  return { token };
+}
 
 const SCOPE = 'offline_access+openid+profile+dilosi+provider+otp+hmac_secret';
 const TOKEN_ENDPOINT = `${ENV.AUTHORIZE_URI}/oidc/token/`;
@@ -114,15 +146,16 @@ async function postForm<T>(
   url: string,
   fields: Record<string, string>,
   headers: Readonly<Record<string, string>>,
+  parse: (body: unknown) => T,
 ): Promise<T> {
-  const response = await tokenClient.post<T>(url, formBodyConstructor(fields), {
+  const response = await tokenClient.post<unknown>(url, formBodyConstructor(fields), {
     headers: { ...headers },
   });
-  return response.data;
+  return parse(response.data);
 }
 
 export function getIdToken(code: string, codeVerifier?: string): Promise<TokenResponse> {
-  return postForm<TokenResponse>(
+  return postForm(
     TOKEN_ENDPOINT,
     {
       grant_type: 'authorization_code',
@@ -131,11 +164,12 @@ export function getIdToken(code: string, codeVerifier?: string): Promise<TokenRe
       code_verifier: codeVerifier ?? '',
     },
     TOKEN_FLOW_HEADERS,
+    parseTokenResponse,
   );
 }
 
 export function getRefreshToken(refreshToken: string): Promise<TokenResponse> {
-  return postForm<TokenResponse>(
+  return postForm(
     TOKEN_ENDPOINT,
     {
       grant_type: 'refresh_token',
@@ -143,9 +177,10 @@ export function getRefreshToken(refreshToken: string): Promise<TokenResponse> {
       redirect_uri: ENV.LOGIN_REDIRECT_URI,
     },
     TOKEN_FLOW_HEADERS,
+    parseTokenResponse,
   );
 }
 
-export function oidcLogin(idToken: string): Promise<{ token: string }> {
-  return postForm<{ token: string }>(API_LOGIN_ENDPOINT, { token: idToken }, API_LOGIN_HEADERS);
+export function oidcLogin(idToken: string): Promise<ApiLoginResponse> {
+  return postForm(API_LOGIN_ENDPOINT, { token: idToken }, API_LOGIN_HEADERS, parseApiLoginResponse);
 }

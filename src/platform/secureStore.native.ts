@@ -1,19 +1,19 @@
-// The phone's credential store (iOS Keychain; Android Keystore-encrypted storage), stored with
-// the library's default protection.
+// The phone's credential store (iOS Keychain; Android Keystore-encrypted storage). An entry is the
+// keychain item of the service and account, holding the secret as it is given; readable only
+// while the phone is unlocked, and never moved to another device by a backup or a transfer.
 import * as SecureStore from 'expo-secure-store';
 
-// expo-secure-store keeps one value per key and has no account attribute of its own (its
-// keychainService option is needed again for every read, so it cannot carry a name that only
-// the writer knows). The entry's key is the service name, and the account name is kept beside
-// the secret inside the stored value.
-type StoredEntry = { account: string; secret: string };
+function optionsOf(service: string): SecureStore.SecureStoreOptions {
+  return {
+    keychainService: service,
+    keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  };
+}
 
-export async function getSecret(service: string): Promise<string | null> {
-  const stored = await SecureStore.getItemAsync(service);
-  if (stored === null || stored === undefined) return null;
-  const entry = JSON.parse(stored) as Partial<StoredEntry> | null;
-  if (typeof entry?.secret !== 'string') throw new Error(`the entry of ${service} is unreadable`);
-  return entry.secret;
+// expo-secure-store names the item's account by its key and its service by keychainService.
+export async function getSecret(service: string, account: string): Promise<string | null> {
+  const stored = await SecureStore.getItemAsync(account, optionsOf(service));
+  return stored ?? null;
 }
 
 export async function setSecret(
@@ -21,11 +21,10 @@ export async function setSecret(
   account: string,
   secret: string,
 ): Promise<boolean> {
-  const entry: StoredEntry = { account, secret };
-  await SecureStore.setItemAsync(service, JSON.stringify(entry));
+  await SecureStore.setItemAsync(account, secret, optionsOf(service));
   return true;
 }
 
-export async function removeSecret(service: string): Promise<void> {
-  await SecureStore.deleteItemAsync(service);
+export async function removeSecret(service: string, account: string): Promise<void> {
+  await SecureStore.deleteItemAsync(account, optionsOf(service));
 }

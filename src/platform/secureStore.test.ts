@@ -8,34 +8,40 @@ describe.each([
   ['web', webStore],
 ])('the %s secure store', (_platform, store) => {
   test('keeps one secret per service until it is removed', async () => {
-    await expect(store.getSecret('APP_SESSION')).resolves.toBeNull();
+    await expect(store.getSecret('APP_SESSION', 'CivixSession')).resolves.toBeNull();
     await expect(store.setSecret('APP_SESSION', 'CivixSession', 's1')).resolves.toBe(true);
-    await store.setSecret('OTHER', 'Someone', 'o1');
+    await store.setSecret('OTHER', 'CivixSession', 'o1');
     await store.setSecret('APP_SESSION', 'CivixSession', 's2');
-    await expect(store.getSecret('APP_SESSION')).resolves.toBe('s2');
-    await store.removeSecret('APP_SESSION');
-    await expect(store.getSecret('APP_SESSION')).resolves.toBeNull();
-    await expect(store.getSecret('OTHER')).resolves.toBe('o1');
-    await store.removeSecret('OTHER');
+    await expect(store.getSecret('APP_SESSION', 'CivixSession')).resolves.toBe('s2');
+    await store.removeSecret('APP_SESSION', 'CivixSession');
+    await expect(store.getSecret('APP_SESSION', 'CivixSession')).resolves.toBeNull();
+    await expect(store.getSecret('OTHER', 'CivixSession')).resolves.toBe('o1');
+    await store.removeSecret('OTHER', 'CivixSession');
   });
 
   test('removing a service without a secret succeeds', async () => {
-    await expect(store.removeSecret('NOTHING')).resolves.toBeUndefined();
+    await expect(store.removeSecret('NOTHING', 'CivixSession')).resolves.toBeUndefined();
   });
 });
 
 describe('the native secure store', () => {
-  test('stores the account name beside the secret under the service name', async () => {
+  const entry = {
+    keychainService: 'APP_SESSION',
+    keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  };
+
+  test('keeps the secret itself as the item of the service and account, unlocked and on this device only', async () => {
     await nativeStore.setSecret('APP_SESSION', 'CivixSession', '{"token":"t"}');
-    await expect(SecureStore.getItemAsync('APP_SESSION')).resolves.toBe(
-      JSON.stringify({ account: 'CivixSession', secret: '{"token":"t"}' }),
-    );
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('CivixSession', '{"token":"t"}', entry);
+    await expect(SecureStore.getItemAsync('CivixSession', entry)).resolves.toBe('{"token":"t"}');
+    await nativeStore.getSecret('APP_SESSION', 'CivixSession');
+    expect(SecureStore.getItemAsync).toHaveBeenLastCalledWith('CivixSession', entry);
+    await nativeStore.removeSecret('APP_SESSION', 'CivixSession');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('CivixSession', entry);
   });
 
-  test('fails when the stored entry is unreadable or the store fails', async () => {
-    await SecureStore.setItemAsync('APP_SESSION', 'garbage');
-    await expect(nativeStore.getSecret('APP_SESSION')).rejects.toThrow();
+  test('fails when the store fails', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked'));
-    await expect(nativeStore.getSecret('APP_SESSION')).rejects.toThrow('locked');
+    await expect(nativeStore.getSecret('APP_SESSION', 'CivixSession')).rejects.toThrow('locked');
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { getUser } from '../../api/user';
@@ -42,15 +42,17 @@ async function signedInWith(session: KeychainSessionData, quickLogin = false) {
   expect(auth().authenticated).toBe(true);
 }
 
-/** The ID token exchanged but the API login answered no token: an active ID token, no API token. */
+/** The ID token exchanged but the API login failed: an active ID token, no API token. */
 async function withIdTokenButNoApiToken() {
   const exp = nowInSeconds() + 3600;
   onRequest('POST', '/oidc/token/', {
     data: { id_token: makeIdToken(exp), refresh_token: 'refresh-1' },
   });
-  onRequest('POST', '/api/oidc_login/', { data: {} });
+  onRequest('POST', '/api/oidc_login/', { status: 500, data: {} });
   await act(() => auth().onLogin('code-1', 'verifier-1'));
   expect(auth()).toMatchObject({ idTokenExpiration: exp, token: undefined });
+  // The login error is read and dismissed, so the next toast can show.
+  await fireEvent.press(await screen.findByText(LOGIN_ERROR));
 }
 
 /** How a call ended, with React's updates flushed: its value, or what it failed with. */

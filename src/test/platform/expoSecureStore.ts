@@ -1,17 +1,34 @@
 // An in-memory expo-secure-store: one value per key, as on the phone. Registered for every test
 // in setup.ts and emptied before each; tests make a call fail with `mockRejectedValueOnce`.
+// Items are kept per keychain service and key, as the phone's store keeps them.
+type Options = { keychainService?: string };
+
 const values = new Map<string, string>();
+const itemOf = (key: string, options?: Options) => `${options?.keychainService ?? ''}\u0000${key}`;
 
-export const getItemAsync = jest.fn(async (key: string): Promise<string | null> => {
-  return values.get(key) ?? null;
-});
+// The accessibility classes are the native module's numbers; distinct stand-ins here.
+export const AFTER_FIRST_UNLOCK = 0;
+export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
+export const ALWAYS = 2;
+export const WHEN_PASSCODE_SET_THIS_DEVICE_ONLY = 3;
+export const ALWAYS_THIS_DEVICE_ONLY = 4;
+export const WHEN_UNLOCKED = 5;
+export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
 
-export const setItemAsync = jest.fn(async (key: string, value: string): Promise<void> => {
-  values.set(key, value);
-});
+export const getItemAsync = jest.fn(
+  async (key: string, options?: Options): Promise<string | null> => {
+    return values.get(itemOf(key, options)) ?? null;
+  },
+);
 
-export const deleteItemAsync = jest.fn(async (key: string): Promise<void> => {
-  values.delete(key);
+export const setItemAsync = jest.fn(
+  async (key: string, value: string, options?: Options): Promise<void> => {
+    values.set(itemOf(key, options), value);
+  },
+);
+
+export const deleteItemAsync = jest.fn(async (key: string, options?: Options): Promise<void> => {
+  values.delete(itemOf(key, options));
 });
 
 export function resetFakeSecureStore(): void {

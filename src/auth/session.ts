@@ -1,0 +1,241 @@
+// The session's rules, apart from React: start-up storage steps, sign-in, one shared refresh that
+// keeps the quick-login session up to date, quick login on and off, the end of a refused session
+// announced once, and the challenge flag's delayed reset. The auth provider renders its state.
+import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
+import type { AuthAction, AuthState } from './authState';
+import { decodeIdToken, userInfoFromClaims } from './idToken';
+import type { TokenUserInfo } from './idToken';
+import {
+  clearSessionOnFirstRun,
+  KeychainApi,
+  readQuickLoginFlag,
+  removeQuickLoginFlag,
+  setQuickLoginFlag,
+} from './keychain';
+import { getIdToken, getRefreshToken, oidcLogin } from './tokenService';
+import type { TokenResponse } from './tokenService';
+
+/** The failures the session reports to the user, by message key. */
+export type SessionFailure = 'LOGIN_ERROR' | 'LOGIN_SESSION_EXPIRED' | 'TOAST_ERROR_TOGGLE';
+
+export type SessionEnvironment = {
+  /** Shows the failure's toast and gives its text, translated by `translate`. */
+  fail: (failure: SessionFailure, translate: (key: SessionFailure) => string) => string;
+  /** Returns to the start of the sign-in stack (quick login found no stored session). */
+  backToStart: () => void;
+  /** The diagnostic log's warning line. */
+  warn: (...entry: unknown[]) => void;
+};
+
+export const CHALLENGE_RESET_MS = 1000;
+
+export type Session = ReturnType<typeof createSession>;
+
+function expirationOf(idToken: string): number {
+  const { exp } = decodeIdToken(idToken);
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) {
+    throw new Error('the ID token has no expiry');
+  }
+  return exp;
+}
+
+export function createSession(environment: SessionEnvironment) {
+  let state: AuthState = INITIAL_AUTH_STATE;
+  const listeners = new Set<() => void>();
+  let refreshing: Promise<string | undefined> | null = null;
+  let challengeReset: ReturnType<typeof setTimeout> | undefined;
+  let translate = (key: SessionFailure): string => key;
+  const fail = (failure: SessionFailure) => environment.fail(failure, translate);
+
+  function dispatch(action: AuthAction): void {
+    state = authReducer(state, action);
+    listeners.forEach((listener) => listener());
+  }
+
+  function cancelChallengeReset(): void {
+    if (challengeReset !== undefined) clearTimeout(challengeReset);
+    challengeReset = undefined;
+  }
+
+  // Both sign-in and refresh: keep the new ID and refresh tokens, then log in to the API with them.
+  async function takeIdToken(tokens: TokenResponse) {
+    const idTokenExpiration = expirationOf(tokens.id_token);
+    dispatch({
+      type: 'AUTH_ID_TOKEN_SUCCESS',
+      payload: {
+        idToken: tokens.id_token,
+        refreshToken: tokens.refresh_token,
+        idTokenExpiration,
+      },
+    });
+    const { token } = await oidcLogin(tokens.id_token);
+    dispatch({ type: 'AUTH_ACCESS_TOKEN_SUCCESS', payload: { token } });
+    return { token, idTokenExpiration };
+  }
+
+  async function refreshNow(): Promise<string | undefined> {
+    dispatch({ type: 'AUTH_LOADING' });
+    try {
+      const { refreshToken } = state;
+      if (!refreshToken) throw new Error('no refresh token');
+      const tokens = await getRefreshToken(refreshToken);
+      const { token, idTokenExpiration } = await takeIdToken(tokens);
+      if (await readQuickLoginFlag()) {
+        await KeychainApi.setKeychainSessionData({
+          token,
+          refreshToken: tokens.refresh_token,
+          idTokenExpiration,
+          idToken: tokens.id_token,
+        });
+      } else {
+        await KeychainApi.removeKeychainSessionData();
+      }
+      return token;
+    } catch {
+      dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
+      return undefined;
+    }
+  }
+
+  const session = {
+    getState: (): AuthState => state,
+
+    /** The lookup of the current language, for the texts of the failures. */
+    setTranslate(lookup: (key: SessionFailure) => string): void {
+      translate = lookup;
+    },
+
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    /** The start-up storage steps, then "AUTH_INIT"; a failing store starts with quick login off. */
+    async start(): Promise<void> {
+      let quickLoginActive = false;
+      try {
+        await clearSessionOnFirstRun();
+        quickLoginActive = await readQuickLoginFlag();
+      } catch (error) {
+        environment.warn('session storage unavailable at start-up', error);
+      }
+      dispatch({ type: 'AUTH_INIT', payload: { quickLoginActive } });
+    },
+
+    async login(code: string, codeVerifier: string): Promise<void> {
+      dispatch({ type: 'AUTH_LOADING' });
+      try {
+        await takeIdToken(await getIdToken(code, codeVerifier));
+      } catch {
+        dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
+      }
+    },
+
+    /**
+     * Refresh tokens rotate and the provider treats a replayed one as stolen, revoking the whole
+     * grant: callers that find the token expired at the same time share one refresh.
+     */
+    refresh(): Promise<string | undefined> {
+      refreshing ??= refreshNow().finally(() => {
+        refreshing = null;
+      });
+      return refreshing;
+    },
+
+    setAuthenticated(status: boolean): void {
+      dispatch({ type: 'AUTH_STATUS_CHANGE', payload: { status } });
+    },
+
+    async changeQuickLogin(active: boolean): Promise<void> {
+      try {
+        if (active) {
+          const { token, idToken, refreshToken, idTokenExpiration } = state;
+          if (!token || !idToken || !refreshToken || idTokenExpiration === undefined) {
+            throw new Error('no session to keep');
+          }
+          await KeychainApi.setKeychainSessionData({
+            token,
+            refreshToken,
+            idTokenExpiration,
+            idToken,
+          });
+          await setQuickLoginFlag();
+        } else {
+          await KeychainApi.removeKeychainSessionData();
+          await removeQuickLoginFlag();
+        }
+        dispatch({ type: 'AUTH_QUICKLOGIN_ACTIVATED_CHANGE', payload: { status: active } });
+      } catch {
+        fail('TOAST_ERROR_TOGGLE');
+      }
+    },
+
+    logout(): void {
+      dispatch({ type: 'AUTH_LOG_OUT' });
+    },
+
+    /** After a passed prompt: in with the stored session, or told that it expired. */
+    async challengeSucceeded(): Promise<void> {
+      const stored = await KeychainApi.getKeychainSessionData();
+      if (!stored) {
+        void session.changeQuickLogin(false);
+        dispatch({ type: 'AUTH_LOG_OUT' });
+        fail('LOGIN_SESSION_EXPIRED');
+        environment.backToStart();
+        return;
+      }
+      dispatch({ type: 'AUTH_CHALLENGE_SUCCESS', payload: stored });
+    },
+
+    /**
+     * The flag drops a second after the prompt closed, so the prompt's own return to the
+     * foreground is not taken for the user coming back. A new challenge cancels a pending drop:
+     * it must not end the new challenge early.
+     */
+    setChallenging(challenging: boolean): void {
+      cancelChallengeReset();
+      if (challenging) {
+        dispatch({ type: 'AUTH_CHALLENGING_USER', payload: { isChallengingUser: true } });
+        return;
+      }
+      challengeReset = setTimeout(() => {
+        challengeReset = undefined;
+        dispatch({ type: 'AUTH_CHALLENGING_USER', payload: { isChallengingUser: false } });
+      }, CHALLENGE_RESET_MS);
+    },
+
+    userInfo(): TokenUserInfo | undefined {
+      const { idToken } = state;
+      if (!idToken) return undefined;
+      try {
+        return userInfoFromClaims(decodeIdToken(idToken));
+      } catch {
+        return undefined;
+      }
+    },
+
+    /** The "Authorization" header of a backend request, refreshing first when the ID token expires. */
+    async authorization(): Promise<string | undefined> {
+      const { idTokenExpiration, token } = state;
+      if (!isTokenActive(idTokenExpiration)) {
+        const fresh = await session.refresh();
+        return fresh === undefined ? undefined : `Token ${fresh}`;
+      }
+      return token ? `Token ${token}` : '';
+    },
+
+    /** The backend refused the API token. Several requests may be refused together: once. */
+    unauthorized(): void {
+      if (!state.authenticated && !state.token) return;
+      void session.changeQuickLogin(false);
+      dispatch({ type: 'AUTH_LOG_OUT' });
+      fail('LOGIN_SESSION_EXPIRED');
+    },
+
+    /** Ends the session's timers; nothing more is dispatched by them. */
+    dispose(): void {
+      cancelChallengeReset();
+    },
+  };
+  return session;
+}
