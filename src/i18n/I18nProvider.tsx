@@ -40,10 +40,16 @@ export function useI18n(): I18nContextValue {
   return useContext(I18nContext);
 }
 
-function lookupOver(catalogue: Catalogue): Translate {
+/**
+ * The lookup over one catalogue. Only the catalogue's own entries count: a key such as
+ * "constructor" names something every object inherits, which is not a text.
+ */
+export function lookupOver(catalogue: Catalogue): Translate {
   return (key, values) => {
-    const text = (catalogue as Record<string, string | undefined>)[key];
-    return replaceMustaches(text ?? key, values);
+    const text: unknown = Object.prototype.hasOwnProperty.call(catalogue, key)
+      ? (catalogue as Record<string, unknown>)[key]
+      : undefined;
+    return replaceMustaches(typeof text === 'string' ? text : String(key), values);
   };
 }
 
