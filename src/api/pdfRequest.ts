@@ -1,0 +1,50 @@
+// The PDF of a document, as one request that the viewer and the share action both send.
+import { ENV } from '../config';
+
+import type { DocumentRecord } from './documentRecord';
+
+export type PdfRequest = {
+  method: 'GET' | 'POST';
+  address: string;
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+/**
+ * One path segment: a reference code holding "/", "?" or a space must not name another address.
+ * encodeURIComponent leaves !'()* as they are, which RFC 3986 reserves.
+ */
+export function encodePathSegment(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/**
+ * A solemn declaration comes from the declarations address by its reference code, with no
+ * credentials; every other document from the inbox action, as "pdf" when it carries display
+ * data and as its "certificate" attachment otherwise.
+ */
+export function buildPdfRequest(record: DocumentRecord, apiToken: string | undefined): PdfRequest {
+  if (record.code === 'YPDIL') {
+    return {
+      method: 'GET',
+      address: `${ENV.API_URL}/api/declarations/${encodePathSegment(record.reference_code)}/pdf/`,
+    };
+  }
+  const withDisplay = record.display !== undefined && Object.keys(record.display).length > 0;
+  const body = withDisplay
+    ? { action: 'pdf', object_id: record.id, arguments: {} }
+    : {
+        action: 'download-attachment',
+        object_id: record.id,
+        arguments: { attachment: 'certificate' },
+      };
+  return {
+    method: 'POST',
+    address: `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/action/`,
+    headers: { Authorization: `Token ${apiToken ?? ''}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  };
+}
