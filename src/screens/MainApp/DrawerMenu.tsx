@@ -48,7 +48,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
         title={t('QUICK_LOGIN_ACTIVATION')}
         value={quickLoginActive}
         disabled={!lockSet}
-        onChange={() => void onChangeQuickLoginActive(!quickLoginActive)}
+        onChange={() => onChangeQuickLoginActive(!quickLoginActive)}
         testID="drawer.quickLogin"
       />
       <DrawerItem label="LOG_OUT" onPress={onLogout} />
@@ -113,7 +113,6 @@ const styles = StyleSheet.create({
   section: {
     ...typography.Subtitle1Bold,
     color: colors.white,
-    textTransform: 'uppercase',
     marginTop: spacing.l,
     paddingTop: spacing.s,
     borderTopWidth: 1,

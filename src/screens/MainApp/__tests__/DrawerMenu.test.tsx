@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../app/AppNavigator';
 import { drawerWidth } from '../../../app/MainAppDrawerNavigator';
@@ -127,4 +129,34 @@ test.each([
   [380, 304],
 ])('on a window %i points wide the drawer is %i wide', (window, width) => {
   expect(drawerWidth(window)).toBe(width);
+});
+
+test('the section titles read as the catalogue holds them, without a case change', async () => {
+  await signedIn();
+  for (const title of ['Δημοφιλείς Υπηρεσίες', 'Έκτακτη ανάγκη']) {
+    const heading = screen.getByText(title, inMenu);
+    expect(StyleSheet.flatten(heading.props.style).textTransform).toBeUndefined();
+  }
+});
+
+test('the switch flips at once; a write that fails puts it back with "Change failed"', async () => {
+  setFakeDeviceLock(SecurityLevel.SECRET);
+  await signedIn();
+  await openMenu();
+  await waitFor(() => expect(quickLoginSwitch()).toBeEnabled());
+  // The inbox behind the menu has no backend here: its error toast is read and dismissed first.
+  await fireEvent.press(await screen.findByTestId('toast.error'));
+
+  let refuse: (error: Error) => void = () => undefined;
+  jest
+    .mocked(SecureStore.setItemAsync)
+    .mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (refuse = reject)));
+  await fireEvent.press(quickLoginSwitch());
+  expect(quickLoginSwitch()).toBeChecked();
+
+  await act(async () => refuse(new Error('keychain locked')));
+  await waitFor(() => expect(quickLoginSwitch()).not.toBeChecked());
+  expect(await screen.findByText('Η αλλαγή απέτυχε', inMenu)).toBeOnTheScreen();
+  expect(currentAuth().quickLoginActive).toBe(false);
+  expect(await storedQuickLoginFlag()).toBeNull();
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,19 +8,37 @@ type Props = {
   title: string;
   value: boolean;
   disabled?: boolean;
-  onChange: (value: boolean) => void;
+  /** Runs the change; when it gives a promise, the switch shows `value` again once it settles. */
+  onChange: (value: boolean) => void | Promise<void>;
   testID?: string;
 };
 
-/** A titled on/off switch whose knob shows a tick or a cross. */
-export function CustomSwitch({ title, value, disabled = false, onChange, testID }: Props) {
+/**
+ * A titled on/off switch whose knob shows a tick or a cross. A tap flips it at once; the change
+ * it runs then decides: a change that did not take (its owner's value stayed) puts it back.
+ */
+export function CustomSwitch({ title, value: owned, disabled = false, onChange, testID }: Props) {
+  const [pending, setPending] = useState<boolean | undefined>(undefined);
+  const value = pending ?? owned;
+  const flip = () => {
+    const next = !value;
+    setPending(next);
+    const settle = async () => {
+      try {
+        await onChange(next);
+      } finally {
+        setPending(undefined);
+      }
+    };
+    settle().catch(() => undefined);
+  };
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
-      onPress={() => onChange(!value)}
+      onPress={flip}
       style={[styles.line, disabled && styles.disabled]}
       testID={testID}
     >
