@@ -6,8 +6,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 241 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(241);
+test('both catalogues hold the same 243 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(243);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

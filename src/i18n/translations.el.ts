@@ -119,6 +119,8 @@ export const translations: Record<MessageKey, string> = {
   DOC_REVOKED_TOAST: 'Το έγγραφο έχει ανακληθεί',
   CREATE_NEW_DOCUMENT: 'Δημιουργία \n νέου εγγράφου',
   ERROR_MESSAGE: 'Κάτι πήγε στραβά. Προσπαθήστε ξανά.',
+  A11Y_LABEL_CLEAR_SEARCH: 'Καθαρισμός αναζήτησης',
+  REFRESH: 'Ανανέωση',
 
   // Document view
   VERIFICATION_CODE: 'Κωδικός επαλήθευσης',

@@ -117,6 +117,8 @@ export const translations = {
   DOC_REVOKED_TOAST: 'The document has been revoked',
   CREATE_NEW_DOCUMENT: 'Create \n new document',
   ERROR_MESSAGE: 'Something went wrong. Try again.',
+  A11Y_LABEL_CLEAR_SEARCH: 'Clear search',
+  REFRESH: 'Refresh',
 
   // Document view
   VERIFICATION_CODE: 'Verification code',

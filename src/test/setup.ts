@@ -82,3 +82,7 @@ jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: { fs: { dirs: {} }, config: () => ({ fetch: jest.fn() }) },
 }));
+
+// The long lists measure their cells through native layout, which tests lack: the library's own
+// fixed sizes stand in.
+require('@shopify/flash-list/jestSetup');

@@ -1,6 +1,234 @@
-// Placeholder until the screen is built.
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { VaultStackParamList } from '../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
+import type { DocumentRecord } from '../../../api/documentRecord';
+import { declarationParser, isJsonObject, wireText } from '../../../api/documentRecord';
+import { getVault, VAULT_QUERY_KEY } from '../../../api/vault';
+import { Loader } from '../../../components/Loader';
+import { showToast } from '../../../components/toast';
+import { useI18n } from '../../../i18n';
+import { RefreshButton } from '../../../platform/refreshButton';
+import { colors } from '../../../theme';
+
+import { CreateDocumentButton } from './components/CreateDocumentButton';
+import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
+import { EmptyVaultMessage } from './components/EmptyVaultMessage';
+import { FlatListItem } from './components/FlatListItem';
+import { SearchBar } from './components/SearchBar';
+import { foldTitles, searchRecords, vaultParser } from './vaultParser';
+
+type Navigation = NativeStackNavigationProp<VaultStackParamList>;
+
+const { Vault } = SCREEN_NAMES.App.MainApp;
+
+type Loaded = { entries: unknown[]; records: DocumentRecord[]; folded: string[] };
+const NOTHING_LOADED: Loaded = { entries: [], records: [], folded: [] };
+
+/** The search text, and what it shows of the fetch it was typed over (null: every record). */
+type Search = { text: string; shown: DocumentRecord[] | null; fetchedAt: number };
+
+/**
+ * The inbox as fetched while this screen exists: a result the cache held before it was
+ * created is never shown, only one that completes afterwards.
+ */
+function useInbox() {
+  const query = useQuery({
+    queryKey: VAULT_QUERY_KEY,
+    queryFn: getVault,
+    refetchOnMount: 'always',
+    // Coming back into view (a browser tab regaining focus included) does not fetch again.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const [before] = useState(() => ({
+    dataUpdatedAt: query.dataUpdatedAt,
+    errorUpdatedAt: query.errorUpdatedAt,
+  }));
+  const fetchedHere = query.dataUpdatedAt !== before.dataUpdatedAt;
+  const entries = fetchedHere ? query.data?.data : undefined;
+  // Built and folded once per completed fetch; a search only reads them.
+  const loaded = useMemo<Loaded>(() => {
+    if (!entries) return NOTHING_LOADED;
+    const records = vaultParser(entries);
+    return { entries, records, folded: foldTitles(records) };
+    // A new completion rebuilds even when the body is the same as before.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, query.dataUpdatedAt]);
+
+  const failedAt = query.errorUpdatedAt;
+  const { t } = useI18n();
+  useEffect(() => {
+    if (failedAt !== before.errorUpdatedAt) showToast('error', t('ERROR_MESSAGE'));
+    // The toast is for each failure once; a change of language does not repeat it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedAt]);
+
+  return {
+    loaded,
+    fetchedAt: query.dataUpdatedAt,
+    loading: query.isLoading,
+    fetching: query.isFetching,
+    refetch: query.refetch,
+  };
+}
 
 export function VaultScreen() {
-  return <Text testID="vault.screen">VaultScreen</Text>;
+  const { t } = useI18n();
+  const navigation = useNavigation<Navigation>();
+  const { loaded, fetchedAt, loading, fetching, refetch } = useInbox();
+  const [search, setSearch] = useState<Search>({ text: '', shown: null, fetchedAt: 0 });
+
+  // A completed fetch shows every record again, whatever the field still holds.
+  const shown =
+    search.shown !== null && search.fetchedAt === fetchedAt ? search.shown : loaded.records;
+
+  const onSearch = useCallback(
+    (text: string) =>
+      setSearch({ text, shown: searchRecords(loaded.records, loaded.folded, text), fetchedAt }),
+    [loaded, fetchedAt],
+  );
+
+  const onRefresh = useCallback(() => {
+    // The field empties at once; the rows change only when the fetch succeeds.
+    setSearch((current) => ({ ...current, text: '' }));
+    void refetch();
+  }, [refetch]);
+
+  const onOpen = useCallback(
+    (id: string, state: string) => {
+      if (state === 'revoked') {
+        showToast('error', t('DOC_REVOKED_TOAST'));
+        return;
+      }
+      const entry = loaded.entries.find((raw) => isJsonObject(raw) && wireText(raw.id) === id);
+      const document = isJsonObject(entry) ? entry.document : undefined;
+      if (!isJsonObject(document) || document.state !== 'issued') {
+        showToast('error', t('DOCUMENT_NOT_VISIBLE_ERROR'));
+        return;
+      }
+      navigation.navigate(Vault.Document, {
+        document: declarationParser({ declaration: document }),
+      });
+    },
+    [loaded, navigation, t],
+  );
+
+  const onCreate = useCallback(
+    () => navigation.navigate(Vault.DocumentCreate.DocumentCreateStack),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DocumentRecord>>(
+    ({ item }) => (
+      <FlatListItem
+        id={item.id}
+        title={item.title}
+        code={item.code}
+        date={item.date}
+        state={item.state}
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen],
+  );
+
+  const refreshButton = (
+    <RefreshButton
+      refreshing={fetching}
+      onRefresh={onRefresh}
+      label={t('REFRESH')}
+      testID="vault.refresh"
+    />
+  );
+  const refreshControl = (
+    <RefreshControl
+      refreshing={fetching}
+      onRefresh={onRefresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
+  );
+
+  let view;
+  if (loading) {
+    view = <Loader />;
+  } else if (loaded.records.length > 0) {
+    view = (
+      <>
+        <FlashList
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <>
+              <SearchBar value={search.text} onChangeText={onSearch} />
+              {refreshButton}
+            </>
+          }
+          ListFooterComponent={<View style={styles.footer} />}
+          refreshControl={refreshControl}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="always"
+          maintainVisibleContentPosition={{ disabled: true }}
+          style={styles.list}
+          testID="vault.list"
+        />
+        <CreateDocumentButton onPress={onCreate} style={styles.floating} />
+      </>
+    );
+  } else {
+    view = (
+      <>
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          bounces
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+          keyboardShouldPersistTaps="always"
+          testID="vault.empty"
+        >
+          <EmptyVaultMessage />
+          {refreshButton}
+        </ScrollView>
+        <CreateDocumentPrompt onCreate={onCreate} />
+      </>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.select({ ios: 'padding', default: undefined })}
+    >
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']} testID="vault.screen">
+        {view}
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const keyOf = (record: DocumentRecord) => record.id;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.grayscale.secondaryBackground },
+  list: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // Room below the last row so the floating button never covers it.
+  footer: { height: 104 },
+  floating: { position: 'absolute', right: 20, bottom: 20 },
+});

@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { VAULT_QUERY_KEY } from '../../../../api/vault';
+import { AppNavigator } from '../../../../app/AppNavigator';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { ENV } from '../../../../config';
+import { AuthProbe, currentAuth } from '../../../../test/authProbe';
+import type { FakeReply } from '../../../../test/fakeBackend';
+import { onRequest } from '../../../../test/fakeBackend';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { makeSession, requestsTo, seedStorage } from '../../../../test/session';
+
+const INBOX = `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`;
+
+type Seed = { id: number; title?: string; state?: string; at?: string; code?: string };
+
+function entry({ id, title = `Έγγραφο ${id}`, state = 'issued', at, code = 'YPDIL' }: Seed) {
+  return {
+    id,
+    document: {
+      state,
+      ...(at === undefined ? {} : { timestamp: at }),
+      'document-title': title,
+      'document-id': `REF${id}`,
+      'declaration-id': id * 10,
+      template: { refname: code },
+      statements: {},
+      display: {},
+    },
+  };
+}
+
+const inbox = (...seeds: Seed[]): FakeReply => ({ data: { data: seeds.map(entry) } });
+
+/** Answers the inbox with each reply in turn; the last one stands for later fetches. */
+function answerInbox(...replies: (FakeReply | Promise<FakeReply>)[]) {
+  let call = 0;
+  onRequest('POST', '/api/gates/USER/gate/inbox-entries/', () => {
+    const reply = replies[Math.min(call, replies.length - 1)];
+    call += 1;
+    return reply;
+  });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The main app after a quick login from the stored session, on the inbox. */
+async function openInbox() {
+  await seedStorage({ session: makeSession(600) });
+  const rendered = await renderWithProviders(
+    <>
+      <AppNavigator />
+      <AuthProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+  return rendered;
+}
+
+async function signIn() {
+  await act(() => currentAuth().onChallengeUserSucceed());
+  await screen.findByTestId('vault.screen');
+}
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The listed rows by where the list lays them out (cells are recycled, not kept in order). */
+function rowIds(): string[] {
+  const topOf = (row: Element) => {
+    for (let node: Element | null = row; node; node = node.parent) {
+      const top = StyleSheet.flatten(node.props.style)?.top;
+      if (typeof top === 'number') return top;
+    }
+    return 0;
+  };
+  return screen
+    .queryAllByTestId(/^vault\.item\./)
+    .map((row) => ({ id: String(row.props.testID).slice('vault.item.'.length), top: topOf(row) }))
+    .sort((a, b) => a.top - b.top)
+    .map((row) => row.id);
+}
+
+async function typeSearch(text: string) {
+  await fireEvent.changeText(screen.getByTestId('vault.search'), text);
+}
+
+async function pullDown(testID: 'vault.list' | 'vault.empty') {
+  const { refreshControl } = screen.getByTestId(testID).props;
+  await act(async () => refreshControl.props.onRefresh());
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+test('lists newest first by second, the same second in server order, never a draft', async () => {
+  answerInbox(
+    inbox(
+      { id: 1, at: '2024-05-01T10:00:00Z' },
+      { id: 2, at: '2026-12-01T10:00:00.700Z' },
+      { id: 3, state: 'editing', at: '2027-01-01T00:00:00Z' },
+      { id: 4, at: '2026-12-01T10:00:00.100Z' },
+      { id: 5 },
+    ),
+  );
+  await openInbox();
+  await signIn();
+  await screen.findByTestId('vault.item.1');
+  expect(rowIds()).toEqual(['5', '2', '4', '1']);
+  await typeSearch('έγγ');
+  expect(rowIds()).toEqual(['5', '2', '4', '1']);
+});
+
+test.each([
+  [
+    'issued with a date',
+    { state: 'issued', at: '2026-12-01T12:00:00' },
+    'Τίτλος, 01/12/2026 - Σε ισχύ',
+  ],
+  ['issued without a date', { state: 'issued' }, 'Τίτλος, Σε ισχύ'],
+  ['requested', { state: 'requested', at: '2026-12-01T12:00:00' }, 'Τίτλος, Αιτήθηκε'],
+  ['revoked', { state: 'revoked', at: '2026-12-01T12:00:00' }, 'Τίτλος, Έχει ανακληθεί'],
+  ['in a state of its own', { state: 'archived', at: '2026-12-01T12:00:00' }, 'Τίτλος'],
+])('a row %s says so', async (_name, seed, label) => {
+  answerInbox(inbox({ id: 1, title: 'Τίτλος', ...seed }));
+  await openInbox();
+  await signIn();
+  expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
+});
+
+describe('search', () => {
+  const titled = inbox(
+    { id: 1, title: 'Πιστοποιητικό για τον Άρη' },
+    { id: 2, title: 'Βεβαίωση — Άρης Παπαδόπουλος' },
+    { id: 3, title: '' },
+    { id: 4, title: 'Ασφάλιση οχήματος' },
+  );
+
+  test.each([
+    ['ΑΡ', ['1', '2']],
+    ['αρ', ['1', '2']],
+    ['άρ', ['1', '2']],
+    ['ΑΡΗΣ', ['2']],
+    [' άρ', ['1', '2']],
+    ['zz', []],
+  ])('%j shows %j, the field still there', async (text, expected) => {
+    answerInbox(titled);
+    await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.4');
+    await typeSearch(text);
+    expect(rowIds()).toEqual(expected);
+    expect(screen.getByTestId('vault.search')).toHaveDisplayValue(text);
+    expect(screen.queryByTestId('vault.empty')).toBeNull();
+  });
+
+  test('the cross clears the text and shows every titled record; the untitled one comes back with the next fetch', async () => {
+    answerInbox(titled);
+    await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.3');
+    await typeSearch('οχημ');
+    expect(rowIds()).toEqual(['4']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Καθαρισμός αναζήτησης' }));
+    expect(screen.getByTestId('vault.search')).toHaveDisplayValue('');
+    expect(rowIds()).toEqual(['1', '2', '4']);
+
+    await pullDown('vault.list');
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
+  });
+
+  test('a fetch completing under a search text shows every record, the text kept', async () => {
+    answerInbox(titled);
+    const { queryClient } = await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.4');
+    await typeSearch('άρ');
+    expect(rowIds()).toEqual(['1', '2']);
+
+    // As after a new declaration is confirmed.
+    await act(() => queryClient.invalidateQueries({ queryKey: VAULT_QUERY_KEY }));
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
+    expect(screen.getByTestId('vault.search')).toHaveDisplayValue('άρ');
+  });
+
+  test('never asks the server', async () => {
+    answerInbox(titled);
+    await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.4');
+    await typeSearch('άρ');
+    await typeSearch('');
+    expect(requestsTo(INBOX)).toHaveLength(1);
+  });
+});
+
+describe('opening a row', () => {
+  const rows = inbox(
+    { id: 1, title: 'Σε ισχύ', state: 'issued' },
+    { id: 2, title: 'Αίτηση', state: 'requested' },
+    { id: 3, title: 'Ανακλήθηκε', state: 'revoked' },
+    { id: 4, title: 'Άλλο', state: 'archived' },
+  );
+
+  test.each([
+    ['requested', '2', 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+    ['revoked', '3', 'Το έγγραφο έχει ανακληθεί'],
+    ['in a state of its own', '4', 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+  ])('a %s one shows a toast and stays', async (_name, id, toast) => {
+    answerInbox(rows);
+    await openInbox();
+    await signIn();
+    await fireEvent.press(await screen.findByTestId(`vault.item.${id}`));
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Inbox');
+  });
+
+  test('an issued one opens the document built from the declaration, without a state', async () => {
+    answerInbox(rows);
+    await openInbox();
+    await signIn();
+    await fireEvent.press(await screen.findByTestId('vault.item.1'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VaultDocument'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      document: expect.objectContaining({
+        id: '10',
+        title: 'Σε ισχύ',
+        state: '',
+        reference_code: 'REF1',
+      }),
+    });
+  });
+
+  test('the create button opens document creation', async () => {
+    answerInbox(rows);
+    await openInbox();
+    await signIn();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Δημιουργία νέου εγγράφου' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentTypes'));
+  });
+});
+
+describe('fetching', () => {
+  test('the loader shows while the first fetch runs, then the list', async () => {
+    const reply = deferred<FakeReply>();
+    answerInbox(reply.promise);
+    await openInbox();
+    await signIn();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => reply.resolve(inbox({ id: 1 })));
+    expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a failed first fetch shows the empty view and the toast; a pull-down loads the list', async () => {
+    answerInbox({ status: 503, data: {} }, inbox({ id: 1 }));
+    await openInbox();
+    await signIn();
+    expect(await screen.findByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.')).toBeOnTheScreen();
+    const empty = screen.getByTestId('vault.empty');
+    expect(within(empty).getByText('Η θυρίδα σας είναι κενή')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Δημιουργία νέου εγγράφου' })).toBeOnTheScreen();
+
+    await pullDown('vault.empty');
+    expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+  });
+
+  test('a failed refresh keeps the list on screen and says so', async () => {
+    answerInbox(inbox({ id: 1 }), { status: 500, data: {} });
+    await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.1');
+    await pullDown('vault.list');
+    expect(await screen.findByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.')).toBeOnTheScreen();
+    expect(rowIds()).toEqual(['1']);
+  });
+
+  test('a pull-down empties the field at once and fetches again', async () => {
+    answerInbox(inbox({ id: 1, title: 'Άρης' }, { id: 2, title: 'Άλλο' }));
+    await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.2');
+    await typeSearch('άρ');
+    await pullDown('vault.list');
+    expect(screen.getByTestId('vault.search')).toHaveDisplayValue('');
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
+    expect(requestsTo(INBOX)).toHaveLength(2);
+  });
+
+  test('a result the cache held before the screen was made is not shown', async () => {
+    const reply = deferred<FakeReply>();
+    answerInbox(reply.promise);
+    const { queryClient } = await openInbox();
+    queryClient.setQueryData(VAULT_QUERY_KEY, { data: [entry({ id: 99, title: 'Παλιό' })] });
+    await signIn();
+
+    expect(screen.queryByTestId('vault.item.99')).toBeNull();
+    expect(screen.getByTestId('vault.empty').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => reply.resolve(inbox({ id: 1 })));
+    expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('vault.item.99')).toBeNull();
+  });
+});

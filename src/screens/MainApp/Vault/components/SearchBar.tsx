@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CloseIcon } from '../../../../components/icons';
+import { useI18n } from '../../../../i18n';
+import { colors, spacing, typography } from '../../../../theme';
+
+import { SearchIcon } from './pictures';
+
+type Props = { value: string; onChangeText: (text: string) => void };
+
+/** The inbox search field; its cross clears through the same path as typing. */
+export function SearchBar({ value, onChangeText }: Props) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.field}>
+      <SearchIcon />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={t('SEARCH')}
+        placeholderTextColor={colors.grayscale.placeholderText}
+        accessibilityLabel={t('SEARCH')}
+        role="searchbox"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+        testID="vault.search"
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_LABEL_CLEAR_SEARCH')}
+          hitSlop={spacing.xs}
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+          testID="vault.search.clear"
+        >
+          <CloseIcon size={18} color={colors.grayscale.closeIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.grayscale.line,
+    paddingHorizontal: spacing.m,
+    marginHorizontal: spacing.m,
+    marginTop: spacing.m,
+    marginBottom: spacing.xs,
+    minHeight: 48,
+  },
+  input: {
+    ...typography.H6Regular,
+    flex: 1,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xs,
+  },
+  clear: { padding: spacing.xxs, borderRadius: 999 },
+});
