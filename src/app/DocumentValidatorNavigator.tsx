@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useI18n } from '../i18n';
 import { DocumentValidatorPromptScreen } from '../screens/MainApp/DocumentValidator/DocumentValidatorPromptScreen/DocumentValidatorPromptScreen';
+import { QRCodeScreen } from '../screens/MainApp/DocumentValidator/QRCodeScreen/QRCodeScreen';
 import { DocumentScreen } from '../screens/MainApp/Vault/DocumentScreen/DocumentScreen';
 import { PdfScreen } from '../screens/MainApp/Vault/PdfScreen/PdfScreen';
 
@@ -23,6 +24,11 @@ export function DocumentValidatorNavigator() {
         name={DocumentValidator.DocumentValidatorPrompt}
         component={DocumentValidatorPromptScreen}
         options={{ title: t('DocumentValidator') }}
+      />
+      <Stack.Screen
+        name={DocumentValidator.QRCode}
+        component={QRCodeScreen}
+        options={{ title: t('QRCode') }}
       />
       <Stack.Screen
         name={DocumentValidator.Pdf}

@@ -86,3 +86,14 @@ jest.mock('react-native-blob-util', () => ({
 // The long lists measure their cells through native layout, which tests lack: the library's own
 // fixed sizes stand in.
 require('@shopify/flash-list/jestSetup');
+
+// The camera and the vibration motor of the QR scanner.
+jest.mock('expo-camera', () => require('./platform/expoCamera'));
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(async () => undefined),
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+// eslint-disable-next-line import/first
+import { resetFakeCamera } from './platform/expoCamera';
+
+beforeEach(() => resetFakeCamera());

@@ -1,6 +1,110 @@
-// Placeholder until the screen is built.
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
+import { Button } from '../../../../components/Button';
+import { Loader } from '../../../../components/Loader';
+import { Screen } from '../../../../components/Screen';
+import { TextInput } from '../../../../components/TextInput';
+import { showToast } from '../../../../components/toast';
+import { useI18n } from '../../../../i18n';
+import { colors, spacing, typography } from '../../../../theme';
+import { ValidatorBox } from '../components/ValidatorBox';
+import { QrPicture } from '../components/ValidatorIcons';
+import { useDeclarationLookup } from '../useDeclarationLookup';
+
+const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+type Navigation = NativeStackNavigationProp<
+  DocumentValidatorStackParamList,
+  typeof DocumentValidator.DocumentValidatorPrompt
+>;
 
 export function DocumentValidatorPromptScreen() {
-  return <Text>DocumentValidatorPromptScreen</Text>;
+  const { t } = useI18n();
+  const navigation = useNavigation<Navigation>();
+  // Stored trimmed at every change, so a space typed around the code vanishes at once.
+  const [code, setCode] = useState<string>();
+  const { lookup, loading } = useDeclarationLookup();
+
+  const check = async () => {
+    if (!code) {
+      showToast('error', t('VERIFIED_CODE_EMPTY_ERROR'));
+      return;
+    }
+    const outcome = await lookup(code);
+    if (outcome.kind === 'issued') {
+      navigation.push(DocumentValidator.Document, { document: outcome.document });
+    } else {
+      showToast(
+        'error',
+        t(
+          outcome.kind === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR',
+        ),
+      );
+    }
+  };
+
+  if (loading) return <Loader />;
+
+  return (
+    <Screen style={styles.screen} testID="validator.screen">
+      <View style={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('DOCUMENT_VALIDATOR_TITLE')}
+        </Text>
+
+        <ValidatorBox title={t('SCAN_QR_CODE_TITLE')} testID="validator.scanBox">
+          <View style={styles.qrRow}>
+            <QrPicture />
+            <Text style={styles.text}>{t('SCAN_QR_CODE_TEXT')}</Text>
+          </View>
+          <Button
+            type="blue"
+            text={t('SCAN_QR_CODE_BUTTON')}
+            onPress={() => navigation.push(DocumentValidator.QRCode)}
+            testID="validator.scan"
+          />
+        </ValidatorBox>
+
+        <ValidatorBox title={t('VERIFIED_CODE_TITLE')} testID="validator.codeBox">
+          <TextInput
+            value={code ?? ''}
+            onChangeText={(text) => setCode(text.trim())}
+            placeholder={t('VERIFIED_CODE_PLACEHOLDER')}
+            accessibilityLabel={t('VERIFIED_CODE_PLACEHOLDER')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            onSubmitEditing={check}
+            testID="validator.code"
+          />
+          <Button
+            type="blue"
+            text={t('VERIFIED_CODE_BUTTON')}
+            onPress={check}
+            testID="validator.check"
+          />
+        </ValidatorBox>
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  // Wide windows keep a readable column.
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingBottom: spacing.l },
+  title: { ...typography.H4Bold, color: colors.moreDark, textAlign: 'center' },
+  qrRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.m,
+  },
+  text: { ...typography.H6Regular, color: colors.black, flexGrow: 1, flexBasis: 140 },
+});

@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
+import { Loader } from '../../../../components/Loader';
+import { showToast } from '../../../../components/toast';
+import { useI18n } from '../../../../i18n';
+import { haptics } from '../../../../platform/haptics';
+import { linking } from '../../../../platform/linking';
+import { logger } from '../../../../platform/logger';
+import {
+  CAMERA_SETTINGS_AVAILABLE,
+  QrScanner,
+  useCameraPermission,
+} from '../../../../platform/qrScanner';
+import type { CameraAccess } from '../../../../platform/qrScanner';
+import { addOpacity, colors } from '../../../../theme';
+import { useDeclarationLookup } from '../useDeclarationLookup';
+
+import { cameraTexts } from './cameraTexts';
+import { CameraNotice } from './components/CameraNotice';
+import type { NoticeAction } from './components/CameraNotice';
+import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
+
+const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+/** After a read the scanner rests this long before it reads again. */
+export const SCANNER_PAUSE_MS = 3000;
+
+type Navigation = NativeStackNavigationProp<
+  DocumentValidatorStackParamList,
+  typeof DocumentValidator.QRCode
+>;
+
+export function QRCodeScreen() {
+  const { t, lang } = useI18n();
+  const texts = cameraTexts(lang);
+  const navigation = useNavigation<Navigation>();
+  const { width } = useWindowDimensions();
+  const permission = useCameraPermission();
+  const [cameraFailure, setCameraFailure] = useState<'denied' | 'unavailable'>();
+  const [reading, setReading] = useState(true);
+  // The camera may report several frames before the pause reaches it: only the first counts.
+  const resting = useRef(false);
+  // The last code taken from a read: reading the same code again starts no second lookup.
+  const scannedCode = useRef<string | undefined>(undefined);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { lookup, loading } = useDeclarationLookup();
+
+  useEffect(() => () => clearTimeout(pause.current), []);
+
+  const onRead = useCallback(
+    async (text: string) => {
+      if (resting.current) return;
+      resting.current = true;
+      haptics.readFeedback();
+      setReading(false);
+      clearTimeout(pause.current);
+      pause.current = setTimeout(() => {
+        resting.current = false;
+        setReading(true);
+      }, SCANNER_PAUSE_MS);
+
+      const code = extractDocumentIdFromQRUrl(text);
+      if (code === '' || code === scannedCode.current) return;
+      scannedCode.current = code;
+
+      const outcome = await lookup(code);
+      if (outcome.kind === 'issued') {
+        // Back from the document leads to the prompt screen, not to the scanner.
+        navigation.replace(DocumentValidator.Document, { document: outcome.document });
+        return;
+      }
+      // A failed lookup is told too: silence would look like a scanner that does not work.
+      showToast(
+        'error',
+        t(
+          outcome.kind === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR',
+        ),
+      );
+    },
+    [lookup, navigation, t],
+  );
+
+  const access: CameraAccess = cameraFailure ?? permission.access;
+
+  if (loading || access === 'checking') return <Loader />;
+
+  if (access === 'denied' || access === 'unavailable') {
+    const retry: NoticeAction = {
+      text: permission.canAskAgain && access === 'denied' ? texts.allow : texts.tryAgain,
+      onPress: () => {
+        setCameraFailure(undefined);
+        permission.request().catch(() => undefined);
+      },
+      testID: 'qrCode.retry',
+    };
+    const settings: NoticeAction = {
+      text: texts.openSettings,
+      onPress: () => {
+        linking.openSettings().catch(() => logger.warn('cannot open settings'));
+      },
+      testID: 'qrCode.settings',
+    };
+    const enterCode: NoticeAction = {
+      text: texts.enterCode,
+      onPress: () => navigation.goBack(),
+      testID: 'qrCode.enterCode',
+    };
+    const actions =
+      access === 'unavailable'
+        ? [enterCode, retry]
+        : permission.canAskAgain || !CAMERA_SETTINGS_AVAILABLE
+          ? [retry, enterCode]
+          : [settings, retry, enterCode];
+    return (
+      <CameraNotice
+        title={access === 'denied' ? texts.deniedTitle : texts.unavailableTitle}
+        text={
+          access === 'unavailable'
+            ? texts.unavailable
+            : CAMERA_SETTINGS_AVAILABLE
+              ? texts.deniedPhone
+              : texts.deniedBrowser
+        }
+        actions={actions}
+        testID={`qrCode.${access}`}
+      />
+    );
+  }
+
+  const marker = Math.round(width * 0.75);
+  return (
+    <View
+      style={styles.screen}
+      testID="qrCode.screen"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={texts.scannerLabel}
+    >
+      <QrScanner
+        active={reading}
+        onRead={onRead}
+        onCameraFailure={setCameraFailure}
+        style={StyleSheet.absoluteFill}
+        testID="qrCode.camera"
+      />
+      <View pointerEvents="none" style={styles.markerLayer}>
+        <View style={[styles.marker, { width: marker, height: marker }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  markerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  marker: { borderWidth: 3, borderRadius: 16, borderColor: addOpacity(colors.white, 0.5) },
+});

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Linking } from 'react-native';
+
+import { DocumentValidatorNavigator } from '../../../../app/DocumentValidatorNavigator';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
+import * as toast from '../../../../components/toast';
+import { ENV } from '../../../../config';
+import type { FakeReply } from '../../../../test/fakeBackend';
+import { onRequest, requests } from '../../../../test/fakeBackend';
+import {
+  cameraIsReading,
+  requestCameraPermission,
+  scanQr,
+  setFakeCameraPermission,
+} from '../../../../test/platform/expoCamera';
+import { AuthProbe, currentAuth } from '../../../../test/authProbe';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { makeSession, seedStorage } from '../../../../test/session';
+import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';
+
+const NOT_VALID = 'Το έγγραφο δεν αναγνωρίζεται';
+const NOT_VISIBLE = 'Το έγγραφο δεν μπορεί να εμφανιστεί';
+const EMPTY = 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης';
+
+const declaration = {
+  'declaration-id': 4711,
+  'document-title': 'Υπεύθυνη δήλωση',
+  'document-id': 'YD7K2M9QX4TP',
+  template: { refname: 'YPDIL' },
+  statements: { 'solemn:afm': '123456783' },
+  display: {},
+};
+
+/** Answers the lookup of every code with `reply`, keeping the codes asked for. */
+function answerLookups(reply: FakeReply | ((code: string) => FakeReply)): string[] {
+  const asked: string[] = [];
+  onRequest('GET', /\/api\/declarations\/[^/]*\/json$/, (request: InternalAxiosRequestConfig) => {
+    const code = decodeURIComponent(String(request.url).split('/').at(-2) ?? '');
+    asked.push(code);
+    return typeof reply === 'function' ? reply(code) : reply;
+  });
+  return asked;
+}
+
+const toasts = () => jest.mocked(toast.showToast).mock.calls.map(([, text]) => text);
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The validator stack of a signed-in citizen whose API token is "stored-api-token". */
+async function openValidator() {
+  await seedStorage({ session: makeSession(600) });
+  await renderWithProviders(
+    <>
+      <DocumentValidatorNavigator />
+      <AuthProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+  await act(() => currentAuth().onChallengeUserSucceed());
+  await screen.findByTestId('validator.screen');
+}
+
+async function check(typed: string) {
+  await fireEvent.changeText(screen.getByLabelText('Κωδικός επαλήθευσης'), typed);
+  await fireEvent.press(screen.getByRole('button', { name: 'Έλεγχος' }));
+}
+
+beforeEach(() => {
+  jest.spyOn(toast, 'showToast');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the prompt screen', () => {
+  test('a typed code of an issued document opens it in the validator stack', async () => {
+    const asked = answerLookups({ data: { state: 'issued', declaration } });
+    await openValidator();
+    await check('YD7K2M9QX4TP');
+
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorDocument'),
+    );
+    expect(asked).toEqual(['YD7K2M9QX4TP']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      document: expect.objectContaining({
+        id: '4711',
+        state: 'issued',
+        reference_code: 'YD7K2M9QX4TP',
+      }),
+    });
+    expect(routeNames()).toEqual(['DocumentValidatorPrompt', 'DocumentValidatorDocument']);
+    expect(toasts()).toEqual([]);
+  });
+
+  test.each<[string, FakeReply | undefined, string]>([
+    ['a revoked document', { data: { state: 'revoked', declaration } }, NOT_VISIBLE],
+    ['a requested document', { data: { state: 'requested', declaration } }, NOT_VISIBLE],
+    ['an unknown code (404)', { status: 404, data: { detail: 'No document' } }, NOT_VALID],
+    ['a server failure', { status: 500, data: '' }, NOT_VALID],
+    ['an empty answer', { status: 200, data: '' }, NOT_VALID],
+    ['no answer at all', undefined, NOT_VALID],
+  ])('%s gives a toast, and nothing opens', async (_case, reply, text) => {
+    if (reply) answerLookups(reply);
+    await openValidator();
+    await check('YD5REVOKED01');
+
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorPrompt');
+    // The field keeps the code after the loader.
+    expect(screen.getByLabelText('Κωδικός επαλήθευσης').props.value).toBe('YD5REVOKED01');
+  });
+
+  test.each(['', '   '])(
+    'Check with %j shows the empty-code toast and sends nothing',
+    async (typed) => {
+      await openValidator();
+      if (typed) await fireEvent.changeText(screen.getByLabelText('Κωδικός επαλήθευσης'), typed);
+      await fireEvent.press(screen.getByRole('button', { name: 'Έλεγχος' }));
+
+      expect(toasts()).toEqual([EMPTY]);
+      expect(requests).toEqual([]);
+    },
+  );
+
+  test('spaces around the code vanish as it is typed, and only Check looks it up', async () => {
+    const asked = answerLookups({ data: { state: 'issued', declaration } });
+    await openValidator();
+    await fireEvent.changeText(screen.getByLabelText('Κωδικός επαλήθευσης'), '  YD7K2M9QX4TP ');
+
+    expect(screen.getByLabelText('Κωδικός επαλήθευσης').props.value).toBe('YD7K2M9QX4TP');
+    expect(requests).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Έλεγχος' }));
+    await waitFor(() => expect(asked).toEqual(['YD7K2M9QX4TP']));
+    expect(requests[0].url).toBe(`${ENV.API_URL}/api/declarations/YD7K2M9QX4TP/json`);
+    expect(requests[0].headers.Authorization).toBe('Token stored-api-token');
+  });
+});
+
+describe('the QR screen', () => {
+  async function openScanner() {
+    await openValidator();
+    await fireEvent.press(screen.getByRole('button', { name: 'Σάρωση QR code' }));
+    await screen.findByTestId('qrCode.camera');
+  }
+
+  test('a read of an address ending in the code replaces the scanner by the document', async () => {
+    const asked = answerLookups({ data: { state: 'issued', declaration } });
+    await openScanner();
+    await scanQr('https://civix.example/show/YD7K2M9QX4TP');
+
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorDocument'),
+    );
+    expect(asked).toEqual(['YD7K2M9QX4TP']);
+    // Back from the document returns to the prompt screen.
+    expect(routeNames()).toEqual(['DocumentValidatorPrompt', 'DocumentValidatorDocument']);
+  });
+
+  test('reading the same revoked document twice looks it up and tells it once', async () => {
+    jest.useFakeTimers();
+    const asked = answerLookups({ data: { state: 'revoked', declaration } });
+    await openScanner();
+    await scanQr('YD5REVOKED01');
+    await waitFor(() => expect(toasts()).toEqual([NOT_VISIBLE]));
+
+    await act(() => jest.advanceTimersByTime(SCANNER_PAUSE_MS));
+    await scanQr('YD5REVOKED01');
+    await act(() => jest.advanceTimersByTime(SCANNER_PAUSE_MS));
+
+    expect(asked).toEqual(['YD5REVOKED01']);
+    expect(toasts()).toEqual([NOT_VISIBLE]);
+    expect(screen.getByTestId('qrCode.camera')).toBeTruthy();
+  });
+
+  test('a failed lookup is told and the scanner comes back; reads rest for the pause', async () => {
+    jest.useFakeTimers();
+    const asked = answerLookups((code) =>
+      code === 'UNKNOWN00001' ? { status: 404, data: {} } : { status: 500, data: '' },
+    );
+    await openScanner();
+    await scanQr('UNKNOWN00001');
+    await waitFor(() => expect(toasts()).toEqual([NOT_VALID]));
+    await screen.findByTestId('qrCode.camera');
+
+    // Within the pause the scanner reports nothing; after it, the next code is looked up.
+    expect(cameraIsReading()).toBe(false);
+    await act(() => jest.advanceTimersByTime(SCANNER_PAUSE_MS));
+    expect(cameraIsReading()).toBe(true);
+    await scanQr('https://civix.example/show/');
+    await act(() => jest.advanceTimersByTime(SCANNER_PAUSE_MS));
+    await scanQr('FAILING00002');
+    await waitFor(() => expect(toasts()).toEqual([NOT_VALID, NOT_VALID]));
+
+    expect(asked).toEqual(['UNKNOWN00001', 'FAILING00002']);
+  });
+
+  test('an unanswered permission is asked for once, and the camera shows when granted', async () => {
+    setFakeCameraPermission('undetermined', { onRequest: 'granted' });
+    await openScanner();
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['can be asked again', true, ['Να επιτρέπεται η κάμερα', 'Συμπλήρωση κωδικού επαλήθευσης']],
+    [
+      'was refused for good',
+      false,
+      ['Άνοιγμα ρυθμίσεων', 'Δοκιμάστε ξανά', 'Συμπλήρωση κωδικού επαλήθευσης'],
+    ],
+  ])(
+    'a refused camera that %s is explained, with a way on',
+    async (_case, canAskAgain, buttons) => {
+      setFakeCameraPermission('denied', { canAskAgain });
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      await openValidator();
+      await fireEvent.press(screen.getByRole('button', { name: 'Σάρωση QR code' }));
+
+      await screen.findByText('Η κάμερα δεν επιτρέπεται');
+      expect(screen.queryByTestId('qrCode.camera')).toBeNull();
+      expect(
+        screen.getAllByRole('button').map((button) => button.props.accessibilityLabel),
+      ).toEqual(expect.arrayContaining(buttons));
+
+      await fireEvent.press(screen.getByRole('button', { name: buttons[0] }));
+      if (canAskAgain) expect(requestCameraPermission).toHaveBeenCalled();
+      else expect(openSettings).toHaveBeenCalled();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Συμπλήρωση κωδικού επαλήθευσης' }));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorPrompt');
+    },
+  );
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '../../../../theme';
+
+import { DoubleChevronIcon } from './ValidatorIcons';
+
+type Props = { title: string; children: ReactNode; testID?: string };
+
+/** A bordered box of the prompt screen, headed by the double chevron and its title. */
+export function ValidatorBox({ title, children, testID }: Props) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.heading}>
+        <DoubleChevronIcon />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: spacing.m,
+    marginTop: spacing.l,
+    backgroundColor: colors.white,
+    gap: spacing.m,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: { ...typography.H5Bold, color: colors.moreDark, flexShrink: 1 },
+});

@@ -1,0 +1,83 @@
+// The camera library as the tests see it: a plain view that keeps its props, a permission that a
+// test sets, and `scanQr` to play a read of a QR code.
+import { act } from '@testing-library/react-native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
+type Permission = {
+  status: 'granted' | 'denied' | 'undetermined';
+  granted: boolean;
+  canAskAgain: boolean;
+  expires: 'never';
+};
+
+const permissionOf = (status: Permission['status'], canAskAgain = true): Permission => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain,
+  expires: 'never',
+});
+
+let current = permissionOf('granted');
+let afterRequest: Permission | undefined;
+const camera: { props?: { onBarcodeScanned?: (result: { data: string; type: string }) => void } } =
+  {};
+
+/** The permission the app finds, and the one it gets when it asks (the same by default). */
+export function setFakeCameraPermission(
+  status: Permission['status'],
+  {
+    canAskAgain = true,
+    onRequest,
+  }: { canAskAgain?: boolean; onRequest?: Permission['status'] } = {},
+): void {
+  current = permissionOf(status, canAskAgain);
+  afterRequest = onRequest === undefined ? undefined : permissionOf(onRequest, canAskAgain);
+}
+
+export function resetFakeCamera(): void {
+  setFakeCameraPermission('granted');
+  camera.props = undefined;
+}
+
+export const requestCameraPermission = jest.fn(async (): Promise<Permission> => {
+  if (afterRequest) current = afterRequest;
+  return current;
+});
+
+export function useCameraPermissions() {
+  const [permission, setPermission] = useState<Permission>(current);
+  const request = useCallback(async () => {
+    const next = await requestCameraPermission();
+    setPermission(next);
+    return next;
+  }, []);
+  return [permission, request, request] as const;
+}
+
+type CameraProps = NonNullable<typeof camera.props> & { testID?: string };
+
+export function CameraView(props: CameraProps) {
+  useLayoutEffect(() => {
+    camera.props = props;
+  });
+  useLayoutEffect(
+    () => () => {
+      camera.props = undefined;
+    },
+    [],
+  );
+  return <View testID={props.testID} />;
+}
+
+/** Whether the camera view is mounted and reporting reads. */
+export function cameraIsReading(): boolean {
+  return !!camera.props?.onBarcodeScanned;
+}
+
+/** The camera reads a QR code holding `data` (nothing happens while the scanner rests). */
+export async function scanQr(data: string): Promise<void> {
+  await act(async () => {
+    camera.props?.onBarcodeScanned?.({ data, type: 'qr' });
+  });
+}
