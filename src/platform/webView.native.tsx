@@ -1,17 +1,35 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { WebView } from 'react-native-webview';
+import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps } from './webView.types';
+import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webView.types';
 
-export function EmbeddedWebView({ url, onNavigate, onFirstLoad, testID }: EmbeddedWebViewProps) {
+// The library's fallback typing leaves out the ref that its phone builds take.
+const PageView = WebView as unknown as ComponentType<
+  WebViewProps & { ref?: Ref<EmbeddedWebViewHandle> }
+>;
+
+// The page is loaded as it is: no script is injected and, without an onMessage handler, the page
+// gets no channel to the app.
+export function EmbeddedWebView({
+  url,
+  onNavigate,
+  onFirstLoad,
+  testID,
+  ref,
+}: EmbeddedWebViewProps) {
+  const view = useRef<EmbeddedWebViewHandle>(null);
   const loaded = useRef(false);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   return (
-    <WebView
+    <PageView
+      ref={view}
       source={{ uri: url }}
       bounces={false}
       overScrollMode="never"
       testID={testID}
-      onNavigationStateChange={(state) => onNavigate?.(state.url)}
+      onNavigationStateChange={(state: WebViewNavigation) => onNavigate?.(state.url)}
       onLoadEnd={() => {
         if (loaded.current) return;
         loaded.current = true;

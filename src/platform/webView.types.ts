@@ -1,3 +1,11 @@
+import type { Ref } from 'react';
+
+/** What a screen may ask of the page view. */
+export type EmbeddedWebViewHandle = {
+  /** One page back in the view's own history; nothing on its first page. */
+  goBack: () => void;
+};
+
 export type EmbeddedWebViewProps = {
   url: string;
   /** Called with the address of every page the view navigates to. */
@@ -5,4 +13,5 @@ export type EmbeddedWebViewProps = {
   /** Called once the first page has loaded. */
   onFirstLoad?: () => void;
   testID?: string;
+  ref?: Ref<EmbeddedWebViewHandle>;
 };

@@ -1,34 +1,54 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
 import { EmbeddedWebView } from '../../../platform/webView';
+import type { EmbeddedWebViewHandle } from '../../../platform/webView.types';
+
+import { Modal } from './components/Modal';
+import { ServicePageAddressContext } from './pageAddress';
+import { useConsentPrompt } from './useConsentPrompt';
 
 type WebRoute = RouteProp<{ Web: { url: string } }, 'Web'>;
 
-/** One portal service page; the page itself is loaded as it is. */
+/** One portal service page, loaded as it is, and the consent prompt over it. */
 export function WebViewScreen() {
-  const { params } = useRoute<WebRoute>();
+  const route = useRoute<WebRoute>();
+  const url = useContext(ServicePageAddressContext) ?? route.params.url;
   const [loaded, setLoaded] = useState(false);
+  const page = useRef<EmbeddedWebViewHandle>(null);
+  const prompt = useConsentPrompt(route.key);
 
-  // The hardware back button belongs to the page's own history while this screen has the focus.
+  // While the screen has the focus, the hardware back button belongs to the page's own history
+  // and never leaves the screen, even on the first page.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        page.current?.goBack();
+        return true;
+      });
       return () => subscription.remove();
     }, []),
   );
 
   return (
     <View style={styles.fill} testID="webView.screen">
-      <EmbeddedWebView url={params.url} onFirstLoad={() => setLoaded(true)} testID="webView.page" />
+      <EmbeddedWebView
+        ref={page}
+        url={url}
+        onFirstLoad={() => setLoaded(true)}
+        testID="webView.page"
+      />
       {loaded ? null : (
         <View style={StyleSheet.absoluteFill}>
           <Loader />
         </View>
       )}
+      {prompt ? (
+        <Modal title={prompt.title} visible={prompt.visible} onAnswer={prompt.answer} />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,79 @@
+import { Modal as ModalLayer, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Button } from '../../../../components/Button';
+import { useI18n } from '../../../../i18n';
+import { addOpacity, colors, spacing, typography } from '../../../../theme';
+
+type Props = {
+  /** The flow's description in the app's language. */
+  title: string;
+  visible: boolean;
+  /** true for Consent, false for Reject (also the system back request). */
+  onAnswer: (accepted: boolean) => void;
+};
+
+/** The consent prompt: a dialog over the whole app with the flow's description and two answers. */
+export function Modal({ title, visible, onAnswer }: Props) {
+  const { t } = useI18n();
+  const { width } = useWindowDimensions();
+  const heading = `${t('CONSENT_TITLE')} "${title}".`;
+  return (
+    <ModalLayer
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => onAnswer(false)}
+      // The web layer draws the dialog role and keeps the focus inside; this names it.
+      aria-label={heading}
+      testID="consent.dialog"
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: width * 0.8 }]} accessibilityViewIsModal>
+          <Text accessibilityRole="header" style={styles.title}>
+            {heading}
+          </Text>
+          <View style={styles.answers}>
+            <Button
+              type="primary"
+              text={t('REJECT')}
+              onPress={() => onAnswer(false)}
+              style={[styles.answer, styles.reject, { width: width * 0.3 }]}
+              testID="consent.reject"
+            />
+            <Button
+              type="blue"
+              text={t('CONSENT')}
+              onPress={() => onAnswer(true)}
+              style={[styles.answer, { width: width * 0.3 }]}
+              testID="consent.accept"
+            />
+          </View>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: addOpacity(colors.black, 0.4),
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: spacing.l,
+  },
+  title: { ...typography.H5Bold, color: colors.black, textAlign: 'center' },
+  answers: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.l,
+    gap: spacing.xs,
+  },
+  answer: { minWidth: 0, paddingHorizontal: spacing.xs },
+  reject: { borderWidth: 1, borderColor: colors.primary },
+});

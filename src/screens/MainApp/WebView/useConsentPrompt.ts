@@ -1,0 +1,87 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { sendConsent } from '../../../api/consent';
+import { useAuth } from '../../../auth/AuthProvider';
+import { KeychainApi, removeQuickLoginFlag } from '../../../auth/keychain';
+import { showToast } from '../../../components/toast';
+import { useI18n } from '../../../i18n';
+import { logger } from '../../../platform/logger';
+import * as push from '../../../platform/push';
+
+import type { ConsentPrompt, PromptState } from './serviceMessages';
+import {
+  attachServiceScreen,
+  ConsentPrompt as Prompt,
+  focusServiceScreen,
+  promptHost,
+  subscribeToPromptHost,
+} from './serviceMessages';
+
+const HIDDEN: PromptState = { visible: false, message: undefined };
+const noSubscription = () => () => undefined;
+
+/**
+ * Joins the service screen `screenId` to the app's one consent prompt. Answers the prompt to draw
+ * when this screen is the one that draws it, else undefined.
+ */
+export function useConsentPrompt(screenId: string) {
+  const { getUserInfoFromToken, onLogout } = useAuth();
+  const { t, lang } = useI18n();
+  const latest = useRef({ getUserInfoFromToken, onLogout, t });
+  useEffect(() => {
+    latest.current = { getUserInfoFromToken, onLogout, t };
+  }, [getUserInfoFromToken, onLogout, t]);
+
+  useEffect(
+    () =>
+      attachServiceScreen(
+        screenId,
+        () => {
+          const claims = latest.current.getUserInfoFromToken();
+          if (!claims?.hmac_secret) {
+            // Without the signing key no answer can be sent: the session is ended, quick login included.
+            void signOut(latest.current.onLogout);
+            return undefined;
+          }
+          return new Prompt({
+            key: claims.hmac_secret,
+            afm: claims.afm ?? '',
+            getPushToken: push.getPushToken,
+            send: sendConsent,
+            onFailure: () => showToast('error', latest.current.t('ERROR_MESSAGE')),
+          });
+        },
+        push,
+      ),
+    [screenId],
+  );
+
+  useFocusEffect(useCallback(() => focusServiceScreen(screenId), [screenId]));
+
+  const host = useSyncExternalStore(subscribeToPromptHost, promptHost);
+  const prompt: ConsentPrompt | undefined = host.screen === screenId ? host.prompt : undefined;
+  const state = useSyncExternalStore(
+    prompt?.subscribe ?? noSubscription,
+    prompt?.getState ?? (() => HIDDEN),
+  );
+  if (!prompt) return undefined;
+  const { message } = state;
+  const title = message
+    ? lang === 'el'
+      ? message.flowdescription_el
+      : message.flowdescription_en
+    : '';
+  return { title, visible: state.visible, answer: (accepted: boolean) => prompt.answer(accepted) };
+}
+
+async function signOut(onLogout: () => void): Promise<void> {
+  try {
+    await removeQuickLoginFlag();
+    await KeychainApi.removeKeychainSessionData();
+  } catch (error) {
+    logger.warn('stored session not removed', (error as Error)?.name ?? 'Error');
+  } finally {
+    onLogout();
+  }
+}
