@@ -1,8 +1,9 @@
 // Development endpoints, under DEV_PREFIX. They exist only in development mode; otherwise every
 // path below the prefix answers 404.
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
 
-import { sampleFlowPayload } from '../pages/portal';
+import { FLOW_KINDS, flowPayload, isFlowKind } from '../pages/portal';
 import { isDeviceToken, type PushHub, type ServiceMessage } from '../push/hub';
 import type { SandboxStore } from '../state';
 
@@ -19,10 +20,11 @@ export const DEV_ENDPOINTS = [
   'POST   /__dev/min-version           {"minVersion": "2.0.0" | null}',
   'POST   /__dev/token-lifetimes       {"idTokenSeconds"?: n, "apiTokenSeconds"?: n} (new tokens)',
   'POST   /__dev/api-tokens/expire     every API token stops working (401)',
-  'POST   /__dev/push                  {"token", chatid?, sessionid?, flowid?, payload?, flowdescription_el?, flowdescription_en?, afm?}',
+  'POST   /__dev/push                  {"token", chatid?, sessionid?, flowid?, payload?, flowdescription_el?, flowdescription_en?, afm?, flow?}',
   'GET    /__dev/push/devices          device tokens with an open event stream',
   'GET    /__dev/push/sent             messages sent so far',
   'GET    /__dev/consents              consent requests received, with the signature verdict',
+  'GET    /__dev/qr/:ref[?as=address]   PNG QR of a seeded reference code, or of the show address ending in it',
   'POST   /__dev/faults                {"path", method?, count?, status?, body?, delayMs?, drop?, malformed?}',
   'GET    /__dev/faults                live fault rules',
   'DELETE /__dev/faults                remove every fault rule',
@@ -101,10 +103,13 @@ export function registerDevRoutes(app: FastifyInstance, { store, push, faults }:
 
   app.post(`${p}/push`, (req, reply) => {
     const body = (req.body ?? {}) as Partial<
-      Record<keyof ServiceMessage | 'token' | 'afm', unknown>
+      Record<keyof ServiceMessage | 'token' | 'afm' | 'flow', unknown>
     >;
     if (typeof body.token !== 'string' || !isDeviceToken(body.token)) {
       return reply.code(400).send({ detail: 'token must be a device token' });
+    }
+    if (body.flow !== undefined && !isFlowKind(body.flow)) {
+      return reply.code(400).send({ detail: `flow must be one of ${FLOW_KINDS.join(', ')}` });
     }
     const text = (key: keyof ServiceMessage, fallback: string) => {
       const value = body[key];
@@ -117,7 +122,10 @@ export function registerDevRoutes(app: FastifyInstance, { store, push, faults }:
       flowid: text('flowid', `flow-${suffix}`),
       payload: text(
         'payload',
-        sampleFlowPayload(typeof body.afm === 'string' ? body.afm : '123456783'),
+        flowPayload(
+          isFlowKind(body.flow) ? body.flow : 'compact',
+          typeof body.afm === 'string' ? body.afm : '123456783',
+        ),
       ),
       flowdescription_el: text(
         'flowdescription_el',
@@ -132,6 +140,26 @@ export function registerDevRoutes(app: FastifyInstance, { store, push, faults }:
   app.get(`${p}/push/sent`, () => ({ sent: push.history() }));
 
   app.get(`${p}/consents`, () => ({ consents: store.consents }));
+
+  // A seeded document's QR as the camera would see it: the bare code (as the document screen
+  // draws it) or the document's show address, whose last path segment is the code.
+  app.get<{ Params: { ref: string }; Querystring: { as?: string } }>(
+    `${p}/qr/:ref`,
+    async (req, reply) => {
+      const { ref } = req.params;
+      if (!store.findByReference(ref)) {
+        return reply.code(404).send({ detail: 'No seeded document with this reference code.' });
+      }
+      const as = req.query.as ?? 'code';
+      if (as !== 'code' && as !== 'address') {
+        return reply.code(400).send({ detail: 'as must be "code" or "address"' });
+      }
+      const text =
+        as === 'code' ? ref : `${req.protocol}://${req.host}/api/show/${encodeURIComponent(ref)}`;
+      const png = await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 8 });
+      return reply.type('image/png').header('x-qr-text', encodeURI(text)).send(png);
+    },
+  );
 
   app.post(`${p}/faults`, (req, reply) => {
     const request = validateFault(req.body);
