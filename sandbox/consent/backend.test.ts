@@ -4,6 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Sandbox } from '../server';
 import { startTestSandbox } from '../test/helpers';
 
+import { FLOW_KINDS } from '../pages/portal';
+
 import { enclosingRecord, signFlowPayload } from './signature';
 
 // The flow payload and its enclosing record as the portal and the app agree on them.
@@ -71,5 +73,55 @@ describe('consent backend', () => {
       cases.map(([, verdict]) => verdict),
     );
     assert.equal((sandbox.store.consents[0].body as { acceptance: string }).acceptance, 'true');
+  });
+
+  test('service messages carry each form of flow payload, and each signs and checks', async () => {
+    const push = (flow: unknown) =>
+      fetch(`${sandbox.origin}/__dev/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token: 'device-flows-1', flow }),
+      });
+    assert.equal((await push('sorted')).status, 400);
+    const texts: Record<string, string> = {};
+    for (const kind of FLOW_KINDS) {
+      const response = await push(kind);
+      assert.equal(response.status, 200);
+      texts[kind] = ((await response.json()) as { message: { payload: string } }).message.payload;
+    }
+    assert.equal(texts.compact, JSON.stringify(JSON.parse(texts.compact)));
+    assert.match(texts.spaced, /\{\r\n {2}"request": \{/);
+    assert.deepEqual(Object.keys(JSON.parse(texts.signed)), [
+      'request',
+      'actor',
+      'signing',
+      'document',
+    ]);
+    assert.deepEqual(Object.keys(JSON.parse(texts['no-session']).actor), ['id']);
+    assert.deepEqual(Object.keys(JSON.parse(texts.unsorted).document.statements), [
+      '10',
+      'zeta',
+      'alpha',
+    ]);
+
+    sandbox.store.consents = [];
+    for (const kind of FLOW_KINDS) {
+      const response = await fetch(`${sandbox.origin}/backend/consent`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          chatid: 'c',
+          sessionid: 's',
+          payload: 'f_123456783_device-flows-1',
+          invocationpayload: signed(texts[kind], MARIA_KEY),
+          acceptance: 'false',
+        }),
+      });
+      assert.equal(response.status, 200);
+    }
+    assert.deepEqual(
+      sandbox.store.consents.map((c) => c.signature),
+      FLOW_KINDS.map(() => 'valid'),
+    );
   });
 });

@@ -25,9 +25,8 @@ function serviceTitle(subPath: string, videodeskPath: string): string {
   return SERVICE_TITLES[path] ?? (path.split('/').filter(Boolean).pop() || 'Civix');
 }
 
-/** A sample flow of the chat bot: what the portal would ask the citizen to consent to. */
-export function sampleFlowPayload(afm: string, requestId: string = randomUUID()): string {
-  return JSON.stringify({
+function sampleFlow(afm: string, requestId: string): Record<string, unknown> {
+  return {
     request: { gate: 'CHATBOT', endpoint: '/flows/certificate-request', request_id: requestId },
     actor: { id: afm, login_session_id: `chat-${requestId.slice(0, 8)}` },
     document: {
@@ -36,7 +35,63 @@ export function sampleFlowPayload(afm: string, requestId: string = randomUUID())
       state: 'requested',
       attachments: [],
     },
-  });
+  };
+}
+
+/** A sample flow of the chat bot: what the portal would ask the citizen to consent to. */
+export function sampleFlowPayload(afm: string, requestId: string = randomUUID()): string {
+  return JSON.stringify(sampleFlow(afm, requestId));
+}
+
+/**
+ * The forms a flow payload arrives in, for the tests of the app's signing:
+ * - compact: as `sampleFlowPayload`;
+ * - spaced: the same with indentation and CRLF line breaks;
+ * - signed: with a stale "signing" member before `document`, which the app replaces in place;
+ * - no-session: an actor without `login_session_id`;
+ * - unsorted: statements and attachments whose members are out of alphabetical order, and
+ *   members outside the signed paths at every level.
+ */
+export const FLOW_KINDS = ['compact', 'spaced', 'signed', 'no-session', 'unsorted'] as const;
+export type FlowKind = (typeof FLOW_KINDS)[number];
+
+export function isFlowKind(value: unknown): value is FlowKind {
+  return typeof value === 'string' && (FLOW_KINDS as readonly string[]).includes(value);
+}
+
+export function flowPayload(kind: FlowKind, afm: string, requestId: string = randomUUID()): string {
+  const flow = sampleFlow(afm, requestId) as {
+    request: Record<string, unknown>;
+    actor: Record<string, unknown>;
+    document: Record<string, unknown> & { template: Record<string, unknown> };
+  };
+  switch (kind) {
+    case 'compact':
+      return JSON.stringify(flow);
+    case 'spaced':
+      return JSON.stringify(flow, null, 2).replace(/\n/g, '\r\n');
+    case 'signed': {
+      const { request, actor, document } = flow;
+      return JSON.stringify({
+        request,
+        actor,
+        signing: { 'externals-mode': 'stale', externals: '', 'crypto-mode': 'stale', hmac: '' },
+        document,
+      });
+    }
+    case 'no-session':
+      delete flow.actor.login_session_id;
+      return JSON.stringify(flow);
+    case 'unsorted':
+      flow.request.channel = 'web';
+      flow.document.template.version = 3;
+      flow.document.statements = { zeta: 'τελευταίο', alpha: { y: 1, x: [2, 1] }, 10: 'δέκα' };
+      flow.document.attachments = [
+        { name: 'b.pdf', id: 2 },
+        { name: 'a.pdf', id: 1 },
+      ];
+      return JSON.stringify({ ...flow, trace: { hop: 1 } });
+  }
 }
 
 export function registerPortalPages(
