@@ -12,7 +12,13 @@ export type FaultRule = {
   malformed?: boolean;
 };
 
-export type ServiceMessageFields = Partial<ServiceMessage & { afm: string }>;
+/** `flow` picks the form of the sample flow payload (see the sandbox's README). */
+export type ServiceMessageFields = Partial<
+  ServiceMessage & {
+    afm: string;
+    flow: 'compact' | 'spaced' | 'signed' | 'no-session' | 'unsorted';
+  }
+>;
 
 export type ReceivedConsent = {
   receivedAt: string;
