@@ -3,11 +3,13 @@ import { AppRegistry, Keyboard, LogBox } from 'react-native';
 import 'react-native-gesture-handler';
 
 import { App } from './src/app/App';
+import { installFocusRing } from './src/platform/focus';
 import { keepLaunchScreen } from './src/platform/launchScreen';
 
 LogBox.ignoreLogs(['Setting a timer', 'Require cycle:']);
 Keyboard.dismiss();
 keepLaunchScreen();
+installFocusRing();
 
 // The app's own name is "civix"; Expo's native shell and web entry start the component "main".
 AppRegistry.registerComponent('civix', () => App);

@@ -11,6 +11,7 @@ import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/Unauthent
 
 import type { AuthStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const { Auth } = SCREEN_NAMES.App;
@@ -18,7 +19,11 @@ const { Auth } = SCREEN_NAMES.App;
 export function AuthNavigator() {
   const { t } = useI18n();
   return (
-    <Stack.Navigator initialRouteName={Auth.Unauthenticated} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={Auth.Unauthenticated}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name={Auth.Unauthenticated} component={UnauthenticatedScreen} />
       <Stack.Screen
         name={Auth.LoginProvider}

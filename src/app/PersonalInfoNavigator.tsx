@@ -5,6 +5,7 @@ import { PersonalInfoDetailsScreen } from '../screens/MainApp/PersonalInfo/Perso
 
 import { mainHeaderOptions } from './mainHeaderOptions';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 const { PersonalInfo } = SCREEN_NAMES.App.MainApp;
@@ -15,6 +16,7 @@ export function PersonalInfoNavigator() {
     <Stack.Navigator
       initialRouteName={PersonalInfo.PersonalInfoDetails}
       screenOptions={mainHeaderOptions()}
+      screenLayout={screenLayout}
     >
       <Stack.Screen
         name={PersonalInfo.PersonalInfoDetails}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../components/a11y';
 import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandLogo } from '../components/BrandLogo';
 import { showToast } from '../components/toast';
@@ -80,15 +81,18 @@ export function AppStateController({ children }: { children: ReactNode }) {
 
 function Cover({ shown }: { shown: boolean }) {
   const opacity = useAnimatedValue(0);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
-    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver }).start();
-  }, [shown, opacity]);
+    const duration = reducedMotion ? 0 : 200;
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration, useNativeDriver }).start();
+  }, [shown, opacity, reducedMotion]);
   return (
     <Animated.View
       pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.cover, { opacity }]}
       testID={shown ? 'appState.cover' : undefined}
       accessibilityElementsHidden={!shown}
+      aria-hidden={!shown}
     >
       <BrandLogo size={48} />
     </Animated.View>

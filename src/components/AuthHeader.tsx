@@ -15,14 +15,14 @@ export function AuthHeader({ title, logoHidden = false }: Props) {
   const hasTitle = !!title;
   const showLogo = !logoHidden;
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
       <View style={styles.row}>
         <View style={styles.side}>{navigation.canGoBack() ? <BackButton /> : null}</View>
         <View style={styles.centre}>
           {showLogo ? (
             <BrandLogo size={30} />
           ) : hasTitle ? (
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+            <Text style={styles.title} accessibilityRole="header" testID="header.title">
               {title}
             </Text>
           ) : null}
@@ -31,7 +31,7 @@ export function AuthHeader({ title, logoHidden = false }: Props) {
       </View>
       {showLogo && hasTitle ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" testID="header.title">
             {title}
           </Text>
         </View>

@@ -5,6 +5,7 @@ import { useI18n } from '../i18n';
 import type { MessageKey } from '../i18n';
 import { addOpacity, colors, spacing, typography } from '../theme';
 
+import { headingProps, useReducedMotion } from './a11y';
 import { Button } from './Button';
 
 type Props = {
@@ -28,12 +29,21 @@ export function DismissableAlert({
   hasButton = true,
 }: Props) {
   const { t } = useI18n();
+  const reducedMotion = useReducedMotion();
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      animationType={reducedMotion ? 'none' : 'fade'}
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} {...headingProps(2)}>
+            {title}
+          </Text>
           {content ? <Text style={styles.content}>{content}</Text> : null}
           {children ? <ScrollView bounces={false}>{children}</ScrollView> : null}
           {hasButton ? (

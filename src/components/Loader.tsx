@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useI18n } from '../i18n';
 import { colors } from '../theme';
 
+import { useReducedMotion } from './a11y';
 import { useNativeDriver } from './animation';
+
+const LOADING = { el: 'Φόρτωση', en: 'Loading' } as const;
 
 const SIZE = 85;
 const WAVES = 3;
@@ -14,7 +18,16 @@ const DURATION = 1600;
 export function Loader() {
   const [progress] = useState(() => Array.from({ length: WAVES }, () => new Animated.Value(0)));
 
+  const reducedMotion = useReducedMotion();
+  // The loader also stands in while the catalogue itself loads, so its one word lives here.
+  const { lang } = useI18n();
+
   useEffect(() => {
+    // Asked for less motion, the waves stand still, spread out.
+    if (reducedMotion) {
+      progress.forEach((value, index) => value.setValue((index + 1) / (WAVES + 1)));
+      return;
+    }
     const loops = progress.map((value, index) =>
       Animated.loop(
         Animated.sequence([
@@ -30,10 +43,17 @@ export function Loader() {
     );
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
-  }, [progress]);
+  }, [progress, reducedMotion]);
 
   return (
-    <View style={styles.fill} accessibilityRole="progressbar" testID="loader">
+    <View
+      style={styles.fill}
+      role="progressbar"
+      aria-label={LOADING[lang]}
+      aria-busy
+      testID="loader"
+    >
+      {/* The waves say nothing to readers; the label does. */}
       <View style={styles.box}>
         {progress.map((value, index) => (
           <Animated.View

@@ -30,7 +30,7 @@ export function MainHeader({ title, routeName, hasMenu = true }: Props) {
   const online = useIsOnline();
   const showTitleRow = routeName !== SCREEN_NAMES.App.MainApp.chatBot.chatBotWeb;
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
       <View style={styles.row}>
         <View style={styles.button}>{navigation.canGoBack() ? <BackButton /> : null}</View>
         <View style={styles.logoRow}>
@@ -47,12 +47,19 @@ export function MainHeader({ title, routeName, hasMenu = true }: Props) {
         <View style={styles.button}>{hasMenu ? <MenuButton /> : null}</View>
       </View>
       {showTitleRow ? (
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <View style={styles.titleRow} testID="header.titleRow">
+          {/* The screen's one level-one heading. It wraps rather than being cut, so that long
+              titles and large text stay readable. */}
+          <Text style={styles.title} accessibilityRole="header" testID="header.title">
             {online ? title : t('INTERNET_ERROR')}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        // Without a title row the screen still names itself to readers.
+        <Text style={styles.hidden} accessibilityRole="header" testID="header.title">
+          {title}
+        </Text>
+      )}
     </SafeAreaView>
   );
 }
@@ -75,4 +82,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   title: { ...typography.H4Bold, color: colors.white },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -3,14 +3,20 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { addOpacity, colors } from '../theme';
 
+import { useReducedMotion } from './a11y';
 import { useAnimatedValue, useNativeDriver } from './animation';
 import { OfflineIcon } from './icons';
 
 /** A round badge whose crossed-out signal pulses for as long as it is shown. */
 export function OfflineBadge({ size = 32, opacity }: { size?: number; opacity: number }) {
   const pulse = useAnimatedValue(0);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reducedMotion) {
+      pulse.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver }),
@@ -19,10 +25,11 @@ export function OfflineBadge({ size = 32, opacity }: { size?: number; opacity: n
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, reducedMotion]);
 
   return (
     <Animated.View
+      aria-hidden
       testID="offline.badge"
       style={[
         styles.badge,

@@ -4,6 +4,8 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { colors, spacing, typography } from '../theme';
 
+import { announce } from './a11y';
+
 export type ToastKind = 'success' | 'error' | 'warning';
 
 type ToastProps = { onTap?: () => void };
@@ -22,6 +24,7 @@ function showNext(): void {
     return;
   }
   showing = true;
+  announce(next.text);
   Toast.show({
     type: next.kind,
     text1: next.text,
@@ -49,6 +52,7 @@ export function CustomToast({
   hide,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
   return (
+    // An alert is a live region: the web's readers speak it when it appears.
     <Pressable
       accessibilityRole="alert"
       onPress={() => {

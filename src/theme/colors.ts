@@ -22,6 +22,7 @@ export const colors = {
   toast: {
     error: '#E2252E',
     warning: '#C25400',
-    success: '#019E53',
+    // Darker than the brand green: white text on it needs 4.5:1.
+    success: '#01834A',
   },
 } as const;

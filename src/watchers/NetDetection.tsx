@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { announce, useReducedMotion } from '../components/a11y';
 import { OfflineBadge } from '../components/OfflineBadge';
 import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandIcon } from '../components/icons';
@@ -36,17 +37,33 @@ export function NetDetection() {
   }, [visible]);
 
   const enter = useAnimatedValue(0);
+  const reducedMotion = useReducedMotion();
   const shown = !online && visible;
   useEffect(() => {
-    if (shown) {
-      enter.setValue(0);
-      Animated.spring(enter, { toValue: 1, ...spring }).start();
+    if (!shown) return;
+    if (reducedMotion) {
+      enter.setValue(1);
+      return;
     }
-  }, [shown, enter]);
+    enter.setValue(0);
+    Animated.spring(enter, { toValue: 1, ...spring }).start();
+  }, [shown, enter, reducedMotion]);
+
+  // The web reads the banner's alert role out; the phones' readers are told.
+  const message = t('INTERNET_ERROR');
+  useEffect(() => {
+    if (shown) announce(message);
+  }, [shown, message]);
 
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => setVisible(false)}
+      aria-label={message}
+    >
       <View style={styles.overlay}>
         <Animated.View
           style={[
@@ -73,7 +90,7 @@ export function NetDetection() {
               </View>
             </View>
             <View style={styles.separator} />
-            <Text style={styles.text}>{t('INTERNET_ERROR')}</Text>
+            <Text style={styles.text}>{message}</Text>
           </Pressable>
         </Animated.View>
       </View>

@@ -96,12 +96,17 @@ describe('MainHeader', () => {
     await renderStack('Inbox');
     for (const reachable of events) await act(() => emitConnectivity(reachable));
     expect(screen.getByRole('header')).toHaveTextContent(title);
-    expect(screen.queryAllByTestId('offline.badge')).toHaveLength(badges);
+    // The badge is decorative (the title says it), so hidden from readers.
+    expect(screen.queryAllByTestId('offline.badge', { includeHiddenElements: true })).toHaveLength(
+      badges,
+    );
   });
 
   test('on the chat bot page it has no title row but keeps its buttons', async () => {
     await renderStack('chatBotWeb');
-    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('header.titleRow')).not.toBeOnTheScreen();
+    // Readers still learn which screen this is.
+    expect(screen.getByRole('header')).toHaveTextContent('Βοηθός');
     expect(screen.getByRole('button', { name: 'Chat bot' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Μενού' })).toBeOnTheScreen();
   });

@@ -34,16 +34,18 @@ export function CustomSwitch({ title, value: owned, disabled = false, onChange, 
   };
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value, disabled }}
+      // aria-* rather than accessibilityState: the web build reads only these.
+      role="switch"
+      aria-label={title}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={flip}
       style={[styles.line, disabled && styles.disabled]}
       testID={testID}
     >
       <Text style={styles.title}>{title}</Text>
-      <View style={[styles.track, value && styles.trackOn]}>
+      <View style={[styles.track, value && styles.trackOn]} aria-hidden>
         <View
           style={[styles.knob, { backgroundColor: value ? colors.success : colors.grayscale.line }]}
         >

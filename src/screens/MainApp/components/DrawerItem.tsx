@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { currentPageProps } from '../../../components/a11y';
 import { useI18n } from '../../../i18n';
 import type { MessageKey } from '../../../i18n';
 import { colors, spacing, typography } from '../../../theme';
@@ -12,7 +13,7 @@ export function DrawerItem({ label, active = false, onPress }: Props) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={t(label)}
-      accessibilityState={{ selected: active }}
+      {...currentPageProps(active)}
       onPress={onPress}
       style={styles.item}
       testID={`drawer.item.${label}`}

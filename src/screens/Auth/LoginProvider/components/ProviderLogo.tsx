@@ -5,13 +5,14 @@ import type { IdentityProviderKey } from '../../../../auth/providers';
 import { colors, spacing, typography } from '../../../../theme';
 
 // Artwork of our own: a coloured emblem and the provider's name; no provider's own trademark.
+// The name is written in the emblem's colour, so every colour keeps 4.5:1 on white.
 const EMBLEM_COLOURS: Record<IdentityProviderKey, string> = {
   civreg: colors.dark,
   nbg: '#00587C',
-  piraeusbank: '#E8A317',
+  piraeusbank: '#946200',
   alphabank: '#1F4E9C',
   eurobank: '#C8102E',
-  atticabank: '#F28C28',
+  atticabank: '#AD5600',
   pancretabank: '#6A2C91',
   epirusbank: '#2E7D32',
   karditsabank: '#00838F',

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useReducedMotion } from '../../../../components/a11y';
 import { useAnimatedValue, useNativeDriver } from '../../../../components/animation';
 import { colors } from '../../../../theme';
 
@@ -16,11 +17,17 @@ const RIDGES = [
 /** A fingerprint that draws itself in once; `speed` scales its normal pace. */
 export function FingerprintAnimation({ speed = 1 }: { speed?: number }) {
   const progress = useAnimatedValue(0);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    if (reducedMotion) {
+      progress.setValue(1);
+      return;
+    }
     Animated.timing(progress, { toValue: 1, duration: 1500 / speed, useNativeDriver }).start();
-  }, [progress, speed]);
+  }, [progress, speed, reducedMotion]);
   return (
     <Animated.View
+      aria-hidden
       style={{
         opacity: progress,
         transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],

@@ -2,17 +2,24 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useReducedMotion } from '../../../../components/a11y';
 import { useAnimatedValue, useNativeDriver } from '../../../../components/animation';
 import { colors } from '../../../../theme';
 
 /** A tick in a ring that springs in once; `speed` scales its normal pace. */
 export function SuccessAnimation({ speed = 1 }: { speed?: number }) {
   const progress = useAnimatedValue(0);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    if (reducedMotion) {
+      progress.setValue(1);
+      return;
+    }
     Animated.timing(progress, { toValue: 1, duration: 1200 / speed, useNativeDriver }).start();
-  }, [progress, speed]);
+  }, [progress, speed, reducedMotion]);
   return (
     <Animated.View
+      aria-hidden
       style={{
         opacity: progress,
         transform: [
