@@ -2,7 +2,6 @@
 // path below the prefix answers 404.
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import QRCode from 'qrcode';
 
 import { FLOW_KINDS, flowPayload, isFlowKind } from '../pages/portal';
 import { isDeviceToken, type PushHub, type ServiceMessage } from '../push/hub';
@@ -25,7 +24,6 @@ export const DEV_ENDPOINTS = [
   'GET    /__dev/push/devices          device tokens with an open event stream',
   'GET    /__dev/push/sent             messages sent so far',
   'GET    /__dev/consents              consent requests received, with the signature verdict',
-  'GET    /__dev/qr/:ref[?as=address]   PNG QR of a seeded reference code, or of the show address ending in it',
   'GET    /__dev/qr/:ref[?as=address]   PNG QR of a seeded reference code, or of the show address ending in it',
   'POST   /__dev/faults                {"path", method?, count?, status?, body?, delayMs?, drop?, malformed?}',
   'GET    /__dev/faults                live fault rules',
@@ -142,26 +140,6 @@ export function registerDevRoutes(app: FastifyInstance, { store, push, faults }:
   app.get(`${p}/push/sent`, () => ({ sent: push.history() }));
 
   app.get(`${p}/consents`, () => ({ consents: store.consents }));
-
-  // A seeded document's QR as the camera would see it: the bare code (as the document screen
-  // draws it) or the document's show address, whose last path segment is the code.
-  app.get<{ Params: { ref: string }; Querystring: { as?: string } }>(
-    `${p}/qr/:ref`,
-    async (req, reply) => {
-      const { ref } = req.params;
-      if (!store.findByReference(ref)) {
-        return reply.code(404).send({ detail: 'No seeded document with this reference code.' });
-      }
-      const as = req.query.as ?? 'code';
-      if (as !== 'code' && as !== 'address') {
-        return reply.code(400).send({ detail: 'as must be "code" or "address"' });
-      }
-      const text =
-        as === 'code' ? ref : `${req.protocol}://${req.host}/api/show/${encodeURIComponent(ref)}`;
-      const png = await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 8 });
-      return reply.type('image/png').header('x-qr-text', encodeURI(text)).send(png);
-    },
-  );
 
   // A seeded document's QR as the camera would see it: the bare code (as the document screen
   // draws it) or the document's show address, whose last path segment is the code.
