@@ -13,6 +13,7 @@ import { VersionDetection } from '../watchers/VersionDetection';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { QueryCacheReset } from './QueryCacheReset';
 
 /** One cache for the whole process; a failed fetch is reported at once, never retried. */
 export function createQueryClient(): QueryClient {
@@ -32,6 +33,7 @@ export function Router() {
             <ErrorBoundary fallBack={<ErrorFallback />}>
               <AuthProvider>
                 <AppNavigator />
+                <QueryCacheReset />
                 <Toast config={toastConfig} />
                 <NetDetection />
                 <VersionDetection />

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { Text } from 'react-native';
+
+import type { UserRecord } from '../../api/user';
+import { getUser, USER_QUERY_KEY } from '../../api/user';
+import type { VaultResponse } from '../../api/vault';
+import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
+import { useAuth } from '../../auth/AuthProvider';
+import { AuthProbe, currentAuth } from '../../test/authProbe';
+import { onRequest } from '../../test/fakeBackend';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { answerTokenFlow, makeSession, seedStorage } from '../../test/session';
+import { AppNavigator } from '../AppNavigator';
+import { QueryCacheReset } from '../QueryCacheReset';
+
+// Two citizens on one device: the backend answers each by the API token the request carries.
+const CITIZENS: Record<string, { user: UserRecord; title: string; id: number }> = {
+  'Token stored-api-token': {
+    user: { firstname: 'ΜΑΡΙΑ', afm: '123456783' },
+    title: 'Της Μαρίας',
+    id: 1,
+  },
+  'Token second-api-token': {
+    user: { firstname: 'ΓΙΩΡΓΟΣ', afm: '045671233' },
+    title: 'Του Γιώργου',
+    id: 2,
+  },
+};
+
+function answerByCitizen() {
+  const citizen = (headers: unknown) =>
+    CITIZENS[String((headers as { Authorization?: string }).Authorization)];
+  onRequest('GET', '/api/users/me/', (request) => ({ data: citizen(request.headers).user }));
+  onRequest('POST', '/api/gates/USER/gate/inbox-entries/', (request) => {
+    const { title, id } = citizen(request.headers);
+    return {
+      data: { data: [{ id, document: { state: 'issued', 'document-title': title } }] },
+    };
+  });
+}
+
+/**
+ * Reads both cached results on every render, whoever is signed in, and keeps what it saw: with
+ * fetching switched off it shows exactly what the cache holds.
+ */
+const seen: { token?: string; names: string[] }[] = [];
+function CacheProbe() {
+  const { token } = useAuth();
+  const user = useQuery<UserRecord>({ queryKey: USER_QUERY_KEY, queryFn: getUser, enabled: false });
+  const vault = useQuery<VaultResponse>({
+    queryKey: VAULT_QUERY_KEY,
+    queryFn: getVault,
+    enabled: false,
+  });
+  const titles = (vault.data?.data ?? []).map(
+    (entry) => (entry as { document: { 'document-title': string } }).document['document-title'],
+  );
+  const names = [user.data?.firstname ?? '', ...titles].filter(Boolean);
+  seen.push({ token, names });
+  return <Text testID="cache.probe">{names.join(', ')}</Text>;
+}
+
+beforeEach(async () => {
+  seen.length = 0;
+  await AsyncStorage.clear();
+});
+
+test('after a sign-out the next citizen never sees what the cache held for the previous one', async () => {
+  answerByCitizen();
+  await seedStorage({ session: makeSession(600) });
+  const { queryClient } = await renderWithProviders(
+    <>
+      <AppNavigator />
+      <QueryCacheReset />
+      <AuthProbe />
+      <CacheProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+
+  // The first citizen's inbox and user record reach the cache.
+  await act(() => currentAuth().onChallengeUserSucceed());
+  expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+  await act(() => queryClient.fetchQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser }));
+  await waitFor(() =>
+    expect(screen.getByTestId('cache.probe')).toHaveTextContent('ΜΑΡΙΑ, Της Μαρίας'),
+  );
+
+  await act(async () => currentAuth().onLogout());
+  await screen.findByText('Απαιτείται ταυτοποίηση');
+  expect(queryClient.getQueryData(USER_QUERY_KEY)).toBeUndefined();
+  expect(queryClient.getQueryData(VAULT_QUERY_KEY)).toBeUndefined();
+
+  answerTokenFlow('second');
+  // As the sign-in screen does on a phone without a screen lock.
+  await act(() => currentAuth().onLogin('code-2', 'verifier-2'));
+  await act(async () => currentAuth().onAuthStatusChange(true));
+  expect(await screen.findByTestId('vault.item.2')).toBeOnTheScreen();
+
+  const secondCitizen = seen.filter((render) => render.token === 'second-api-token');
+  expect(secondCitizen.length).toBeGreaterThan(0);
+  const namesSeen = secondCitizen.flatMap((render) => render.names);
+  expect(namesSeen).not.toContain('ΜΑΡΙΑ');
+  expect(namesSeen).not.toContain('Της Μαρίας');
+  expect(namesSeen).toContain('Του Γιώργου');
+  expect(screen.queryByTestId('vault.item.1')).toBeNull();
+});
+
+test('the version document, the same for everyone, stays', async () => {
+  await seedStorage({ session: makeSession(600) });
+  const { queryClient } = await renderWithProviders(
+    <>
+      <AppNavigator />
+      <QueryCacheReset />
+      <AuthProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+  await act(() => currentAuth().onChallengeUserSucceed());
+  queryClient.setQueryData(['version'], { minVersion: '1.0.0' });
+  await act(async () => currentAuth().onLogout());
+  await screen.findByText('Απαιτείται ταυτοποίηση');
+  expect(queryClient.getQueryData(['version'])).toEqual({ minVersion: '1.0.0' });
+});
