@@ -2,6 +2,7 @@ import { ENV } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
 
 import {
+  authorizationErrorOf,
   buildAuthorizeUrl,
   extractAuthorizationCode,
   formBodyConstructor,
@@ -213,5 +214,14 @@ describe('isAuthorizationError', () => {
     ['a parameter that only ends in "error"', 'https://a/callback?myerror=1', false],
   ])('%s', (_name, url, expected) => {
     expect(isAuthorizationError(url, redirect)).toBe(expected);
+  });
+
+  test.each([
+    ['a cancel', 'civix://oauth/callback?error=access_denied&iss=x', 'access_denied'],
+    ['a refusal', 'https://a/callback?state=1&error=server_error#x', 'server_error'],
+    ['an encoded code', 'https://a/callback?error=invalid%5Fscope', 'invalid_scope'],
+    ['a code', 'https://a/callback?code=abc', undefined],
+  ])('authorizationErrorOf reads %s', (_name, url, expected) => {
+    expect(authorizationErrorOf(url, redirect)).toBe(expected);
   });
 });

@@ -118,19 +118,31 @@ export function extractAuthorizationCode(
 }
 
 /**
- * True when `url` is the redirect back from the provider carrying an error instead of a code
- * (the citizen cancelled, or the provider refused the request).
+ * The error code when `url` is the redirect back from the provider carrying an error instead of
+ * a code: "access_denied" when the citizen cancelled, another code when the provider refused.
  */
+export function authorizationErrorOf(
+  url: string,
+  redirectUri: string = ENV.LOGIN_REDIRECT_URI,
+): string | undefined {
+  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
+  const at = url.indexOf(`/${segment}?`);
+  if (at < 0) return undefined;
+  const query = url.slice(at + segment.length + 2).split('#')[0];
+  const pair = query.split('&').find((candidate) => candidate.startsWith('error='));
+  return pair === undefined ? undefined : decodeQueryValue(pair.slice('error='.length));
+}
+
+/** True when `url` is the redirect back from the provider carrying an error instead of a code. */
 export function isAuthorizationError(
   url: string,
   redirectUri: string = ENV.LOGIN_REDIRECT_URI,
 ): boolean {
-  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
-  const at = url.indexOf(`/${segment}?`);
-  if (at < 0) return false;
-  const query = url.slice(at + segment.length + 2).split('#')[0];
-  return query.split('&').some((pair) => pair.startsWith('error='));
+  return authorizationErrorOf(url, redirectUri) !== undefined;
 }
+
+/** The error code of a sign-in that the citizen cancelled on the provider's page. */
+export const AUTHORIZATION_CANCELLED = 'access_denied';
 
 /**
  * application/x-www-form-urlencoded body, fields in the given order. encodeURIComponent keeps

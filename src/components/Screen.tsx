@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spacing } from '../theme';
 
+export const SCREEN_EDGES = ['top', 'left', 'right', 'bottom'] as const;
+
 type Props = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -21,7 +23,9 @@ export function Screen({ children, style, bounces = false, refreshControl, testI
       style={[styles.fill, { backgroundColor: background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      {/* All four edges: a screen without a header must keep clear of the status bar and the
+          notch; under a header the top inset is already taken and comes out as none. */}
+      <SafeAreaView style={styles.fill} edges={SCREEN_EDGES}>
         <ScrollView
           contentContainerStyle={styles.grow}
           bounces={bounces}

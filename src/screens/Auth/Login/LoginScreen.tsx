@@ -9,9 +9,10 @@ import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { createPkcePair } from '../../../auth/pkce';
 import {
+  AUTHORIZATION_CANCELLED,
+  authorizationErrorOf,
   buildAuthorizeUrl,
   extractAuthorizationCode,
-  isAuthorizationError,
 } from '../../../auth/tokenService';
 import { Loader } from '../../../components/Loader';
 import { showToast } from '../../../components/toast';
@@ -43,7 +44,14 @@ export function LoginScreen() {
   const usedCodes = useRef(new Set<string>());
   const onNavigate = useCallback(
     (address: string) => {
-      if (isAuthorizationError(address)) {
+      const error = authorizationErrorOf(address);
+      if (error === AUTHORIZATION_CANCELLED) {
+        // The citizen chose not to sign in here: back to the providers, nothing went wrong.
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate(SCREEN_NAMES.App.Auth.LoginProvider);
+        return;
+      }
+      if (error !== undefined) {
         // No dead end on the provider's error page: say so and show its sign-in page again.
         showToast('error', t('LOGIN_ERROR'));
         setAttempt((n) => n + 1);
@@ -54,7 +62,7 @@ export function LoginScreen() {
       usedCodes.current.add(code);
       void onLogin(code, flow.codeVerifier);
     },
-    [flow.codeVerifier, onLogin, t],
+    [flow.codeVerifier, navigation, onLogin, t],
   );
 
   useEffect(() => {
@@ -70,7 +78,10 @@ export function LoginScreen() {
     };
   }, [token, navigation, onAuthStatusChange]);
 
-  if (authenticating) return <Loader />;
+  // From the code's exchange on, the provider's page stays away: loading it again after a
+  // successful exchange would ask the provider for a second code. Only a failed exchange (no
+  // API token once the loading ends) brings it back, loaded afresh.
+  if (authenticating || token) return <Loader />;
   return <AuthorizePage key={attempt} url={flow.url} onNavigate={onNavigate} />;
 }
 

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { BrandLogo } from '../../../components/BrandLogo';
+import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
 import { hasDeviceLock, promptQuickLogin } from '../../../platform/deviceLock';
@@ -50,12 +51,12 @@ export function QuickLoginScreen() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="quickLogin.screen">
+    <Screen style={styles.screen} testID="quickLogin.screen">
       <BrandLogo size={48} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
+  screen: { backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Button } from '../../../components/Button';
+import { LanguageSwitch } from '../../../components/LanguageSwitch';
 import { Screen } from '../../../components/Screen';
 import { useEmergency112 } from '../../../emergency/useEmergency112';
 import { useI18n } from '../../../i18n';
@@ -36,8 +37,15 @@ export function UnauthenticatedScreen() {
     };
   }, []);
 
+  // Quick login may have been switched off while the lock was asked (a refused session does
+  // that): the answer counts only if it is still on.
+  const stillActive = useRef(quickLoginActive);
+  useEffect(() => {
+    stillActive.current = quickLoginActive;
+  }, [quickLoginActive]);
   const quickLogin = async () => {
-    if (await hasDeviceLock()) navigation.navigate(Auth.QuickLogin);
+    const locked = await hasDeviceLock();
+    if (locked && stillActive.current) navigation.navigate(Auth.QuickLogin);
   };
 
   return (
@@ -68,6 +76,9 @@ export function UnauthenticatedScreen() {
             testID="unauthenticated.emergency"
           />
         </View>
+        <View style={styles.language}>
+          <LanguageSwitch testID="unauthenticated.language" />
+        </View>
       </View>
     </Screen>
   );
@@ -83,4 +94,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { gap: spacing.m, marginTop: spacing.xl },
+  language: { alignItems: 'center', marginTop: spacing.l },
 });

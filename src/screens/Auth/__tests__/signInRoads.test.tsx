@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { createHash } from 'node:crypto';
+import type { TestInstance } from 'test-renderer';
 
 import { AppNavigator } from '../../../app/AppNavigator';
 import { navigationRef } from '../../../app/navigation/navigationRef';
@@ -13,6 +14,7 @@ import {
   setFakeDeviceLock,
   setFakePromptResult,
 } from '../../../test/platform/expoLocalAuthentication';
+import { onRequest } from '../../../test/fakeBackend';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import {
   answerTokenFlow,
@@ -26,9 +28,10 @@ import {
 } from '../../../test/session';
 
 // The provider's pages stand still in tests; the test plays the addresses they navigate to.
-const mockPage: { url?: string; navigate?: (url: string) => void } = {};
+// `loads` counts the times the sign-in page was put up, each a load of the authorize address.
+const mockPage: { url?: string; navigate?: (url: string) => void; loads: number } = { loads: 0 };
 jest.mock('../../../platform/webView', () => {
-  const { createElement } = require('react');
+  const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   return {
     EmbeddedWebView: ({ url, onNavigate, testID }: EmbeddedWebViewProps) => {
@@ -36,6 +39,9 @@ jest.mock('../../../platform/webView', () => {
         mockPage.url = url;
         mockPage.navigate = onNavigate;
       }
+      useEffect(() => {
+        if (testID === 'login.webview') mockPage.loads += 1;
+      }, [testID, url]);
       return createElement(View, { testID });
     },
   };
@@ -113,7 +119,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockPage.url = undefined;
   mockPage.navigate = undefined;
+  mockPage.loads = 0;
 });
+
+/** The host element that `element` lies in, found by its type (a native view's name). */
+function ancestorOf(element: TestInstance, type: string): TestInstance | null {
+  let node: TestInstance | null = element.parent;
+  while (node && node.type !== type) node = node.parent;
+  return node;
+}
 
 describe('Unauthenticated', () => {
   test('with quick login off offers "Connect with password" and "Emergency 112"', async () => {
@@ -165,8 +179,38 @@ describe('Unauthenticated', () => {
   });
 });
 
+test('"Quick login" goes on only if quick login is still on once the lock has answered', async () => {
+  await seedStorage({ quickLogin: true, session: makeSession(600) });
+  setFakeDeviceLock(SecurityLevel.SECRET);
+  setFakePromptResult({ success: true });
+  await startApp();
+  await expectMainApp();
+  await act(() => auth().onLogout());
+  await expectOnUnauthenticated();
+
+  // Quick login goes off (as a refused session turns it off) while the lock is being asked.
+  jest.mocked(LocalAuthentication.getEnrolledLevelAsync).mockImplementationOnce(async () => {
+    await auth().onChangeQuickLoginActive(false);
+    return SecurityLevel.SECRET;
+  });
+  await press(TEXT.quickLogin);
+  await act(async () => undefined);
+
+  await expectOnUnauthenticated();
+  expect(prompt).toHaveBeenCalledTimes(1);
+});
+
 describe('QuickLogin', () => {
   beforeEach(() => setFakeDeviceLock(SecurityLevel.BIOMETRIC_STRONG));
+
+  test('lies in the common frame, clear of the status bar', async () => {
+    await seedStorage({ quickLogin: true, session: makeSession(600) });
+    prompt.mockReturnValueOnce(new Promise(() => undefined));
+    await startApp();
+
+    const frame = ancestorOf(await screen.findByTestId('quickLogin.screen'), 'RNCSafeAreaView');
+    expect(frame?.props.edges).toMatchObject({ top: 'additive', bottom: 'additive' });
+  });
 
   test('a passed prompt lets the user in with the stored session', async () => {
     const session = makeSession(600);
@@ -282,6 +326,53 @@ describe('LoginProvider and Login', () => {
     } else {
       await expectMainApp();
     }
+  });
+});
+
+describe('the provider page', () => {
+  async function onProviderPage() {
+    await startApp();
+    await press(TEXT.connect);
+    await fireEvent.press(await screen.findByTestId('loginProvider.civreg'));
+    await screen.findByTestId('login.webview');
+  }
+
+  test('a cancel on it returns to the provider list without an error', async () => {
+    await onProviderPage();
+    await act(() => mockPage.navigate?.(`${REDIRECT}?error=access_denied&iss=x`));
+
+    expect(await screen.findByTestId('loginProvider.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login.webview')).toBeNull();
+    expect(screen.queryByTestId('toast.error')).toBeNull();
+  });
+
+  test('another error of the provider says so and loads its page again', async () => {
+    await onProviderPage();
+    await act(() => mockPage.navigate?.(`${REDIRECT}?error=server_error`));
+
+    expect(await screen.findByText(el.LOGIN_ERROR)).toBeOnTheScreen();
+    expect(screen.getByTestId('login.webview')).toBeOnTheScreen();
+    expect(mockPage.loads).toBe(2);
+  });
+
+  test('after a successful exchange it is not loaded again', async () => {
+    setFakeDeviceLock(SecurityLevel.SECRET);
+    answerTokenFlow();
+    await startApp();
+    await signInWithPassword();
+
+    expect(await screen.findByTestId('quickLoginPermission.screen')).toBeOnTheScreen();
+    expect(mockPage.loads).toBe(1);
+  });
+
+  test('a failed exchange brings it back, loaded afresh', async () => {
+    onRequest('POST', '/oidc/token/', { status: 400, data: { error: 'invalid_grant' } });
+    await startApp();
+    await signInWithPassword();
+
+    expect(await screen.findByText(el.LOGIN_ERROR)).toBeOnTheScreen();
+    expect(await screen.findByTestId('login.webview')).toBeOnTheScreen();
+    expect(mockPage.loads).toBe(2);
   });
 });
 
