@@ -7,11 +7,19 @@ import { DocumentScreen } from '../screens/MainApp/Vault/DocumentScreen/Document
 import { PdfScreen } from '../screens/MainApp/Vault/PdfScreen/PdfScreen';
 
 import { mainHeaderOptions } from './mainHeaderOptions';
+import { withValidatedDocument } from './navigation/documentFromAddress';
 import type { DocumentValidatorStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
 const Stack = createNativeStackNavigator<DocumentValidatorStackParamList>();
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+// Opened from an address, these screens get the record's key alone and rebuild the record.
+const DocumentFromAddress = withValidatedDocument(
+  DocumentScreen,
+  DocumentValidator.DocumentValidatorPrompt,
+);
+const PdfFromAddress = withValidatedDocument(PdfScreen, DocumentValidator.DocumentValidatorPrompt);
 
 export function DocumentValidatorNavigator() {
   const { t } = useI18n();
@@ -32,13 +40,13 @@ export function DocumentValidatorNavigator() {
       />
       <Stack.Screen
         name={DocumentValidator.Pdf}
-        component={PdfScreen}
+        component={PdfFromAddress}
         options={{ title: t('Document') }}
       />
       <Stack.Screen
         name={DocumentValidator.Document}
-        component={DocumentScreen}
-        options={({ route }) => ({ title: route.params.document.title || t('Document') })}
+        component={DocumentFromAddress}
+        options={({ route }) => ({ title: route.params?.document?.title || t('Document') })}
       />
     </Stack.Navigator>
   );

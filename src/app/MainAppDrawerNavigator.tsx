@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
 import { WEB_VIEW_URLS } from '../config';
@@ -69,6 +69,36 @@ export function drawerWidth(windowWidth: number): number {
   return windowWidth < 380 ? windowWidth : windowWidth * 0.8;
 }
 
+// A browser window may be a desktop's: the menu never grows past a phone's, stays beside the
+// content from a laptop's width on, and the content keeps a readable column.
+export const WEB_DRAWER_MAX = 320;
+export const WEB_PERMANENT_FROM = 1024;
+export const WEB_COLUMN = 480;
+export const WEB_WIDE_COLUMN = 640;
+
+export type DrawerLayout = {
+  width: number;
+  permanent: boolean;
+  /** Widest the screens' content may be; undefined for the whole window. */
+  column?: number;
+};
+
+export function webDrawerLayout(windowWidth: number): DrawerLayout {
+  const permanent = windowWidth >= WEB_PERMANENT_FROM;
+  return {
+    width: Math.min(drawerWidth(windowWidth), WEB_DRAWER_MAX),
+    permanent,
+    column: permanent ? WEB_WIDE_COLUMN : WEB_COLUMN,
+  };
+}
+
+function drawerLayout(windowWidth: number): DrawerLayout {
+  return Platform.select({
+    web: webDrawerLayout(windowWidth),
+    default: { width: drawerWidth(windowWidth), permanent: false },
+  });
+}
+
 /** Asks once for notification permission and the device's push token; failures only go to the log. */
 function usePushToken(): string {
   const [token, setToken] = useState('');
@@ -92,6 +122,7 @@ function usePushToken(): string {
 
 export function MainAppDrawerNavigator() {
   const { width } = useWindowDimensions();
+  const layout = drawerLayout(width);
   const { refreshToken, getUserInfoFromToken } = useAuth();
   const pushToken = usePushToken();
   // The claims are taken again whenever a refresh brings a new refresh token.
@@ -104,26 +135,35 @@ export function MainAppDrawerNavigator() {
 
   return (
     <ChatBotAddressContext.Provider value={chatBotAddress}>
-      <Drawer.Navigator
-        initialRouteName={MainApp.Vault.VaultStack}
-        backBehavior="history"
-        drawerContent={(props) => <DrawerMenu {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          drawerType: 'front',
-          drawerStyle: { width: drawerWidth(width) },
-        }}
-      >
-        {DRAWER_SCREENS.map(({ name, component, url }) => (
-          <Drawer.Screen
-            key={name}
-            name={name}
-            component={component}
-            initialParams={url === undefined ? undefined : { url }}
-          />
-        ))}
-      </Drawer.Navigator>
+      {/* Clips the closed drawer, which waits beside the window, so it never widens the page. */}
+      <View style={styles.frame}>
+        <Drawer.Navigator
+          initialRouteName={MainApp.Vault.VaultStack}
+          backBehavior="history"
+          drawerContent={(props) => <DrawerMenu {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerPosition: 'right',
+            drawerType: layout.permanent ? 'permanent' : 'front',
+            drawerStyle: { width: layout.width },
+            sceneStyle:
+              layout.column === undefined
+                ? undefined
+                : { width: '100%', maxWidth: layout.column, alignSelf: 'center' },
+          }}
+        >
+          {DRAWER_SCREENS.map(({ name, component, url }) => (
+            <Drawer.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={url === undefined ? undefined : { url }}
+            />
+          ))}
+        </Drawer.Navigator>
+      </View>
     </ChatBotAddressContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +13,13 @@ import { NetDetection } from '../watchers/NetDetection';
 import { VersionDetection } from '../watchers/VersionDetection';
 
 import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
+import {
+  AddressAfterSignIn,
+  documentTitle,
+  PageDocument,
+  refreshPageTitle,
+} from './navigation/pageDocument';
 import { navigationRef } from './navigation/navigationRef';
 import { QueryCacheReset } from './QueryCacheReset';
 
@@ -27,13 +35,20 @@ export const queryClient = createQueryClient();
 export function Router() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={Platform.select({ web: linking, default: undefined })}
+        documentTitle={documentTitle}
+        onReady={refreshPageTitle}
+      >
         <QueryClientProvider client={queryClient}>
           <I18nProvider>
+            <PageDocument />
             <ErrorBoundary fallBack={<ErrorFallback />}>
               <AuthProvider>
                 <AppNavigator />
                 <QueryCacheReset />
+                <AddressAfterSignIn />
                 <Toast config={toastConfig} />
                 <NetDetection />
                 <VersionDetection />

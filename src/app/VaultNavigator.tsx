@@ -7,11 +7,16 @@ import { VaultScreen } from '../screens/MainApp/Vault/VaultScreen';
 
 import { DocumentCreateNavigator } from './DocumentCreateNavigator';
 import { mainHeaderOptions } from './mainHeaderOptions';
+import { withInboxDocument } from './navigation/documentFromAddress';
 import type { VaultStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
 const Stack = createNativeStackNavigator<VaultStackParamList>();
 const { Vault } = SCREEN_NAMES.App.MainApp;
+
+// Opened from an address, these screens get the record's key alone and rebuild the record.
+const DocumentFromAddress = withInboxDocument(DocumentScreen, Vault.Inbox);
+const PdfFromAddress = withInboxDocument(PdfScreen, Vault.Inbox);
 
 export function VaultNavigator() {
   const { t } = useI18n();
@@ -20,10 +25,14 @@ export function VaultNavigator() {
       <Stack.Screen name={Vault.Inbox} component={VaultScreen} options={{ title: t('Vault') }} />
       <Stack.Screen
         name={Vault.Document}
-        component={DocumentScreen}
-        options={({ route }) => ({ title: route.params.document.title || t('Document') })}
+        component={DocumentFromAddress}
+        options={({ route }) => ({ title: route.params?.document?.title || t('Document') })}
       />
-      <Stack.Screen name={Vault.Pdf} component={PdfScreen} options={{ title: t('Document') }} />
+      <Stack.Screen
+        name={Vault.Pdf}
+        component={PdfFromAddress}
+        options={{ title: t('Document') }}
+      />
       <Stack.Screen
         name={Vault.DocumentCreate.DocumentCreateStack}
         component={DocumentCreateNavigator}

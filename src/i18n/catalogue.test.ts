@@ -6,8 +6,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 243 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(243);
+test('both catalogues hold the same 246 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(246);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

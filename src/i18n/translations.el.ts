@@ -13,6 +13,9 @@ export const translations: Record<MessageKey, string> = {
   ERROR_SCREEN_TITLE: 'Σφάλμα',
   ERROR_SCREEN_SUBTITLE: 'Κάτι πήγε στραβά κατά τη χρήση της εφαρμογής. Παρακαλώ προσπαθήστε ξανά',
   ERROR_BTN_RESETAPP: 'Επαναφορά',
+  OFFLINE_PAGE_HINT: 'Η σελίδα θα φορτώσει ξανά μόλις επανέλθει η σύνδεση.',
+  OFFLINE_PAGE_RETRY: 'Δοκιμάστε ξανά',
+  LANGUAGE: 'Γλώσσα',
 
   // Screen titles and drawer labels (drawer route names double as keys)
   AllServices: 'Civix - Όλες οι υπηρεσίες',

@@ -11,6 +11,9 @@ export const translations = {
   ERROR_SCREEN_TITLE: 'Error',
   ERROR_SCREEN_SUBTITLE: 'Something went wrong while using the application. Please try again',
   ERROR_BTN_RESETAPP: 'Reset application',
+  OFFLINE_PAGE_HINT: 'The page will load again by itself when the connection returns.',
+  OFFLINE_PAGE_RETRY: 'Try again',
+  LANGUAGE: 'Language',
 
   // Screen titles and drawer labels (drawer route names double as keys)
   AllServices: 'Civix - All services',

@@ -18,8 +18,13 @@ export const linking = {
       followLink(url);
       return;
     }
-    const opened = window.open(url, '_blank', 'noopener');
+    // "noopener" would make window.open answer null for a tab it did open, so a blocked tab could
+    // not be told from an opened one. Open a blank tab of our own, cut it off from this page,
+    // then send it on to the address.
+    const opened = window.open('about:blank', '_blank');
     if (opened === null) throw new Error(`cannot open ${url}`);
+    opened.opener = null;
+    opened.location.href = url;
   },
   async openSettings(): Promise<void> {
     throw new Error('a browser has no settings page for the app');

@@ -1,0 +1,114 @@
+// How the sandbox serves the web export: compressed, cached for good under hashed names, and
+// checked again for index.html and every unhashed file.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import type { Sandbox } from '../server';
+import { startTestSandbox } from '../test/helpers';
+
+import { IMMUTABLE, isHashedFile, REVALIDATE } from './web';
+
+const BUNDLE = '_expo/static/js/web/index-81da98fe2237e2f9fe6c5acb7e4caaf0.js';
+const SOURCE = `console.log(${JSON.stringify('civix '.repeat(2000))});`;
+
+type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+function get(sandbox: Sandbox, path: string, encoding?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${sandbox.origin}${path}`,
+      { headers: encoding ? { 'accept-encoding': encoding } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serving the web export', () => {
+  let sandbox: Sandbox;
+  before(async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'civix-web-'));
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webDir, BUNDLE), SOURCE);
+    writeFileSync(
+      join(webDir, 'index.html'),
+      `<!doctype html><title>civix app</title>${' '.repeat(2048)}`,
+    );
+    writeFileSync(join(webDir, 'favicon.ico'), 'icon');
+    sandbox = await startTestSandbox({ webDir });
+  });
+  after(() => sandbox.close());
+
+  for (const [encoding, expected, decode] of [
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const) {
+    test(`the bundle goes out as ${expected} to a browser that takes ${encoding}`, async () => {
+      const answer = await get(sandbox, `/${BUNDLE}`, encoding);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], expected);
+      assert.match(String(answer.headers['vary']), /accept-encoding/i);
+      assert.equal(decode(answer.body).toString(), SOURCE);
+    });
+  }
+
+  test('a browser that takes no compression gets the plain file', async () => {
+    const answer = await get(sandbox, `/${BUNDLE}`);
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(answer.body.toString(), SOURCE);
+  });
+
+  test('hashed files are kept for good; index.html, app routes and unhashed files are checked again', async () => {
+    const cases: [string, string][] = [
+      [`/${BUNDLE}`, IMMUTABLE],
+      ['/', REVALIDATE],
+      ['/inbox/document/12', REVALIDATE],
+      ['/favicon.ico', REVALIDATE],
+    ];
+    for (const [path, cacheControl] of cases) {
+      const answer = await get(sandbox, path, 'br');
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['cache-control'], cacheControl, path);
+    }
+    assert.equal((await get(sandbox, '/inbox', 'br')).headers['content-encoding'], 'br');
+  });
+
+  test('the API and the push stream are left uncompressed', async () => {
+    const answer = await get(sandbox, '/api/nothing/', 'br, gzip');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.headers['content-encoding'], undefined);
+  });
+
+  test('hashed names as the export writes them', () => {
+    const cases: [string, boolean][] = [
+      [BUNDLE, true],
+      ['assets/node_modules/x/Roboto_700Bold.2dd437af13b14eb2f3b5de2e79523e65.ttf', true],
+      ['assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@4x.png', true],
+      ['index.html', false],
+      ['pdfjs/pdf.worker.min.mjs', false],
+      ['favicon.ico', false],
+      ['_expo/static/js/web/index-1234.js', false],
+    ];
+    for (const [name, hashed] of cases) assert.equal(isHashedFile(name), hashed, name);
+  });
+});

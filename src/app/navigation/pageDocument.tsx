@@ -1,0 +1,82 @@
+// The page around the web build: the tab's title and <html lang> follow the app's language, and
+// an address of the signed-in app opened while signed out is taken up after sign-in.
+import { getActionFromState } from '@react-navigation/native';
+import type { DocumentTitleOptions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useAuth } from '../../auth/AuthProvider';
+import { useI18n } from '../../i18n';
+import type { Translate } from '../../i18n';
+import { openedAtPath, setPageLanguage, setPageTitle } from '../../platform/pageDocument';
+import { documentTitleOf, isSignedInPath, LINKING_CONFIG, stateOfPath } from '../linking';
+
+import { navigationRef } from './navigationRef';
+import { SCREEN_NAMES } from './screenNames';
+
+// The container stands outside the language provider, so its title formatter reads the lookup
+// that PageDocument last saw.
+let translate: Translate = (key) => key;
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => documentTitleOf(translate, options, route),
+};
+
+/** Names the current screen in the tab again: once the navigation is ready, and on a new language. */
+export function refreshPageTitle(): void {
+  if (!navigationRef.isReady()) return;
+  setPageTitle(
+    documentTitleOf(translate, navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute()),
+  );
+}
+
+export function PageDocument() {
+  const { lang, t } = useI18n();
+  useEffect(() => {
+    translate = t;
+    setPageLanguage(lang);
+    // A screen without a title of its own would otherwise keep the old language's.
+    refreshPageTitle();
+  }, [lang, t]);
+  return null;
+}
+
+// Read once, when the module loads: the address the citizen came in by.
+let askedFor: string | undefined = (() => {
+  const path = openedAtPath();
+  return path !== undefined && isSignedInPath(path) ? path : undefined;
+})();
+
+/** After a sign-in, opens the signed-in screen whose address the page was first opened at. */
+export function AddressAfterSignIn() {
+  const { authenticated } = useAuth();
+  const wasAuthenticated = useRef(authenticated);
+  useEffect(() => {
+    const signedIn = authenticated && !wasAuthenticated.current;
+    wasAuthenticated.current = authenticated;
+    // Already signed in at start (a reload): the container has opened the address itself.
+    if (authenticated && !signedIn) askedFor = undefined;
+    if (!signedIn || askedFor === undefined) return;
+    const path = askedFor;
+    const state = stateOfPath(path);
+    const action = state ? getActionFromState(state, LINKING_CONFIG) : undefined;
+    if (!action) {
+      askedFor = undefined;
+      return;
+    }
+    const openWhenReady = () => {
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      if (root?.routes[root.index ?? 0]?.name !== SCREEN_NAMES.App.MainApp.MainAppStack) {
+        return false;
+      }
+      askedFor = undefined;
+      navigationRef.dispatch(action);
+      return true;
+    };
+    if (openWhenReady()) return;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (openWhenReady()) unsubscribe();
+    });
+    return unsubscribe;
+  }, [authenticated]);
+  return null;
+}
