@@ -549,6 +549,16 @@ const maria: Citizen = {
       ref: 'OK9ARCHIVED1',
       declarationId: 50052,
     }),
+    // A child's birth record: the search finds Άρης by ΑΡ, αρ or άρ.
+    entry({
+      id: 1053,
+      code: 'LPGENN',
+      title: 'Ληξιαρχική πράξη γέννησης — Άρης Παπαδόπουλος',
+      state: 'issued',
+      at: '2026-11-20T09:30:00+02:00',
+      ref: 'LG4ARIS00001',
+      declarationId: 50053,
+    }),
   ],
 };
 

@@ -8,6 +8,7 @@ import { isDeviceToken, type PushHub, type ServiceMessage } from '../push/hub';
 import type { SandboxStore } from '../state';
 
 import { type FaultInjector, validateFault } from './faults';
+import { generateInbox, MAX_GENERATED_ENTRIES } from './generatedInbox';
 
 export const DEV_PREFIX = '/__dev';
 
@@ -15,6 +16,7 @@ export const DEV_ENDPOINTS = [
   'GET    /__dev/                      this list',
   'GET    /__dev/citizens              the seeded sign-ins',
   'POST   /__dev/reset                 seeded data back; OTPs, shares, consents, faults, settings forgotten',
+  'POST   /__dev/inbox                 {"sub", "count"}: the citizen\'s inbox becomes count generated entries',
   'GET    /__dev/otp/latest            the last one-time password made, with its declaration id',
   'GET    /__dev/otp/:declarationId    the current one-time password of a declaration',
   'POST   /__dev/min-version           {"minVersion": "2.0.0" | null}',
@@ -55,6 +57,24 @@ export function registerDevRoutes(app: FastifyInstance, { store, push, faults }:
     push.reset();
     faults.clear();
     return { reset: true };
+  });
+
+  app.post(`${p}/inbox`, (req, reply) => {
+    const body = (req.body ?? {}) as { sub?: unknown; count?: unknown };
+    const citizen = typeof body.sub === 'string' ? store.citizen(body.sub) : undefined;
+    if (!citizen) return reply.code(404).send({ detail: 'sub must name a seeded citizen' });
+    const { count } = body;
+    if (
+      !Number.isInteger(count) ||
+      (count as number) < 0 ||
+      (count as number) > MAX_GENERATED_ENTRIES
+    ) {
+      return reply
+        .code(400)
+        .send({ detail: `count must be an integer from 0 to ${MAX_GENERATED_ENTRIES}` });
+    }
+    citizen.inbox = generateInbox(count as number);
+    return { sub: citizen.sub, documents: citizen.inbox.length };
   });
 
   app.get(`${p}/otp/latest`, (_req, reply) => {
