@@ -84,7 +84,7 @@ export function PhoneConsentScreen() {
         type="blue"
         text={t('QUICKLOGIN_CONTINUE')}
         disabled={!consent || mobile.length < MIN_PHONE_LENGTH || sending}
-        onPress={onContinue}
+        onPress={() => void onContinue()}
         testID="phoneConsent.continue"
       />
     </Screen>

@@ -83,13 +83,13 @@ export function VerifyOtpScreen() {
         <Button
           type="blue"
           text={t('QUICKLOGIN_CONTINUE')}
-          onPress={onContinue}
+          onPress={() => void onContinue()}
           testID="verifyOtp.continue"
         />
         <Button
           type="secondary"
           text={t('VERIFY_OTP_RESEND')}
-          onPress={onResend}
+          onPress={() => void onResend()}
           testID="verifyOtp.resend"
         />
       </View>

@@ -66,7 +66,7 @@ export function VerifyPhoneScreen() {
         type="blue"
         text={t('QUICKLOGIN_CONTINUE')}
         disabled={mobile.length < MIN_PHONE_LENGTH || sending}
-        onPress={onContinue}
+        onPress={() => void onContinue()}
         testID="verifyPhone.continue"
       />
     </Screen>

@@ -88,7 +88,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
                 user={data}
                 onChange={onChange}
                 onContinue={() => setStep(step + 1)}
-                onSubmit={submit}
+                onSubmit={() => void submit()}
                 submitting={state.submitting}
                 testID={kind.testID}
               />

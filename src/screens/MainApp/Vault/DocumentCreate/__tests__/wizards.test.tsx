@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { EXOUS_CREATE_INITIAL_STATE } from '../wizard/exousSteps';
+import { YPDIL_CREATE_INITIAL_STATE } from '../wizard/ypdilSteps';
+
+import { creationStack, openCreationScreen } from './harness';
+
+const USER = {
+  firstname: 'ΜΑΡΙΑ',
+  surname: 'ΠΑΠΑΔΟΠΟΥΛΟΥ',
+  afm: '123456783',
+  adt: 'ΑΚ123456',
+  birth_date: '15/04/1985',
+  mobile_certified_login: '6912345678',
+  email: 'maria@example.gr',
+  ask_mobile_use_nnc_onboarding: false,
+  mobile_flow_done: true,
+};
+
+const DOCUMENTS = '/api/gates/USER/gate/documents/';
+const creations = () => requests.filter((r) => r.url?.endsWith(DOCUMENTS));
+const sent = (index = 0) => JSON.parse(String(creations()[index].data)).document.statements;
+
+beforeEach(() => AsyncStorage.clear());
+
+function answerUser(user: object = USER) {
+  onRequest('GET', '/api/users/me/', { data: user });
+}
+
+const field = (key: string) => screen.getByTestId(`ypdil.field.${key}`);
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Επόμενο βήμα' }));
+const submit = (prefix = 'ypdil') => fireEvent.press(screen.getByTestId(`${prefix}.submit`));
+
+async function openYpdil() {
+  answerUser();
+  await openCreationScreen('DocumentCreateYPDIL');
+  await screen.findByTestId('ypdil.wizard');
+}
+
+test('the solemn declaration goes out with all eleven keys, the typed text as typed, and hands over to the password', async () => {
+  let answer: (reply: object) => void = () => undefined;
+  onRequest('POST', DOCUMENTS, () => new Promise((resolve) => (answer = resolve)));
+  await openYpdil();
+  await waitFor(() => expect(field('solemn:adt').props.value).toBe('ΑΚ123456'));
+  await fireEvent.changeText(field('solemn:email'), 'Maria@Example.gr');
+  await fireEvent.press(screen.getByTestId('ypdil.continue'));
+  await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), '  δηλώνω ΟΤΙ ');
+  await next();
+  await fireEvent.changeText(await screen.findByTestId('ypdil.field.solemn:recipient'), 'ΔΗΜΟΣ');
+  await next();
+  await screen.findByText('ΔΗΜΟΣ');
+
+  // Pressed twice while the request runs: one declaration.
+  await submit();
+  await submit();
+  await act(async () =>
+    answer({ status: 201, data: { data: { document: { 'declaration-id': 4711 } } } }),
+  );
+
+  expect(creations()).toHaveLength(1);
+  expect(Object.keys(sent())).toEqual(Object.keys(YPDIL_CREATE_INITIAL_STATE));
+  expect(sent()).toEqual({
+    ...YPDIL_CREATE_INITIAL_STATE,
+    'solemn:email': 'Maria@Example.gr',
+    'solemn:adt': 'ΑΚ123456',
+    free_text: '  δηλώνω ΟΤΙ ',
+    'solemn:recipient': 'ΔΗΜΟΣ',
+  });
+  await screen.findByTestId('verifyOtp.screen');
+  expect(creationStack()).toEqual(['DocumentTypes', 'VerifyOtp']);
+});
+
+test.each([
+  ['the recipient empty', { free_text: 'κείμενο' }],
+  ['the text empty', { 'solemn:recipient': 'ΔΗΜΟΣ' }],
+])('with %s Submit shows the required-fields toast and sends nothing', async (_name, typed) => {
+  await openYpdil();
+  for (const key of ['free_text', 'solemn:recipient'] as const) {
+    await next();
+    const value = (typed as Record<string, string>)[key];
+    if (value) await fireEvent.changeText(await screen.findByTestId(`ypdil.field.${key}`), value);
+  }
+  await next();
+  await submit();
+  await screen.findByText('Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία');
+  expect(screen.getByText('Βήμα 4 από 4')).toBeTruthy();
+  expect(creations()).toHaveLength(0);
+});
+
+test.each([
+  ['400', { status: 400, data: { badRequest: { message: 'insufficient_data' } } }, 'toast.warning'],
+  ['500', { status: 500, data: {} }, 'toast.error'],
+  ['401', { status: 401, data: {} }, 'toast.error'],
+  ['a creation answer without an id', { status: 201, data: { data: {} } }, 'toast.error'],
+])(
+  'a refused creation (%s) keeps the step and every typed character, and may be sent again',
+  async (_name, reply, toast) => {
+    onRequest('POST', DOCUMENTS, reply);
+    await openYpdil();
+    await fireEvent.press(screen.getByTestId('ypdil.continue'));
+    await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), 'κείμενο');
+    await next();
+    await fireEvent.changeText(await screen.findByTestId('ypdil.field.solemn:recipient'), 'ΔΗΜΟΣ');
+    await next();
+    await submit();
+    await screen.findByTestId(toast);
+    expect(screen.getByText('Βήμα 4 από 4')).toBeTruthy();
+    expect(screen.getByTestId('ypdil.review.text')).toHaveTextContent('κείμενο');
+    await submit();
+    await waitFor(() => expect(creations()).toHaveLength(2));
+    expect(sent(1)).toEqual(sent(0));
+  },
+);
+
+test('a number typed before the user record arrives is not overwritten by it', async () => {
+  let answer: (reply: object) => void = () => undefined;
+  // A cached record shows the form at once; the fresh one arrives after the citizen typed.
+  onRequest('GET', '/api/users/me/', { data: { ...USER, adt: 'ΠΑΛΙΟ1', firstname: 'ΠΑΛΙΑ' } });
+  const { queryClient } = await openCreationScreen('DocumentTypes');
+  await screen.findByTestId('documentTypes.screen');
+  onRequest('GET', '/api/users/me/', () => new Promise((resolve) => (answer = resolve)));
+  await act(async () => {
+    void queryClient.invalidateQueries();
+  });
+  await fireEvent.press(screen.getByTestId('documentTypes.kind.YPDIL'));
+  expect(queryClient.getQueryData(['getUser'])).toMatchObject({ adt: 'ΠΑΛΙΟ1' });
+  await screen.findByTestId('ypdil.wizard');
+  await fireEvent.changeText(field('solemn:adt'), 'ΔΙΚΟ9');
+  await act(async () => answer({ data: USER }));
+  await waitFor(() =>
+    expect(screen.getByTestId('ypdil.locked.firstname').props.value).toBe('ΜΑΡΙΑ'),
+  );
+  await act(() => Promise.resolve());
+  expect(field('solemn:adt').props.value).toBe('ΔΙΚΟ9');
+});
+
+test('jumping to the review shows every row, form rows empty, record rows only where the record has them', async () => {
+  answerUser({ ...USER, birth_date: null, mobile_certified_login: undefined });
+  await openCreationScreen('DocumentCreateYPDIL');
+  await screen.findByTestId('ypdil.wizard');
+  for (let i = 0; i < 5; i += 1) await next();
+  expect(screen.getByText('Βήμα 4 από 4')).toBeTruthy();
+  expect(screen.getByText('Προς*(1)')).toBeTruthy();
+  expect(screen.getByText('123456783')).toBeTruthy();
+  expect(screen.queryByText('Τηλέφωνο*')).toBeNull();
+  expect(screen.queryByText('Ημερομηνία γέννησης')).toBeNull();
+});
+
+test('the authorization sends its twenty-five keys, the recipient always "" and the identity card prefilled', async () => {
+  answerUser();
+  onRequest('POST', DOCUMENTS, {
+    status: 201,
+    data: { data: { document: { 'declaration-id': '9' } } },
+  });
+  await openCreationScreen('DocumentCreateEXOUS');
+  await screen.findByTestId('exous.wizard');
+  await waitFor(() =>
+    expect(screen.getByTestId('exous.field.authorization:adt').props.value).toBe('ΑΚ123456'),
+  );
+  await fireEvent.press(screen.getByTestId('exous.continue'));
+  const values = {
+    free_text: 'να παραλάβει',
+    'authorization:authorized_firstname': 'ΝΙΚΟΣ',
+    'authorization:authorized_surname': 'ΑΝΤΩΝΙΟΥ',
+    'authorization:authorized_birth_date': '1/1/1970',
+    'authorization:authorized_adt': 'ΑΒ1',
+    'authorization:authorized_afm': '045671233',
+  };
+  for (const [key, value] of Object.entries(values)) {
+    await fireEvent.changeText(await screen.findByTestId(`exous.field.${key}`), value);
+  }
+  await fireEvent.changeText(screen.getByTestId('exous.field.authorization:authorized_adt'), '');
+  await fireEvent.press(screen.getByTestId('exous.continue'));
+  await submit('exous');
+  await screen.findByText('Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία');
+  expect(creations()).toHaveLength(0);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Προηγούμενο βήμα' }));
+  await fireEvent.changeText(
+    await screen.findByTestId('exous.field.authorization:authorized_adt'),
+    'ΑΒ1',
+  );
+  await next();
+  await submit('exous');
+  await screen.findByTestId('verifyOtp.screen');
+  expect(Object.keys(sent())).toEqual(Object.keys(EXOUS_CREATE_INITIAL_STATE));
+  expect(sent()).toEqual({
+    ...EXOUS_CREATE_INITIAL_STATE,
+    ...values,
+    'authorization:adt': 'ΑΚ123456',
+  });
+});
+
+test.each([
+  [
+    'the citizen’s e-mail',
+    'ypdil.field.solemn:email',
+    {
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      inputMode: 'email',
+      keyboardType: 'email-address',
+    },
+  ],
+])('%s turns capitals and correction off', async (_name, testID, props) => {
+  await openYpdil();
+  expect(screen.getByTestId(testID).props).toMatchObject(props);
+});
