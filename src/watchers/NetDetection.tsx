@@ -39,15 +39,33 @@ export function NetDetection() {
   const enter = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
   const shown = !online && visible;
+
+  // A banner that goes stays drawn while it zooms out, already gone for touch and screen readers.
+  const [leaving, setLeaving] = useState(false);
+  const [wasShown, setWasShown] = useState(shown);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    setLeaving(!shown && !reducedMotion);
+  }
+
   useEffect(() => {
-    if (!shown) return;
-    if (reducedMotion) {
-      enter.setValue(1);
-      return;
+    if (shown) {
+      if (reducedMotion) {
+        enter.setValue(1);
+        return;
+      }
+      enter.setValue(0);
+      const entry = Animated.spring(enter, { toValue: 1, ...spring });
+      entry.start();
+      return () => entry.stop();
     }
-    enter.setValue(0);
-    Animated.spring(enter, { toValue: 1, ...spring }).start();
-  }, [shown, enter, reducedMotion]);
+    if (!leaving) return;
+    const exit = Animated.spring(enter, { toValue: 0, ...spring });
+    exit.start(({ finished }) => {
+      if (finished) setLeaving(false);
+    });
+    return () => exit.stop();
+  }, [shown, leaving, enter, reducedMotion]);
 
   // The web reads the banner's alert role out; the phones' readers are told.
   const message = t('INTERNET_ERROR');
@@ -55,7 +73,7 @@ export function NetDetection() {
     if (shown) announce(message);
   }, [shown, message]);
 
-  if (!shown) return null;
+  if (!shown && !leaving) return null;
   return (
     <Modal
       transparent
@@ -64,7 +82,14 @@ export function NetDetection() {
       onRequestClose={() => setVisible(false)}
       aria-label={message}
     >
-      <View style={styles.overlay}>
+      <View
+        style={styles.overlay}
+        pointerEvents={shown ? 'auto' : 'none'}
+        aria-hidden={!shown}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        testID="offline.overlay"
+      >
         <Animated.View
           style={[
             styles.card,

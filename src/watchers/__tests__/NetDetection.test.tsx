@@ -62,3 +62,24 @@ test('a tap hides the banner before its time', async () => {
   await fireEvent.press(screen.getByText(OFFLINE_TEXT));
   expect(banner()).not.toBeOnTheScreen();
 });
+
+test.each<[string, () => Promise<void>]>([
+  ['coming back online', () => report(true)],
+  ['its 5 s ending', () => advance(5000)],
+])(
+  'on %s the banner zooms out, out of reach at once and drawn until it has left',
+  async (_name, end) => {
+    await report(false);
+    await advance(1000);
+    await end();
+
+    // Gone for screen readers and touch at once, still drawn while it leaves.
+    expect(banner()).not.toBeOnTheScreen();
+    const leaving = screen.getByTestId('offline.overlay', { includeHiddenElements: true });
+    expect(leaving.props.pointerEvents).toBe('none');
+    expect(screen.getByText(OFFLINE_TEXT, { includeHiddenElements: true })).toBeTruthy();
+
+    await advance(3000);
+    expect(screen.queryByText(OFFLINE_TEXT, { includeHiddenElements: true })).toBeNull();
+  },
+);
