@@ -2,6 +2,9 @@
 // argument). Settings come from .env.sandbox unless the environment overrides them, e.g.
 // SANDBOX_PORT=9123 node scripts/build-web.mjs
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const outDir = process.argv[2] ?? 'dist';
 const result = spawnSync(
@@ -12,4 +15,13 @@ const result = spawnSync(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   },
 );
+if (result.status === 0) {
+  // pdf.js renders in a worker of its own, loaded by address: it is served beside the app, never
+  // from a CDN (src/platform/pdfViewer.web.tsx names the same path).
+  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
+  copyFileSync(
+    fileURLToPath(new URL('../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url)),
+    join(outDir, 'pdfjs', 'pdf.worker.min.mjs'),
+  );
+}
 process.exit(result.status ?? 1);

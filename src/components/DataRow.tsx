@@ -1,14 +1,31 @@
-// Placeholder: the data row is being built with the document screen.
-import { Text, View } from 'react-native';
+// One labelled value of a document or a review step: the label in bold above the value, a line
+// under them. A row without a value draws nothing.
+import { StyleSheet, Text, View } from 'react-native';
 
-type Props = { label: string; value?: unknown };
+import { colors, spacing, typography } from '../theme';
 
-export function DataRow({ label, value }: Props) {
+type Props = { label: string; value?: unknown; testID?: string };
+
+export function DataRow({ label, value, testID }: Props) {
   if (value === undefined || value === null) return null;
   return (
-    <View>
-      <Text>{label}</Text>
-      <Text>{String(value)}</Text>
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} selectable>
+        {typeof value === 'string' ? value : String(value)}
+      </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 72,
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayscale.line,
+  },
+  label: { ...typography.H6Bold },
+  value: { ...typography.H6Regular, marginTop: spacing.xxs },
+});

@@ -6,8 +6,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 246 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(246);
+test('both catalogues hold the same 249 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(249);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

@@ -136,6 +136,9 @@ export const translations: Record<MessageKey, string> = {
   DOCUMENT_TEXT: 'Κείμενο εγγράφου',
   COVID_19_VAC_CERT_TITLE: 'Πιστοποιητικό εμβολιασμού κατά του κορωνοϊού COVID-19',
   DOC_DETAILS_TITLE: 'Στοιχεία εγγράφου',
+  A11Y_LABEL_COPY_CODE: 'Αντιγραφή κωδικού επαλήθευσης',
+  A11Y_LABEL_QR_CODE: 'QR code του κωδικού επαλήθευσης',
+  A11Y_LABEL_CLEAR_FIELD: 'Καθαρισμός πεδίου',
 
   // Document PDF
   ERROR_PDF: 'Σφάλμα κατά την ανάγνωση του PDF',

@@ -134,6 +134,9 @@ export const translations = {
   DOCUMENT_TEXT: 'Document text',
   COVID_19_VAC_CERT_TITLE: 'Certificate of vaccination against the coronavirus COVID-19',
   DOC_DETAILS_TITLE: 'Document details',
+  A11Y_LABEL_COPY_CODE: 'Copy verification code',
+  A11Y_LABEL_QR_CODE: 'QR code of the verification code',
+  A11Y_LABEL_CLEAR_FIELD: 'Clear the field',
 
   // Document PDF
   ERROR_PDF: 'Error loading PDF',

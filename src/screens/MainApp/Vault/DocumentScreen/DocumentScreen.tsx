@@ -1,6 +1,62 @@
-// Placeholder until the screen is built.
-import { Text } from 'react-native';
+// One document: its details by kind, its verification code and QR code, and the bar with the
+// PDF preview and the hand-over of the PDF file to other apps.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { buildPdfRequest } from '../../../../api/pdfRequest';
+import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
+import type { VaultStackParamList } from '../../../../app/navigation/screenNames';
+import { useAuth } from '../../../../auth/AuthProvider';
+import { sharePdf } from '../../../../platform/fileShare';
+import { logger } from '../../../../platform/logger';
+import { colors, spacing } from '../../../../theme';
+
+import { basicData } from './basicData';
+import { BottomBar } from './BottomBar';
+import { VerificationCode } from './components/VerificationCode';
+import { DocDetails } from './DocDetails';
+
+const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+// Both stacks give the screen the same parameter.
+type DocumentRoute = RouteProp<VaultStackParamList, typeof Vault.Document>;
 
 export function DocumentScreen() {
-  return <Text>DocumentScreen</Text>;
+  const { document } = useRoute<DocumentRoute>().params;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { token } = useAuth();
+  const data = useMemo(() => basicData(document), [document]);
+
+  const onPreview = () => {
+    const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
+    navigation.navigate(inVault ? Vault.Pdf : DocumentValidator.Pdf, { document });
+  };
+
+  // Silent by design: a failed download or a closed share sheet leaves the screen as it was.
+  const onShare = () => {
+    sharePdf(buildPdfRequest(document, token), document.id).catch((error: unknown) =>
+      logger.info('the PDF was not handed on', error instanceof Error ? error.message : error),
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="document.screen">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <DocDetails data={data} record={document} />
+          <VerificationCode code={document.reference_code} />
+        </View>
+      </ScrollView>
+      <BottomBar onPreview={onPreview} onShare={onShare} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: spacing.m },
+  // A readable column on wide windows.
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

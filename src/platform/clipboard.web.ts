@@ -1,0 +1,5 @@
+import type { ClipboardService } from './clipboard.types';
+
+export const copyText: ClipboardService['copyText'] = async (text) => {
+  await navigator.clipboard.writeText(text);
+};

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '../../../../i18n';
+import { colors, spacing, typography } from '../../../../theme';
+
+import { PdfIcon, ShareIcon } from './components/icons';
+
+type Props = { onPreview: () => void; onShare: () => void };
+
+/** The two actions of every document, fixed under its page, into the bottom inset. */
+export function BottomBar({ onPreview, onShare }: Props) {
+  const { t } = useI18n();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: spacing.s + bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('VIEW')}
+        onPress={onPreview}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        testID="document.preview"
+      >
+        <PdfIcon />
+        <Text style={styles.label}>{t('VIEW')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('SHARE')}
+        onPress={onShare}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        testID="document.sharePdf"
+      >
+        <ShareIcon />
+        <Text style={styles.label}>{t('SHARE')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.dark,
+    paddingTop: spacing.s,
+    paddingHorizontal: spacing.m,
+  },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    gap: spacing.xs,
+  },
+  pressed: { opacity: 0.7 },
+  label: { ...typography.H6Bold, color: colors.white },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { DocumentRecord } from '../../../../api/documentRecord';
+import { useI18n } from '../../../../i18n';
+import { spacing, typography } from '../../../../theme';
+import { STATIC_TEXT } from '../catalogue';
+
+import type { BasicData } from './basicData';
+import { recipientText } from './basicData';
+import { DocumentText } from './components/DocumentText';
+import { Heading } from './components/Heading';
+import { Rows } from './components/Rows';
+import { ShareDocument } from './components/ShareDocument';
+
+type Props = { data: BasicData; record: DocumentRecord };
+
+const { labels, fields } = STATIC_TEXT.YPDIL;
+
+/** A solemn declaration: its text, the share form, the recipient and the declarant's rows. */
+export function YPDILView({ data, record }: Props) {
+  const { t } = useI18n();
+  return (
+    <>
+      <DocumentText data={data} />
+      <ShareDocument id={record.id} />
+      <Heading text={t('RECIPIENT')} style={styles.spaced} />
+      <Text style={styles.text} testID="document.recipient">
+        {recipientText(data.recipient)}
+      </Text>
+      <Heading text={t('DETAILS_OF_DECLARANT')} style={styles.spaced} />
+      <Rows data={data} labels={labels} fields={fields.solemn} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spaced: { marginTop: spacing.xl },
+  text: { ...typography.H6Regular },
+});

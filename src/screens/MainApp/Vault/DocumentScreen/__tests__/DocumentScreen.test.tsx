@@ -1,0 +1,180 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { STATIC_TEXT } from '../../catalogue';
+
+import { currentRouteName, openDocument, record } from './documentStack';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// The real QR code, inside a view that keeps its content for the assertions.
+jest.mock('react-native-qrcode-svg', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Actual = jest.requireActual('react-native-qrcode-svg').default;
+  return {
+    __esModule: true,
+    default: (props: { value: string }) =>
+      createElement(
+        View,
+        { testID: 'qr.content', content: props.value },
+        createElement(Actual, props),
+      ),
+  };
+});
+
+const SHARE_FORM = 'document.share';
+const rowTexts = () =>
+  screen.queryAllByTestId(/^document\.row\./).map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
+const headings = () =>
+  screen.getAllByRole('header').map((heading) => heading.props.children as string);
+
+const solemn = record({
+  code: 'YPDIL',
+  fields: {
+    'solemn:firstname': 'ΜΑΡΙΑ',
+    'solemn:adt': 'ΑΚ123456',
+    'solemn:tel': '',
+    free_text: 'Δηλώνω ότι τα στοιχεία μου είναι αληθή.',
+    'solemn:recipient': 'ΔΗΜΟΣ ΑΘΗΝΑΙΩΝ',
+    diagnosis: '',
+  },
+});
+
+test('a solemn declaration: its text, the share form, the recipient and the rows with values', async () => {
+  await openDocument(solemn);
+
+  expect(headings()).toEqual([
+    'Κείμενο εγγράφου',
+    'Κοινοποίηση εγγράφου',
+    'Παραλήπτης',
+    'Στοιχεία δηλούντος',
+    'Κωδικός επαλήθευσης',
+  ]);
+  expect(screen.getByTestId('document.preamble')).toHaveTextContent(STATIC_TEXT.YPDIL.preamble);
+  expect(screen.getByTestId('document.freeText')).toHaveTextContent(
+    'Δηλώνω ότι τα στοιχεία μου είναι αληθή.',
+  );
+  expect(screen.getByTestId('document.recipient')).toHaveTextContent('ΔΗΜΟΣ ΑΘΗΝΑΙΩΝ');
+  // The empty telephone draws no row.
+  expect(rowTexts()).toEqual([
+    ['Όνομα', 'ΜΑΡΙΑ'],
+    ['Α.Δ.Τ.', 'ΑΚ123456'],
+  ]);
+  expect(screen.getByTestId(SHARE_FORM)).toBeOnTheScreen();
+});
+
+test.each([
+  ['an object with a name', { name: 'e-ΕΦΚΑ' }, 'e-ΕΦΚΑ'],
+  ['an object without a name', { title: 'e-ΕΦΚΑ' }, ''],
+  ['no recipient', undefined, ''],
+])('a solemn declaration whose recipient is %s', async (_name, recipient, shown) => {
+  await openDocument(record({ code: 'YPDIL', fields: { 'solemn:recipient': recipient } }));
+  expect(screen.getByTestId('document.recipient').props.children).toBe(shown);
+});
+
+test('an authorization: both persons under their headings, never the authorized telephone', async () => {
+  await openDocument(
+    record({
+      code: 'EXOUS',
+      fields: {
+        'authorization:afm': '123456783',
+        'authorization:authorized_afm': '045671233',
+        'authorization:authorized_tel': '6998765432',
+        free_text: 'Να παραλάβει.',
+      },
+    }),
+  );
+  expect(headings().slice(0, 4)).toEqual([
+    'Κείμενο εγγράφου',
+    'Κοινοποίηση εγγράφου',
+    'Στοιχεία εξουσιοδοτούντος',
+    'Στοιχεία εξουσιοδοτούμενου',
+  ]);
+  expect(screen.getByTestId('document.preamble')).toHaveTextContent(
+    'Εξουσιοδοτώ τον κάτωθι εξουσιοδοτούμενο',
+  );
+  expect(rowTexts()).toEqual([
+    ['Α.Φ.Μ.', '123456783'],
+    ['Α.Φ.Μ.', '045671233'],
+  ]);
+  expect(screen.queryByText('6998765432')).toBeNull();
+});
+
+test('a vaccination certificate: its heading and two statements, its rows, no share form', async () => {
+  await openDocument(
+    record({
+      code: 'COVID19-VACCINE-2',
+      fields: {
+        vaccine_declaration_el: 'Βεβαιώνεται ο εμβολιασμός.',
+        vaccine_declaration_en: 'The vaccination is certified.',
+        health_unit_event_1: 'ΚΕΝΤΡΟ Α',
+        event_2_date: '01/07/2021',
+        event_1_date: '10/06/2021',
+      },
+    }),
+  );
+  expect(headings()[0]).toBe('Πιστοποιητικό εμβολιασμού κατά του κορωνοϊού COVID-19');
+  expect(screen.getByTestId('document.vaccineDeclaration.el')).toHaveTextContent(
+    'Βεβαιώνεται ο εμβολιασμός.',
+  );
+  expect(screen.getByTestId('document.vaccineDeclaration.en')).toHaveTextContent(
+    'The vaccination is certified.',
+  );
+  // Catalogue order, not the record's.
+  expect(rowTexts().map(([label]) => label)).toEqual([
+    'Ημερομηνία πρώτης δόσης / Date of 1st dose',
+    'Ημερομηνία δεύτερης δόσης / Date of 2nd dose',
+    'Εμβολιαστικό Κέντρο πρώτης δόσης / Vaccination center for 1st dose',
+  ]);
+  expect(screen.queryByTestId(SHARE_FORM)).toBeNull();
+});
+
+test.each([
+  ['FIRE21-HOUSING', true],
+  ['LPGAMOU', true],
+  ['PISTGEN', false],
+  ['ypdil', false],
+  ['AADE-EKKATHARISTIKO', false],
+])('%s: share form %s, the generic heading, and no rows of its own', async (code, shareable) => {
+  await openDocument(record({ code, fields: { 'solemn:firstname': 'ΜΑΡΙΑ', free_text: 'x' } }));
+  expect(!!screen.queryByTestId(SHARE_FORM)).toBe(shareable);
+  expect(screen.getByText('Στοιχεία εγγράφου')).toBeOnTheScreen();
+  expect(rowTexts()).toEqual([]);
+  expect(screen.queryByTestId('document.preamble')).toBeNull();
+  // Code, QR code and bar are always there.
+  expect(screen.getByTestId('document.referenceCode')).toHaveTextContent('YD7K2M9QX4TP');
+  expect(screen.getByTestId('document.qr')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Προβολή' })).toBeOnTheScreen();
+  expect(screen.getByTestId('document.sharePdf')).toBeOnTheScreen();
+});
+
+test('the QR code holds exactly the reference code, and a tap on the code copies it', async () => {
+  await openDocument(record({ reference_code: ' A/B 12 ' }));
+  expect(screen.getByTestId('qr.content').props.content).toBe(' A/B 12 ');
+  expect(screen.getByRole('image', { name: /QR code/ })).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: /Αντιγραφή κωδικού επαλήθευσης/ }));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' A/B 12 ');
+});
+
+test('a document without a reference code still draws the screen', async () => {
+  await openDocument(record({ reference_code: '' }));
+  expect(screen.getByTestId('document.qr')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Προβολή' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['vault', 'VaultPdf'],
+  ['validator', 'DocumentValidatorPdf'],
+] as const)('Preview from the %s stack opens %s with the same record', async (kind, pdfRoute) => {
+  const document = record({});
+  await openDocument(document, kind);
+  await fireEvent.press(screen.getByRole('button', { name: 'Προβολή' }));
+  expect(currentRouteName()).toBe(pdfRoute);
+  expect(await screen.findByTestId('pdf.screen')).toBeOnTheScreen();
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { spacing, typography } from '../../../../../theme';
+
+export function Heading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, style]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...typography.H5Bold, marginBottom: spacing.xs },
+});

@@ -1,0 +1,90 @@
+// The share-with-person form: another citizen named by first name, surname and tax number.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { shareDocument } from '../../../../../api/vault';
+import { isResponseFailure } from '../../../../../auth/authApi';
+import { Button } from '../../../../../components/Button';
+import { TextInput } from '../../../../../components/TextInput';
+import { showToast } from '../../../../../components/toast';
+import { useI18n } from '../../../../../i18n';
+import { colors, spacing, typography } from '../../../../../theme';
+
+type Props = { id: string; style?: StyleProp<ViewStyle> };
+
+export function ShareDocument({ id, style }: Props) {
+  const { t } = useI18n();
+  const [firstname, setFirstname] = useState('');
+  const [surname, setSurname] = useState('');
+  const [afm, setAfm] = useState('');
+  // Texts go as typed: a field of spaces counts as filled.
+  const incomplete = firstname === '' || surname === '' || afm === '';
+
+  const onShare = () => {
+    shareDocument(id, { firstname, surname, afm }).then(
+      () => showToast('success', t('DOC_SHARE_SUCCESS')),
+      (error: unknown) => {
+        const status = isResponseFailure(error) ? error.status : undefined;
+        if (status === 400) showToast('error', t('NOT_ACCEPTABLE_RECEPIENT'));
+        else if (status === 409) showToast('warning', t('DOC_ALREADY_SENT'));
+        else showToast('error', t('DOC_SHARE_ERROR'));
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.panel, style]} testID="document.share">
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('SHARE_DOCUMENT')}
+      </Text>
+      <Text style={styles.subtitle}>{t('SHARE_SUBTITLE')}</Text>
+      <TextInput
+        label={t('NAME')}
+        placeholder={t('NAME')}
+        value={firstname}
+        onChangeText={setFirstname}
+        autoComplete="off"
+        testID="document.share.firstname"
+      />
+      <TextInput
+        label={t('SURNAME')}
+        placeholder={t('SURNAME')}
+        value={surname}
+        onChangeText={setSurname}
+        autoComplete="off"
+        testID="document.share.surname"
+      />
+      <TextInput
+        label={t('AFM')}
+        placeholder={t('AFM')}
+        value={afm}
+        onChangeText={setAfm}
+        keyboardType="number-pad"
+        autoComplete="off"
+        testID="document.share.afm"
+      />
+      <Button
+        type="blue"
+        text={t('SHARE')}
+        disabled={incomplete}
+        onPress={onShare}
+        style={styles.submit}
+        testID="document.share.submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    padding: spacing.m,
+  },
+  title: { ...typography.H5Bold, marginBottom: spacing.xxs },
+  subtitle: { ...typography.Subtitle1Regular, marginBottom: spacing.m },
+  submit: { marginTop: spacing.xs },
+});

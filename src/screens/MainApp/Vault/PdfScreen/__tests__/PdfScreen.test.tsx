@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../../../app/navigation/navigationRef';
+import { ENV } from '../../../../../config';
+import {
+  API_TOKEN,
+  currentRouteName,
+  openDocument,
+  record,
+} from '../../DocumentScreen/__tests__/documentStack';
+
+// The viewer library's Jest stand-in is a plain view that keeps its props.
+const viewer = () =>
+  screen.getByTestId('pdf.viewer').children[0] as unknown as {
+    props: {
+      source: Record<string, unknown>;
+      trustAllCerts: boolean;
+      onLoadComplete: () => void;
+      onError: (error: Error) => void;
+    };
+  };
+
+async function openPdf(kind: 'vault' | 'validator' = 'vault') {
+  await openDocument(record({ code: 'COVID19-CERT', display: { 'diagnosis/value': 'PCR' } }), kind);
+  await fireEvent.press(screen.getByTestId('document.preview'));
+  await screen.findByTestId('pdf.screen');
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('the viewer gets the request with the current API token, no cache, certificates checked', async () => {
+  await openPdf();
+  expect(viewer().props.trustAllCerts).toBe(false);
+  expect(viewer().props.source).toEqual({
+    uri: `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/action/`,
+    method: 'POST',
+    headers: { Authorization: `Token ${API_TOKEN}`, 'Content-Type': 'application/json' },
+    body: '{"action":"pdf","object_id":"50001","arguments":{}}',
+    cache: false,
+  });
+});
+
+test('the loader covers the viewer until the document has loaded', async () => {
+  await openPdf();
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  await act(() => viewer().props.onLoadComplete());
+  expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+test.each(['vault', 'validator'] as const)(
+  'a failed load in the %s stack shows the error and returns to the document 2000 ms later',
+  async (kind) => {
+    await openPdf(kind);
+    jest.useFakeTimers();
+    await act(() => viewer().props.onError(new Error('HTTP 500')));
+    expect(await screen.findByText('Σφάλμα κατά την ανάγνωση του PDF')).toBeOnTheScreen();
+    const pdfRoute = currentRouteName();
+
+    await act(() => jest.advanceTimersByTime(1999));
+    expect(currentRouteName()).toBe(pdfRoute);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(currentRouteName()).toMatch(/Document$/);
+  },
+);
+
+test('after the user has left, the pending return does nothing more', async () => {
+  await openPdf();
+  jest.useFakeTimers();
+  await act(() => viewer().props.onError(new Error('HTTP 500')));
+  await act(() => jest.advanceTimersByTime(1000));
+  await act(() => navigationRef.goBack());
+  expect(currentRouteName()).toBe('VaultDocument');
+
+  await act(() => jest.advanceTimersByTime(5000));
+  // Still on the document: the return did not take the user one screen further back.
+  expect(currentRouteName()).toBe('VaultDocument');
+});
