@@ -1,4 +1,11 @@
-import { Modal as ModalLayer, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal as ModalLayer,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { useI18n } from '../../../../i18n';
@@ -15,7 +22,9 @@ type Props = {
 /** The consent prompt: a dialog over the whole app with the flow's description and two answers. */
 export function Modal({ title, visible, onAnswer }: Props) {
   const { t } = useI18n();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // A desktop browser's window would stretch the card past reading width.
+  const width = Platform.select({ web: Math.min(windowWidth, 700), default: windowWidth });
   const heading = `${t('CONSENT_TITLE')} "${title}".`;
   return (
     <ModalLayer

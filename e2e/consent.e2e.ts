@@ -1,0 +1,161 @@
+// Consent by a service message: the prompt over a service page, the answer with its signed
+// invocation payload at the consent backend, and the failures a user may meet.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { describe, eventually, test } from './harness';
+import type { ReceivedConsent, SandboxClient } from './sandbox-client';
+import { MARIA } from './signin';
+
+const RECORD_MEMBERS = ['chatid', 'sessionid', 'payload', 'invocationpayload', 'acceptance'];
+const DESCRIPTION_EL = 'Έκδοση πιστοποιητικού οικογενειακής κατάστασης';
+const DESCRIPTION_EN = 'Issue of a marital status certificate';
+const FAILED = 'Κάτι πήγε στραβά. Προσπαθήστε ξανά.';
+
+const GREEK = {
+  connect: 'Σύνδεση με κωδικούς',
+  provider: 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ',
+  menu: 'Μενού',
+  allServices: 'Civix - Όλες οι υπηρεσίες',
+};
+
+/** Signed in with a service page open; answers this browser's device token. */
+async function onServicePage(page: Page, sandbox: SandboxClient, texts = GREEK): Promise<string> {
+  const before = await sandbox.devices();
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.connect }).click();
+  await page.getByRole('button', { name: texts.provider, exact: true }).click();
+  await page.frameLocator('iframe').getByRole('button', { name: MARIA }).click();
+  await page.getByRole('button', { name: texts.menu }).last().click();
+  await page.getByRole('link', { name: texts.allServices }).click();
+  await page
+    .frameLocator('iframe[data-testid="webView.page"]')
+    .getByRole('heading', { name: 'Όλες οι υπηρεσίες' })
+    .waitFor();
+  return eventually(async () => {
+    const fresh = (await sandbox.devices()).filter((device) => !before.includes(device));
+    return fresh.length === 1 && fresh[0];
+  });
+}
+
+const prompt = (page: Page) => page.getByRole('dialog');
+
+async function consentsReceived(sandbox: SandboxClient, count: number) {
+  return eventually(async () => {
+    const received = await sandbox.consents();
+    return received.length >= count && received;
+  });
+}
+
+function assertSignedRecord(consent: ReceivedConsent, token: string, acceptance: string) {
+  assert.deepEqual(Object.keys(consent.body), RECORD_MEMBERS);
+  assert.equal(consent.body.acceptance, acceptance);
+  assert.match(consent.body.payload ?? '', new RegExp(`^flow-[a-z0-9]+_123456783_${token}$`));
+  assert.equal(consent.signature, 'valid');
+  const invocation = consent.body.invocationpayload ?? '';
+  assert.equal(invocation, JSON.stringify(JSON.parse(invocation)), 'sent in compact form');
+  assert.deepEqual(Object.keys(JSON.parse(invocation).signing), [
+    'externals-mode',
+    'externals',
+    'crypto-mode',
+    'hmac',
+  ]);
+}
+
+describe('consent', () => {
+  test('a service message shows the prompt; Consent reaches the backend signed', async ({
+    page,
+    sandbox,
+  }) => {
+    const token = await onServicePage(page, sandbox);
+    await sandbox.sendServiceMessage(token, { flow: 'spaced', chatid: 'chat-consent' });
+
+    const dialog = prompt(page);
+    await dialog.waitFor();
+    await dialog
+      .getByText(`Απαιτείται η συναίνεσή σας για να ολοκληρωθεί η διαδικασία "${DESCRIPTION_EL}".`)
+      .waitFor();
+    // The focus moves into the dialog and stays there.
+    await eventually(() =>
+      page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')),
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')));
+    await expectAccessible(page, 'consent prompt');
+
+    await dialog.getByRole('button', { name: 'Συναινώ' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const [consent] = await consentsReceived(sandbox, 1);
+    assert.equal(consent.body.chatid, 'chat-consent');
+    assertSignedRecord(consent, token, 'true');
+    await expectAccessible(page, 'service page');
+  });
+
+  test('Reject reaches the backend signed, with the description in English', async ({
+    page,
+    sandbox,
+  }) => {
+    // The language is chosen before the app starts; the sign-in steps are those of the English texts.
+    await page.addInitScript(() => localStorage.setItem('lang', 'en'));
+    const token = await onServicePage(page, sandbox, {
+      connect: 'Connect with password',
+      provider: 'CIVREG',
+      menu: 'Menu',
+      allServices: 'Civix - All services',
+    });
+
+    await sandbox.sendServiceMessage(token, { flow: 'signed' });
+    const dialog = prompt(page);
+    await dialog
+      .getByText(`I want your consent to complete the process "${DESCRIPTION_EN}".`)
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Reject' }).click();
+    const [consent] = await consentsReceived(sandbox, 1);
+    assertSignedRecord(consent, token, 'false');
+    await expectAccessible(page, 'service page');
+  });
+
+  test('a second message while the prompt shows replaces it', async ({ page, sandbox }) => {
+    const token = await onServicePage(page, sandbox);
+    await sandbox.sendServiceMessage(token, { chatid: 'chat-first' });
+    await prompt(page).getByText(DESCRIPTION_EL, { exact: false }).waitFor();
+    await sandbox.sendServiceMessage(token, {
+      chatid: 'chat-second',
+      flow: 'no-session',
+      flowdescription_el: 'Δεύτερη διαδικασία',
+    });
+    await prompt(page).getByText('"Δεύτερη διαδικασία".', { exact: false }).waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 1);
+    await expectAccessible(page, 'consent prompt');
+
+    await prompt(page).getByRole('button', { name: 'Συναινώ' }).click();
+    const [consent] = await consentsReceived(sandbox, 1);
+    assert.equal(consent.body.chatid, 'chat-second');
+    assertSignedRecord(consent, token, 'true');
+  });
+
+  test('a message whose payload is not JSON sends nothing and says it failed', async ({
+    page,
+    sandbox,
+  }) => {
+    const token = await onServicePage(page, sandbox);
+    await sandbox.sendServiceMessage(token, { chatid: 'chat-broken', payload: '{"actor":' });
+    await page.getByText(FAILED).waitFor();
+    assert.equal(await prompt(page).count(), 0);
+    await expectAccessible(page, 'service page with the failure toast');
+
+    // The next message is answered alone: nothing went for the broken one.
+    await sandbox.sendServiceMessage(token, { chatid: 'chat-good', flow: 'unsorted' });
+    await prompt(page).getByRole('button', { name: 'Απορρίπτω' }).click();
+    const consents = await consentsReceived(sandbox, 1);
+    assert.deepEqual(
+      consents.map((consent) => consent.body.chatid),
+      ['chat-good'],
+    );
+    assertSignedRecord(consents[0], token, 'false');
+  });
+});
