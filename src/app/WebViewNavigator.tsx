@@ -4,11 +4,13 @@ import type { RouteProp } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
 import { useI18n } from '../i18n';
+import { ServicePageAddressContext } from '../screens/MainApp/WebView/pageAddress';
 import { WebViewScreen } from '../screens/MainApp/WebView/WebViewScreen';
 
 import { mainHeaderOptions } from './mainHeaderOptions';
 import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
 import { SCREEN_NAMES, webRouteName } from './navigation/screenNames';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,14 +29,17 @@ export function WebViewNavigator() {
     route.name === SCREEN_NAMES.App.MainApp.chatBot.chatBotStack
       ? (chatBotAddress ?? route.params?.url)
       : route.params?.url;
+  // Route parameters are read once; the screen takes its address from here as it changes.
   return (
-    <Stack.Navigator screenOptions={mainHeaderOptions()}>
-      <Stack.Screen
-        name={webRouteName(route.name)}
-        component={WebViewScreen}
-        initialParams={{ url }}
-        options={{ title: t(route.name) }}
-      />
-    </Stack.Navigator>
+    <ServicePageAddressContext.Provider value={url}>
+      <Stack.Navigator screenOptions={mainHeaderOptions()} screenLayout={screenLayout}>
+        <Stack.Screen
+          name={webRouteName(route.name)}
+          component={WebViewScreen}
+          initialParams={{ url }}
+          options={{ title: t(route.name) }}
+        />
+      </Stack.Navigator>
+    </ServicePageAddressContext.Provider>
   );
 }
