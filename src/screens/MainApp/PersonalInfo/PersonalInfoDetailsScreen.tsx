@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getUser, USER_QUERY_KEY } from '../../../api/user';
+import type { UserRecord } from '../../../api/user';
 import { AccountIcon, CalendarIcon, PhoneIcon } from '../../../components/icons';
 import { Loader } from '../../../components/Loader';
 import { Screen } from '../../../components/Screen';
@@ -11,6 +12,15 @@ import { colors, spacing, typography } from '../../../theme';
 import { InfoRow } from './components/InfoRow';
 
 const orDash = (value?: string | null) => value ?? '-';
+
+/**
+ * "Not certified" is a statement about a record: without one (the fetch failed, for example
+ * offline) nothing is known about the number, and the row shows "-" like the others.
+ */
+function mobileText(user: UserRecord | undefined, notCertified: string): string {
+  if (!user) return '-';
+  return user.mobile_certified_login ?? notCertified;
+}
 
 export function PersonalInfoDetailsScreen() {
   const { t } = useI18n();
@@ -35,7 +45,7 @@ export function PersonalInfoDetailsScreen() {
         />
         <InfoRow
           label={<PhoneIcon />}
-          value={user?.mobile_certified_login ?? t('NOT_CERTIFIED_MOBILE')}
+          value={mobileText(user, t('NOT_CERTIFIED_MOBILE'))}
           testID="personalInfo.mobile"
         />
       </View>
