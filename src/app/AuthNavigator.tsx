@@ -12,6 +12,7 @@ import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/Unauthent
 import type { AuthStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
+import { SIGN_IN_COLUMN } from './webLayout';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const { Auth } = SCREEN_NAMES.App;
@@ -21,7 +22,7 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Auth.Unauthenticated}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, contentStyle: SIGN_IN_COLUMN }}
       screenLayout={screenLayout}
     >
       <Stack.Screen name={Auth.Unauthenticated} component={UnauthenticatedScreen} />

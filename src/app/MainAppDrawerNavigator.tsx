@@ -15,6 +15,13 @@ import { SCREEN_NAMES } from './navigation/screenNames';
 import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
 import { PersonalInfoNavigator } from './PersonalInfoNavigator';
 import { VaultNavigator } from './VaultNavigator';
+import {
+  columnStyle,
+  WEB_COLUMN,
+  WEB_DRAWER_MAX,
+  WEB_PERMANENT_FROM,
+  WEB_WIDE_COLUMN,
+} from './webLayout';
 import { ChatBotAddressContext, WebViewNavigator } from './WebViewNavigator';
 
 const Drawer = createDrawerNavigator<MainAppDrawerParamList>();
@@ -68,13 +75,6 @@ const DRAWER_SCREENS: DrawerScreen[] = [
 export function drawerWidth(windowWidth: number): number {
   return windowWidth < 380 ? windowWidth : windowWidth * 0.8;
 }
-
-// A browser window may be a desktop's: the menu never grows past a phone's, stays beside the
-// content from a laptop's width on, and the content keeps a readable column.
-export const WEB_DRAWER_MAX = 320;
-export const WEB_PERMANENT_FROM = 1024;
-export const WEB_COLUMN = 480;
-export const WEB_WIDE_COLUMN = 640;
 
 export type DrawerLayout = {
   width: number;
@@ -146,10 +146,7 @@ export function MainAppDrawerNavigator() {
             drawerPosition: 'right',
             drawerType: layout.permanent ? 'permanent' : 'front',
             drawerStyle: { width: layout.width },
-            sceneStyle:
-              layout.column === undefined
-                ? undefined
-                : { width: '100%', maxWidth: layout.column, alignSelf: 'center' },
+            sceneStyle: layout.column === undefined ? undefined : columnStyle(layout.column),
           }}
         >
           {DRAWER_SCREENS.map(({ name, component, url }) => (
