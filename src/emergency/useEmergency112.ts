@@ -4,8 +4,10 @@ import { Platform } from 'react-native';
 import { showToast } from '../components/toast';
 import { ENV } from '../config';
 import { useI18n } from '../i18n';
+import type { Translate } from '../i18n';
 import { linking } from '../platform/linking';
 import { getCurrentPosition } from '../platform/location';
+import { PositionError } from '../platform/location.types';
 import type { Position } from '../platform/location.types';
 import { logger } from '../platform/logger';
 
@@ -18,12 +20,21 @@ export class PermissionDeniedError extends Error {
   code = 1;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/**
+ * What the user reads when no position came: the platform's own text when it is written in the
+ * app's language, the catalogue's otherwise (the browser's English "User denied Geolocation" is
+ * not for a Greek reader).
+ */
+export function positionFailureText(error: unknown, lang: string, t: Translate): string {
+  if (!(error instanceof PositionError)) return t('EMERGENCY_112_POSITION_ERROR');
+  if (error.messageLanguage === lang && error.message.trim() !== '') return error.message;
+  if (error.kind === 'timeout') return t('EMERGENCY_112_POSITION_TIMEOUT');
+  if (error.kind === 'denied') return t('EMERGENCY_112_PERMISSION_ERROR');
+  return t('EMERGENCY_112_POSITION_ERROR');
 }
 
 export function useEmergency112() {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const { checkLocationStatusPermission } = usePermissions();
 
   const getUserPosition = useCallback(async (): Promise<Position> => {
@@ -38,10 +49,10 @@ export function useEmergency112() {
     try {
       return await getCurrentPosition(POSITION_OPTIONS);
     } catch (error) {
-      showToast('error', messageOf(error));
+      showToast('error', positionFailureText(error, lang, t));
       throw error;
     }
-  }, [checkLocationStatusPermission, t]);
+  }, [checkLocationStatusPermission, lang, t]);
 
   const send112SMS = useCallback(async (): Promise<void> => {
     try {

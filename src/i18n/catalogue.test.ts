@@ -6,8 +6,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 249 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(249);
+test('both catalogues hold the same 251 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(251);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

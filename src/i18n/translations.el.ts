@@ -94,6 +94,8 @@ export const translations: Record<MessageKey, string> = {
   EMERGENCY_112_BUTTON: 'Κλείσιμο',
   EMERGENCY_112_PERMISSION_ERROR: 'Αλλάξτε την άδεια πρόσβασης στην τοποθεσία από τις ρυθμίσεις.',
   EMERGENCY_112_SMS_ERROR: 'Η αποστολή του SMS απέτυχε.',
+  EMERGENCY_112_POSITION_TIMEOUT: 'Η τοποθεσία σας δεν βρέθηκε εγκαίρως.',
+  EMERGENCY_112_POSITION_ERROR: 'Η τοποθεσία σας δεν είναι διαθέσιμη.',
 
   // Personal information
   AFM: 'Α.Φ.Μ.',

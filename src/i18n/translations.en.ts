@@ -92,6 +92,8 @@ export const translations = {
   EMERGENCY_112_BUTTON: 'Close',
   EMERGENCY_112_PERMISSION_ERROR: 'Change your location permission from settings.',
   EMERGENCY_112_SMS_ERROR: 'Failed to send sms.',
+  EMERGENCY_112_POSITION_TIMEOUT: 'Your location could not be found in time.',
+  EMERGENCY_112_POSITION_ERROR: 'Your location is not available.',
 
   // Personal information
   AFM: 'VAT ID',

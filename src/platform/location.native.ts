@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { PositionError } from './location.types';
 import type { PermissionRationale, Position, PositionOptions } from './location.types';
 
 export async function requestLocationPermission(rationale: PermissionRationale): Promise<string> {
@@ -16,20 +17,28 @@ export async function requestLocationPermission(rationale: PermissionRationale):
 }
 
 export async function getCurrentPosition(options: PositionOptions): Promise<Position> {
-  const last = await Location.getLastKnownPositionAsync({
-    maxAge: options.maxAgeMs,
-    requiredAccuracy: options.highAccuracy ? 100 : undefined,
-  });
-  if (last) return last;
-  const fresh = Location.getCurrentPositionAsync({
-    accuracy: options.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
-  });
-  return withTimeout(fresh, options.timeoutMs);
+  try {
+    const last = await Location.getLastKnownPositionAsync({
+      maxAge: options.maxAgeMs,
+      requiredAccuracy: options.highAccuracy ? 100 : undefined,
+    });
+    if (last) return last;
+    const fresh = Location.getCurrentPositionAsync({
+      accuracy: options.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
+    });
+    return await withTimeout(fresh, options.timeoutMs);
+  } catch (error) {
+    if (error instanceof PositionError) throw error;
+    // The location module's own texts are English.
+    const message = error instanceof Error ? error.message : String(error);
+    throw new PositionError('unavailable', message, 'en');
+  }
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Location request timed out')), ms);
+    // No text of the platform's: the app says it in its own words.
+    const timer = setTimeout(() => reject(new PositionError('timeout', 'timed out')), ms);
     promise.then(
       (value) => {
         clearTimeout(timer);

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Button } from '../../components/Button';
+import { translations as el } from '../../i18n/translations.el';
 import { linking } from '../../platform/linking';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
+import { PositionError } from '../../platform/location.types';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { useEmergency112 } from '../useEmergency112';
+import { positionFailureText, useEmergency112 } from '../useEmergency112';
 
 jest.mock('../../platform/location', () => ({
   requestLocationPermission: jest.fn(),
@@ -16,6 +18,8 @@ jest.mock('../../platform/linking', () => ({
 
 const PERMISSION_ERROR = 'Αλλάξτε την άδεια πρόσβασης στην τοποθεσία από τις ρυθμίσεις.';
 const SMS_ERROR = 'Η αποστολή του SMS απέτυχε.';
+const POSITION_TIMEOUT = 'Η τοποθεσία σας δεν βρέθηκε εγκαίρως.';
+const POSITION_ERROR = 'Η τοποθεσία σας δεν είναι διαθέσιμη.';
 
 const permission = jest.mocked(requestLocationPermission);
 const position = jest.mocked(getCurrentPosition);
@@ -88,9 +92,9 @@ test.each<[string, () => void, string[]]>([
     [PERMISSION_ERROR, SMS_ERROR],
   ],
   [
-    'no position',
-    () => position.mockRejectedValue(new Error('Location request timed out')),
-    ['Location request timed out', SMS_ERROR],
+    'no position in time',
+    () => position.mockRejectedValue(new PositionError('timeout', 'timed out')),
+    [POSITION_TIMEOUT, SMS_ERROR],
   ],
   [
     'the permission request failing',
@@ -120,4 +124,32 @@ test('tapping the permission toast opens the settings', async () => {
   await pressEmergency();
   await fireEvent.press(screen.getByText(PERMISSION_ERROR));
   expect(linking.openSettings).toHaveBeenCalledTimes(1);
+});
+
+// The platform's own text only for readers of its language; the catalogue's otherwise.
+test.each<[string, unknown, string, string]>([
+  [
+    'an English text to a Greek reader',
+    new PositionError('unavailable', 'No fix', 'en'),
+    'el',
+    POSITION_ERROR,
+  ],
+  [
+    'an English text to an English reader',
+    new PositionError('unavailable', 'No fix', 'en'),
+    'en',
+    'No fix',
+  ],
+  [
+    "a text of unknown language (the browser's)",
+    new PositionError('denied', 'User denied Geolocation'),
+    'en',
+    PERMISSION_ERROR,
+  ],
+  ['a time-out of our own', new PositionError('timeout', 'timed out'), 'en', POSITION_TIMEOUT],
+  ['an empty text', new PositionError('unavailable', ' ', 'el'), 'el', POSITION_ERROR],
+  ['a failure of another kind', new TypeError('x is undefined'), 'el', POSITION_ERROR],
+])('a position failure with %s', (_name, error, lang, text) => {
+  const t = (key: string) => (el as Record<string, string>)[key];
+  expect(positionFailureText(error, lang, t)).toBe(text);
 });
