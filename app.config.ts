@@ -55,6 +55,18 @@ export function parseEnvFile(text: string, env: Record<string, string | undefine
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
+/** The settings that hold an address: HTTPS outside the sandbox. */
+export const ADDRESS_SETTING_KEYS = [
+  'API_URL',
+  'AUTHORIZE_URI',
+  'LOGIN_AUTHORIZE_URI',
+  'LOGIN_REDIRECT_URI',
+  'PORTAL_SITE_URL',
+  'CHATBOT_URL',
+  'VERSION_CONFIG_URL',
+  'PUSH_EVENTS_URL',
+] as const;
+
 export function loadSettings(
   env: Record<string, string | undefined> = process.env,
   root: string = __dirname,
@@ -79,19 +91,29 @@ export function loadSettings(
     if (value !== undefined) settings[key] = value;
   }
 
-  // Plain HTTP only to loopback, and only for the sandbox profile; a release speaks HTTPS.
-  const urls = [
-    'API_URL',
-    'AUTHORIZE_URI',
-    'LOGIN_AUTHORIZE_URI',
-    'PORTAL_SITE_URL',
-    'CHATBOT_URL',
-    'VERSION_CONFIG_URL',
-  ] as const;
-  for (const key of urls) {
+  const sandbox = profile === 'sandbox';
+  // The stand-ins of the sandbox (its push event stream, a simulated device lock) have no place
+  // in any other build.
+  if (!sandbox) {
+    const stray = OPTIONAL_SETTING_KEYS.filter((key) => settings[key]);
+    if (stray.length > 0) {
+      throw new Error(
+        `Sandbox-only build setting${stray.length > 1 ? 's' : ''}: ${stray.join(', ')}`,
+      );
+    }
+  }
+
+  // Plain HTTP only to loopback, and only for the sandbox profile; every other build speaks HTTPS.
+  for (const key of ADDRESS_SETTING_KEYS) {
     const value = settings[key];
-    const ok = value.startsWith('https://') || (profile === 'sandbox' && LOOPBACK.test(value));
+    if (!value) continue; // an optional address left empty: none
+    const ok = value.startsWith('https://') || (sandbox && LOOPBACK.test(value));
     if (!ok) throw new Error(`Build setting ${key} must be an https:// address`);
+  }
+  const plain =
+    settings.API_PROTOCOL === 'http://' && LOOPBACK.test(`http://${settings.API_LOCATION}`);
+  if (settings.API_PROTOCOL !== 'https://' && !(sandbox && plain)) {
+    throw new Error('Build setting API_PROTOCOL must be "https://"');
   }
   return settings;
 }

@@ -2,50 +2,162 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loadSettings, parseEnvFile } from '../../app.config';
+import Constants from 'expo-constants';
 
-import { API_PREFIX, appConfig, ENV, WEB_VIEW_URLS } from '.';
+import { ADDRESS_SETTING_KEYS, loadSettings, parseEnvFile, SETTING_KEYS } from '../../app.config';
+import type { Settings } from '../../app.config';
+
+import * as config from '.';
 
 const sandboxFile = readFileSync(join(__dirname, '../../.env.sandbox'), 'utf8');
 
-function profileDir(profile: string, text: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'civix-settings-'));
-  writeFileSync(join(dir, `.env.${profile}`), text);
-  return dir;
+// A build for a real portal: every address on HTTPS, the port empty, no sandbox stand-ins.
+const RELEASE: Record<string, string> = {
+  API_URL: 'https://portal.example',
+  API_PROTOCOL: 'https://',
+  API_LOCATION: 'portal.example',
+  API_PORT: '',
+  AUTHORIZE_URI: 'https://id.example',
+  LOGIN_AUTHORIZE_URI: 'https://id.example/oidc/auth',
+  LOGIN_REDIRECT_URI: 'https://portal.example/login/civix-callback',
+  LOGIN_CLIENTID: 'civix-app',
+  LOGIN_CLIENTID_SECRET: 'from-the-build-service',
+  SMS_TO: '112',
+  CACHING_PDF_CERT: 'false',
+  PORTAL_SITE_URL: 'https://www.portal.example',
+  VIDEODESK_PATH: '/ipiresies/videodesk',
+  CHATBOT_URL: 'https://chat.example',
+  VERSION_CONFIG_URL: 'https://config.example',
+  APPLE_APP_ID: '1000000000',
+};
+
+function envFile(values: Record<string, string | null>): string {
+  return Object.entries(values)
+    .filter(([, value]) => value !== null)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('\n');
 }
 
-test('API_PREFIX joins scheme, host, port and "/api" with nothing between them', () => {
-  const { protocol, location, port } = appConfig.api;
-  expect(API_PREFIX).toBe(`${protocol}${location}${port}/api`);
-  expect(API_PREFIX).toBe(`${ENV.API_URL}/api`);
+function load(profile: string, text: string, env: Record<string, string> = {}): Settings {
+  const dir = mkdtempSync(join(tmpdir(), 'civix-settings-'));
+  writeFileSync(join(dir, `.env.${profile}`), text);
+  return loadSettings({ CIVIX_PROFILE: profile, ...env }, dir);
+}
+
+/** The exported values of the config unit, as a build with `settings` would give them. */
+function configOf(settings: Settings): typeof config {
+  const saved = Constants.expoConfig;
+  Object.assign(Constants, { expoConfig: { extra: { settings } } });
+  try {
+    let loaded: typeof config | undefined;
+    jest.isolateModules(() => {
+      loaded = require('.');
+    });
+    return loaded!;
+  } finally {
+    Object.assign(Constants, { expoConfig: saved });
+  }
+}
+
+describe('API_PREFIX', () => {
+  test('of the sandbox build is its loopback origin and port with "/api"', () => {
+    expect(config.API_PREFIX).toBe('http://127.0.0.1:8090/api');
+    expect(config.appConfig.api).toEqual({
+      protocol: 'http://',
+      location: '127.0.0.1',
+      port: ':8090',
+      context: '/api',
+    });
+  });
+
+  test('with the port empty is exactly https:// + host + /api', () => {
+    const release = configOf(load('release', envFile(RELEASE)));
+    expect(release.API_PREFIX).toBe('https://portal.example/api');
+    expect(release.PUSH_EVENTS_URL).toBeUndefined();
+    expect(release.SIMULATED_DEVICE_LOCK).toBe(false);
+  });
 });
 
-test('a release without the empty port is exactly https:// + host + /api', () => {
-  const release = sandboxFile
-    .replace(/^SANDBOX_ORIGIN=.*$/m, 'SANDBOX_ORIGIN=https://portal.example')
-    .replace(/^API_PROTOCOL=.*$/m, 'API_PROTOCOL=https://')
-    .replace(/^API_LOCATION=.*$/m, 'API_LOCATION=portal.example')
-    .replace(/^API_PORT=.*$/m, 'API_PORT=');
-  const settings = loadSettings({ CIVIX_PROFILE: 'release' }, profileDir('release', release));
-  expect(settings.API_PROTOCOL + settings.API_LOCATION + settings.API_PORT + '/api').toBe(
-    'https://portal.example/api',
+test.each(SETTING_KEYS)('a build without %s fails and names it', (key) => {
+  expect(() => load('release', envFile({ ...RELEASE, [key]: null }))).toThrow(
+    new Error(`Missing build setting: ${key}`),
   );
 });
 
-test('a missing setting fails the build and names it', () => {
-  const without = sandboxFile.replace(/^SMS_TO=.*$/m, '').replace(/^APPLE_APP_ID=.*$/m, '');
-  expect(() => loadSettings({}, profileDir('sandbox', without))).toThrow(
-    'Missing build settings: SMS_TO, APPLE_APP_ID',
+test('several missing settings are named together', () => {
+  expect(() => load('release', envFile({ ...RELEASE, SMS_TO: null, APPLE_APP_ID: '' }))).toThrow(
+    new Error('Missing build settings: SMS_TO, APPLE_APP_ID'),
   );
 });
 
-test('only the sandbox profile may use plain HTTP, and only on loopback', () => {
-  expect(() =>
-    loadSettings({ CIVIX_PROFILE: 'release' }, profileDir('release', sandboxFile)),
-  ).toThrow(/must be an https:\/\/ address/);
-  expect(() =>
-    loadSettings({ SANDBOX_HOST: '192.0.2.1' }, profileDir('sandbox', sandboxFile)),
-  ).toThrow(/must be an https:\/\/ address/);
+const plainHttp = (key: string) =>
+  ['http://portal.example', 'civix://oauth/callback'][key === 'LOGIN_REDIRECT_URI' ? 1 : 0];
+
+test.each<[string, string, Record<string, string | null>, Record<string, string>, string | null]>([
+  ['the committed sandbox', 'sandbox', {}, {}, null],
+  ['a release on HTTPS', 'release', RELEASE, {}, null],
+  ...ADDRESS_SETTING_KEYS.filter((key) => key !== 'PUSH_EVENTS_URL').map(
+    (key): [string, string, Record<string, string | null>, Record<string, string>, string] => [
+      `a release with ${key} not on HTTPS`,
+      'release',
+      { ...RELEASE, [key]: plainHttp(key) },
+      {},
+      `Build setting ${key} must be an https:// address`,
+    ],
+  ),
+  [
+    'a release with API_PROTOCOL http://',
+    'release',
+    { ...RELEASE, API_PROTOCOL: 'http://' },
+    {},
+    'Build setting API_PROTOCOL must be "https://"',
+  ],
+  [
+    'a release naming the push event stream',
+    'release',
+    { ...RELEASE, PUSH_EVENTS_URL: 'https://portal.example/push/events' },
+    {},
+    'Sandbox-only build setting: PUSH_EVENTS_URL',
+  ],
+  [
+    'a release with the simulated device lock',
+    'release',
+    { ...RELEASE, SIMULATED_DEVICE_LOCK: 'true' },
+    {},
+    'Sandbox-only build setting: SIMULATED_DEVICE_LOCK',
+  ],
+  [
+    'a release with both sandbox stand-ins',
+    'release',
+    { ...RELEASE, PUSH_EVENTS_URL: 'https://p.example/e', SIMULATED_DEVICE_LOCK: 'false' },
+    {},
+    'Sandbox-only build settings: PUSH_EVENTS_URL, SIMULATED_DEVICE_LOCK',
+  ],
+  [
+    'the sandbox on a host that is not loopback',
+    'sandbox',
+    {},
+    { SANDBOX_HOST: '192.0.2.1' },
+    'Build setting API_URL must be an https:// address',
+  ],
+  [
+    'the sandbox with its push stream off loopback',
+    'sandbox',
+    {},
+    { PUSH_EVENTS_URL: 'http://192.0.2.1/push/events' },
+    'Build setting PUSH_EVENTS_URL must be an https:// address',
+  ],
+  [
+    'the sandbox with another API scheme',
+    'sandbox',
+    {},
+    { API_PROTOCOL: 'ftp://' },
+    'Build setting API_PROTOCOL must be "https://"',
+  ],
+])('%s', (_name, profile, values, env, error) => {
+  const text = profile === 'sandbox' ? sandboxFile : envFile(values);
+  if (error === null) expect(() => load(profile, text, env)).not.toThrow();
+  else expect(() => load(profile, text, env)).toThrow(new Error(error));
 });
 
 test('the environment wins over the file, and ${NAME} is filled from either', () => {
@@ -53,14 +165,25 @@ test('the environment wins over the file, and ${NAME} is filled from either', ()
     A: '1',
     B: '1-env',
   });
-  const moved = loadSettings({ SANDBOX_PORT: '9123' }, profileDir('sandbox', sandboxFile));
+  const moved = load('sandbox', sandboxFile, { SANDBOX_PORT: '9123' });
   expect(moved.API_URL).toBe('http://127.0.0.1:9123');
   expect(moved.API_PORT).toBe(':9123');
 });
 
 test('service pages lie on the portal site, the chat bot on its own address', () => {
-  expect(WEB_VIEW_URLS.ePrescription).toBe(
-    `${WEB_VIEW_URLS.allServices}/ipiresies/ugeia-kai-pronoia/phakelos-ugeias/aule-suntagographese`,
-  );
-  expect(ENV.CONSENT_URL).toBe(`${new URL(WEB_VIEW_URLS.chatBot).origin}/backend`);
+  const { WEB_VIEW_URLS, ENV } = configOf(load('release', envFile(RELEASE)));
+  expect(WEB_VIEW_URLS).toEqual({
+    allServices: 'https://www.portal.example',
+    ePrescription:
+      'https://www.portal.example/ipiresies/ugeia-kai-pronoia/phakelos-ugeias/aule-suntagographese',
+    birthCertificate:
+      'https://www.portal.example/ipiresies/oikogeneia/gennese/lexiarkhike-praxe-genneses',
+    temporaryDrivingLicense:
+      'https://www.portal.example/ipiresies/polites-kai-kathemerinoteta/metakineseis/prosorine-adeia-odegeses',
+    maritalStatusCertificate:
+      'https://www.portal.example/ipiresies/oikogeneia/oikogeneiake-katastase/pistopoietiko-oikogeneiakes-katastases',
+    videodesk: 'https://www.portal.example/ipiresies/videodesk',
+    chatBot: 'https://chat.example',
+  });
+  expect(ENV.CONSENT_URL).toBe('https://chat.example/backend');
 });
