@@ -12,6 +12,7 @@ import {
   removeQuickLoginFlag,
   setQuickLoginFlag,
 } from './keychain';
+import { followTabSession, restoreTabSession } from './tabSession';
 import { getIdToken, getRefreshToken, oidcLogin } from './tokenService';
 import type { TokenResponse } from './tokenService';
 
@@ -49,6 +50,7 @@ export function createSession(environment: SessionEnvironment) {
 
   function dispatch(action: AuthAction): void {
     state = authReducer(state, action);
+    followTabSession(state, action);
     listeners.forEach((listener) => listener());
   }
 
@@ -119,6 +121,10 @@ export function createSession(environment: SessionEnvironment) {
       } catch (error) {
         environment.warn('session storage unavailable at start-up', error);
       }
+      // A reload of a browser tab: the tab's session lets the citizen in as a passed quick-login
+      // prompt would; before "AUTH_INIT", so the first screen drawn is already the signed-in one.
+      const kept = restoreTabSession();
+      if (kept) dispatch({ type: 'AUTH_CHALLENGE_SUCCESS', payload: kept });
       dispatch({ type: 'AUTH_INIT', payload: { quickLoginActive } });
     },
 

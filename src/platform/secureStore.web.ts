@@ -1,5 +1,6 @@
-// A browser has no credential store, and a session is never written to browser storage in the
-// clear: on the web the secure store lives in memory and ends with the page.
+// A browser has no credential store: on the web the quick-login session lives in memory and
+// ends with the page. (A reload keeps the citizen signed in through the tab's own session,
+// platform/tabSession, which quick login does not use.)
 type StoredEntry = { account: string; secret: string };
 
 const entries = new Map<string, StoredEntry>();

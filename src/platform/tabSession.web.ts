@@ -1,0 +1,36 @@
+// The browser tab's own storage: it survives a reload and ends with the tab, and another tab
+// never sees it. Storage that outlives the tab (localStorage, IndexedDB, cookies) is never used
+// for a session.
+const KEY = 'APP_SESSION';
+
+function storage(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined; // storage refused (a sandboxed page, a privacy setting): no tab session
+  }
+}
+
+export const tabSession = {
+  read(): string | null {
+    try {
+      return storage()?.getItem(KEY) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  write(secret: string): void {
+    try {
+      storage()?.setItem(KEY, secret);
+    } catch {
+      // full or refused: a reload will ask for a sign-in, nothing worse
+    }
+  },
+  clear(): void {
+    try {
+      storage()?.removeItem(KEY);
+    } catch {
+      // nothing to clear
+    }
+  },
+};
