@@ -70,6 +70,8 @@ describe('consent', () => {
     sandbox,
   }) => {
     const token = await onServicePage(page, sandbox);
+    const menu = page.getByRole('button', { name: 'Μενού' }).last();
+    await menu.focus();
     await sandbox.sendServiceMessage(token, { flow: 'spaced', chatid: 'chat-consent' });
 
     const dialog = prompt(page);
@@ -89,6 +91,8 @@ describe('consent', () => {
 
     await dialog.getByRole('button', { name: 'Συναινώ' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The focus goes back where it was before the prompt opened.
+    await eventually(() => menu.evaluate((element) => element === document.activeElement));
     const [consent] = await consentsReceived(sandbox, 1);
     assert.equal(consent.body.chatid, 'chat-consent');
     assertSignedRecord(consent, token, 'true');
@@ -114,6 +118,7 @@ describe('consent', () => {
       .getByText(`I want your consent to complete the process "${DESCRIPTION_EN}".`)
       .waitFor();
     await dialog.getByRole('button', { name: 'Reject' }).click();
+    await dialog.waitFor({ state: 'detached' });
     const [consent] = await consentsReceived(sandbox, 1);
     assertSignedRecord(consent, token, 'false');
     await expectAccessible(page, 'service page');
@@ -133,9 +138,11 @@ describe('consent', () => {
     await expectAccessible(page, 'consent prompt');
 
     await prompt(page).getByRole('button', { name: 'Συναινώ' }).click();
+    await prompt(page).waitFor({ state: 'detached' });
     const [consent] = await consentsReceived(sandbox, 1);
     assert.equal(consent.body.chatid, 'chat-second');
     assertSignedRecord(consent, token, 'true');
+    await expectAccessible(page, 'service page');
   });
 
   test('a message whose payload is not JSON sends nothing and says it failed', async ({
@@ -148,14 +155,18 @@ describe('consent', () => {
     assert.equal(await prompt(page).count(), 0);
     await expectAccessible(page, 'service page with the failure toast');
 
-    // The next message is answered alone: nothing went for the broken one.
+    // The next message is answered alone: nothing went for the broken one. Closing the prompt
+    // with Escape answers Reject.
     await sandbox.sendServiceMessage(token, { chatid: 'chat-good', flow: 'unsorted' });
-    await prompt(page).getByRole('button', { name: 'Απορρίπτω' }).click();
+    await prompt(page).getByRole('button', { name: 'Απορρίπτω' }).waitFor();
+    await page.keyboard.press('Escape');
     const consents = await consentsReceived(sandbox, 1);
     assert.deepEqual(
       consents.map((consent) => consent.body.chatid),
       ['chat-good'],
     );
     assertSignedRecord(consents[0], token, 'false');
+    await prompt(page).waitFor({ state: 'detached' });
+    await expectAccessible(page, 'service page');
   });
 });

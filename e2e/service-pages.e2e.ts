@@ -24,6 +24,18 @@ describe('service pages', () => {
     await expectAccessible(page, 'service page');
   });
 
+  test('a citizen whose ID token has no signing key is signed out on opening a service page', async ({
+    page,
+  }) => {
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ', /ΚΩΝΣΤΑΝΤΙΝΟΣ ΔΗΜΗΤΡΙΟΥ/);
+    await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Civix - Όλες οι υπηρεσίες' }).click();
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('@hasQuickLogin')), null);
+    await expectAccessible(page, 'start screen');
+  });
+
   test('the chat bot page carries the user and the device token', async ({ page, sandbox }) => {
     const before = await sandbox.devices();
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
