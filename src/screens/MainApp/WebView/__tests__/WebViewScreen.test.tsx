@@ -268,7 +268,7 @@ test('the back button goes back in the page and never leaves the screen', async 
   await openDrawerRoute('AllServices');
   const calls = addListener.mock.calls.filter(([event]) => event === 'hardwareBackPress');
   const handler = calls[calls.length - 1][1];
-  expect(handler()).toBe(true);
+  expect(handler({} as Parameters<typeof handler>[0])).toBe(true);
   expect(mockGoBack).toHaveBeenCalledTimes(1);
   expect(currentAuth().authenticated).toBe(true);
   addListener.mockRestore();
