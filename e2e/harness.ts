@@ -51,6 +51,12 @@ export type TestOptions = {
   timeout?: number;
   skip?: boolean | string;
   only?: boolean;
+  /**
+   * Extra Chromium switches (a fake camera, say): the test then gets a browser of its own,
+   * launched with them and closed after it. A function is called first, with the sandbox client
+   * (after the reset), to prepare what the switches name.
+   */
+  launchArgs?: string[] | ((sandbox: SandboxClient) => Promise<string[]> | string[]);
 };
 
 let browser: Promise<Browser> | undefined;
@@ -94,9 +100,18 @@ export function test(
     async (t) => {
       const sandbox = sandboxClient();
       await sandbox.reset();
-      const context = await (
-        await sharedBrowser()
-      ).newContext({
+      const { launchArgs } = options;
+      const ownBrowser = launchArgs
+        ? await chromium.launch({
+            executablePath: chromiumPath(),
+            headless: true,
+            args: [
+              ...CHROMIUM_ARGS,
+              ...(typeof launchArgs === 'function' ? await launchArgs(sandbox) : launchArgs),
+            ],
+          })
+        : undefined;
+      const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
         baseURL: sandbox.origin,
         viewport: { width: 412, height: 915 },
         ...options.context,
@@ -114,6 +129,7 @@ export function test(
         throw error;
       } finally {
         await context.close();
+        await ownBrowser?.close();
       }
     },
   );

@@ -1,0 +1,149 @@
+// Checking a document by its verification code, typed or read by the camera.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { fakeCameraArgs, qrVideo } from './fakeCamera';
+import { describe, test } from './harness';
+import { openMenu, signIn } from './signin';
+
+const ISSUED = 'YD7K2M9QX4TP'; // Υπεύθυνη Δήλωση, issued
+const ISSUED_BY_ADDRESS = 'EX3F8L1NV6RC'; // Εξουσιοδότηση με ελεύθερο κείμενο, issued
+const REVOKED = 'YD5REVOKED01';
+
+const NOT_VALID = 'Το έγγραφο δεν αναγνωρίζεται';
+const NOT_VISIBLE = 'Το έγγραφο δεν μπορεί να εμφανιστεί';
+const EMPTY = 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης';
+
+/** Signs Μαρία in and opens the validator from the menu; returns the lookups the page makes. */
+async function openValidator(page: Page): Promise<string[]> {
+  const lookups: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/declarations\/([^/]*)\/json$/.exec(new URL(request.url()).pathname);
+    if (match) lookups.push(decodeURIComponent(match[1]));
+  });
+  await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+  await openMenu(page);
+  await page.getByRole('link', { name: 'Έλεγχος εγκυρότητας εγγράφου' }).click();
+  await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
+  return lookups;
+}
+
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'Κωδικός επαλήθευσης' });
+const header = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+
+async function check(page: Page, typed: string) {
+  await codeField(page).fill(typed);
+  await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
+}
+
+describe('validator', () => {
+  test('a typed code of an issued document opens it in the validator, and its preview there too', async ({
+    page,
+  }) => {
+    const lookups = await openValidator(page);
+    // The spaces around the code vanish as it is typed.
+    await codeField(page).fill(`  ${ISSUED} `);
+    assert.equal(await codeField(page).inputValue(), ISSUED);
+    await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
+
+    await header(page, 'Υπεύθυνη Δήλωση').waitFor();
+    assert.deepEqual(lookups, [ISSUED]);
+    await expectAccessible(page, 'the validated document');
+
+    await page.getByRole('button', { name: 'Προβολή', exact: true }).click();
+    await header(page, 'Προβολή εγγράφου').waitFor();
+    await expectAccessible(page, "the validated document's PDF");
+  });
+
+  test('a revoked, an unknown and a failing code are told apart by their toasts', async ({
+    page,
+    sandbox,
+  }) => {
+    const lookups = await openValidator(page);
+    await check(page, REVOKED);
+    await page.getByText(NOT_VISIBLE).waitFor();
+    await page.getByText(NOT_VISIBLE).click(); // read and dismissed
+
+    await check(page, 'NOSUCHCODE00');
+    await page.getByText(NOT_VALID).waitFor();
+    await page.getByText(NOT_VALID).click();
+
+    await sandbox.addFault({ path: `/api/declarations/${ISSUED}/json`, status: 503 });
+    await check(page, ISSUED);
+    await page.getByText(NOT_VALID).waitFor();
+
+    assert.deepEqual(lookups, [REVOKED, 'NOSUCHCODE00', ISSUED]);
+    // Nothing opened: the prompt is still there with the last code.
+    assert.equal(await codeField(page).inputValue(), ISSUED);
+    await expectAccessible(page, 'the validator prompt with a toast');
+  });
+
+  test('Check with an empty or blank field asks for the code and sends nothing', async ({
+    page,
+  }) => {
+    const lookups = await openValidator(page);
+    await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
+    await page.getByText(EMPTY).waitFor();
+    await page.getByText(EMPTY).click();
+
+    await check(page, '   ');
+    await page.getByText(EMPTY).waitFor();
+    assert.deepEqual(lookups, []);
+    await expectAccessible(page, 'the validator prompt');
+  });
+
+  test(
+    'the camera reads the QR of an address ending in the code, and Back returns to the prompt',
+    async ({ page }) => {
+      const lookups = await openValidator(page);
+      await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
+
+      await header(page, 'Εξουσιοδότηση με ελεύθερο κείμενο').waitFor();
+      assert.deepEqual(lookups, [ISSUED_BY_ADDRESS]);
+      await expectAccessible(page, 'the document read by the camera');
+
+      await page.getByRole('button', { name: 'Πίσω' }).click();
+      await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
+      // No scanner under the prompt: its camera view is gone.
+      assert.equal(await page.locator('video').count(), 0);
+      await expectAccessible(page, 'the validator prompt after a scan');
+    },
+    {
+      context: { permissions: ['camera'] },
+      launchArgs: async (sandbox) =>
+        fakeCameraArgs(await qrVideo(sandbox, ISSUED_BY_ADDRESS, 'address')),
+    },
+  );
+
+  test(
+    'a revoked document held before the camera is told once, however often it is read',
+    async ({ page }) => {
+      // Each read vibrates: the count of vibrations is the count of reads.
+      // (A text, not a function: the test runner's transpiler would add helpers to a function.)
+      await page.addInitScript(`
+        window.reads = 0;
+        Object.defineProperty(Navigator.prototype, 'vibrate', {
+          configurable: true,
+          value: () => { window.reads += 1; return true; },
+        });
+      `);
+      const lookups = await openValidator(page);
+      await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
+      await page.getByText(NOT_VISIBLE).waitFor();
+
+      // The scanner rests 3 s after a read, then reads the same code again; by the third read the
+      // second one has had all the time it needs to send a lookup, had it started one.
+      await page.waitForFunction('window.reads >= 3', null, { timeout: 20_000 });
+      assert.deepEqual(lookups, [REVOKED]);
+      assert.equal(await page.locator('video').count(), 1);
+      await expectAccessible(page, 'the scanner');
+    },
+    {
+      context: { permissions: ['camera'] },
+      launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
+    },
+  );
+});
