@@ -74,11 +74,10 @@ describe('consent', () => {
     await menu.focus();
     await sandbox.sendServiceMessage(token, { flow: 'spaced', chatid: 'chat-consent' });
 
-    const dialog = prompt(page);
-    await dialog.waitFor();
-    await dialog
-      .getByText(`Απαιτείται η συναίνεσή σας για να ολοκληρωθεί η διαδικασία "${DESCRIPTION_EL}".`)
-      .waitFor();
+    const title = `Απαιτείται η συναίνεσή σας για να ολοκληρωθεί η διαδικασία "${DESCRIPTION_EL}".`;
+    // A dialog named by its title, which it also shows as its heading.
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.getByRole('heading', { name: title }).waitFor();
     // The focus moves into the dialog and stays there.
     await eventually(() =>
       page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')),
