@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { headingProps, useReducedMotion } from '../../../../components/a11y';
 import { Button } from '../../../../components/Button';
 import { useI18n } from '../../../../i18n';
 import { addOpacity, colors, spacing, typography } from '../../../../theme';
@@ -25,12 +26,13 @@ export function Modal({ title, visible, onAnswer }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   // A desktop browser's window would stretch the card past reading width.
   const width = Platform.select({ web: Math.min(windowWidth, 700), default: windowWidth });
+  const reducedMotion = useReducedMotion();
   const heading = `${t('CONSENT_TITLE')} "${title}".`;
   return (
     <ModalLayer
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={() => onAnswer(false)}
       // The web layer draws the dialog role and keeps the focus inside; this names it.
@@ -39,7 +41,7 @@ export function Modal({ title, visible, onAnswer }: Props) {
     >
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.8 }]} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             {heading}
           </Text>
           <View style={styles.answers}>
