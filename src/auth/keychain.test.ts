@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { QUICK_LOGIN_STORAGE_KEY } from '../config';
 import { keyValueStore } from '../platform/keyValueStore';
-import { getSecret, setSecret } from '../platform/secureStore';
+import * as platformStore from '../platform/secureStore';
+import type { SecureStoreService } from '../platform/secureStore.types';
 
 import {
   clearSessionOnFirstRun,
@@ -15,6 +16,8 @@ import {
   useKeychain,
 } from './keychain';
 import type { KeychainSessionData } from './keychain';
+
+const { getSecret, setSecret }: SecureStoreService = platformStore;
 
 const session: KeychainSessionData = {
   token: 'api-token',

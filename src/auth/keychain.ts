@@ -2,7 +2,8 @@
 // flag and the first-run mark.
 import { QUICK_LOGIN_STORAGE_KEY } from '../config';
 import { keyValueStore } from '../platform/keyValueStore';
-import { getSecret, removeSecret, setSecret } from '../platform/secureStore';
+import * as platformStore from '../platform/secureStore';
+import type { SecureStoreService } from '../platform/secureStore.types';
 
 export type KeychainSessionData = {
   token: string;
@@ -10,6 +11,9 @@ export type KeychainSessionData = {
   idTokenExpiration: number;
   idToken: string;
 };
+
+// Through the service's interface: a platform without accounts may take fewer arguments.
+const store: SecureStoreService = platformStore;
 
 const SESSION_SERVICE = 'APP_SESSION';
 const SESSION_ACCOUNT = 'CivixSession';
@@ -46,17 +50,17 @@ export function parseStoredSession(secret: string): KeychainSessionData | false 
 export const KeychainApi = {
   /** The stored session, or false when none (or something that is not a session) is stored. */
   async getKeychainSessionData(): Promise<KeychainSessionData | false> {
-    const secret = await getSecret(SESSION_SERVICE, SESSION_ACCOUNT);
+    const secret = await store.getSecret(SESSION_SERVICE, SESSION_ACCOUNT);
     if (secret === null) return false;
     return parseStoredSession(secret);
   },
 
   setKeychainSessionData(data: KeychainSessionData): Promise<boolean> {
-    return setSecret(SESSION_SERVICE, SESSION_ACCOUNT, JSON.stringify(sessionOf(data)));
+    return store.setSecret(SESSION_SERVICE, SESSION_ACCOUNT, JSON.stringify(sessionOf(data)));
   },
 
   removeKeychainSessionData(): Promise<void> {
-    return removeSecret(SESSION_SERVICE, SESSION_ACCOUNT);
+    return store.removeSecret(SESSION_SERVICE, SESSION_ACCOUNT);
   },
 };
 

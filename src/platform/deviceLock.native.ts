@@ -3,7 +3,9 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import type { LocalAuthenticationOptions } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
-export type QuickLoginPromptTexts = { promptMessage: string; cancelLabel: string };
+import type { QuickLoginPromptTexts } from './deviceLock.types';
+
+export type { QuickLoginPromptTexts };
 
 /** True when a PIN, pattern, password or biometrics is set up; false also when the query fails. */
 export async function hasDeviceLock(): Promise<boolean> {

@@ -3,7 +3,9 @@
 // SIMULATED_LOCK_KEY, and its prompt is a confirmation dialog that the test accepts or dismisses.
 import { SIMULATED_DEVICE_LOCK } from '../config';
 
-export type QuickLoginPromptTexts = { promptMessage: string; cancelLabel: string };
+import type { QuickLoginPromptTexts } from './deviceLock.types';
+
+export type { QuickLoginPromptTexts };
 
 export const SIMULATED_LOCK_KEY = 'civix.simulatedDeviceLock';
 

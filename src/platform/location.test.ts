@@ -71,7 +71,7 @@ describe('the web position', () => {
     await expect(getCurrentPosition(options)).resolves.toEqual({
       coords: { latitude: 37.5, longitude: 23.25 },
     });
-    expect(request.mock.calls[0][2]).toEqual({
+    expect((request.mock.calls[0] as unknown[])[2]).toEqual({
       enableHighAccuracy: true,
       timeout: 15000,
       maximumAge: 10000,

@@ -5,12 +5,11 @@ import { DismissableAlert } from '../components/DismissableAlert';
 import { useI18n } from '../i18n';
 import { appInfo } from '../platform/appInfo';
 import { subscribeToAppState } from '../platform/appState';
-import { linking } from '../platform/linking';
 import { logger } from '../platform/logger';
+import { openStorePage } from '../platform/store';
 
 import { isUpdateRequired } from './compareVersions';
 import { fetchVersion, VERSION_QUERY_KEY } from './fetchVersion';
-import { storeLink } from './storeLink';
 
 /** Blocks the app with an update prompt while the installed version is below the minimum. */
 export function VersionDetection() {
@@ -48,9 +47,7 @@ export function VersionDetection() {
     isUpdateRequired(appInfo.versionName(), data?.minVersion);
 
   const openStore = () => {
-    linking
-      .openUrl(storeLink(appInfo.packageId()))
-      .catch((error: unknown) => logger.warn('cannot open the store', error));
+    openStorePage().catch((error: unknown) => logger.warn('cannot open the store', error));
   };
 
   return (
