@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Keyboard, LogBox } from 'react-native';
-import 'react-native-gesture-handler';
 
+import './src/app/gestureSetup';
 import { App } from './src/app/App';
 import { installFocusRing } from './src/platform/focus';
 import { keepLaunchScreen } from './src/platform/launchScreen';

@@ -1,9 +1,13 @@
 // npm run bench: measures the web app against a blank Expo app of the same SDK, side by side in
 // one run, and prints ratios (civix / blank). Nothing here asserts a time.
-//   bundle size: the exported JavaScript, raw and gzipped
-//   first screen: from navigation to the first text drawn, in headless Chromium (median of runs)
+//   JavaScript before the first screen: the script files the page fetched before its first
+//     screen's text was drawn, gzip-compressed as they are sent
+//   first screen: from navigation to the first screen's text, median of cold loads (a fresh
+//     browser context each time), unthrottled and under a slow phone profile (Chromium's
+//     network emulation and CPU slow-down)
+//   BENCH_RUNS=<n>  cold loads per app and profile (default 7)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, mkdtempSync, rmSync, existsSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -12,9 +16,21 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Number(process.env.BENCH_RUNS) || 7;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const work = mkdtempSync(join(tmpdir(), 'civix-bench-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+// DevTools' "Slow 4G" network preset with a phone-like CPU.
+const THROTTLED = {
+  name: 'slow 4G + 4x CPU',
+  network: {
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+const PROFILES = [{ name: 'unthrottled' }, THROTTLED];
 
 function exportWeb(cwd, outDir) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -26,59 +42,123 @@ function exportWeb(cwd, outDir) {
   return outDir;
 }
 
-function bundleOf(dir) {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(js).find((name) => name.endsWith('.js'));
-  const bytes = readFileSync(join(js, file));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => statSync(path).isFile());
+}
+
+function gzipSize(path) {
+  return gzipSync(readFileSync(path), { level: 9 }).length;
+}
+
+/** Every script of the export, raw and gzipped: what the whole app weighs. */
+function allScripts(dir) {
+  const scripts = filesUnder(join(dir, '_expo', 'static', 'js')).filter((p) => p.endsWith('.js'));
+  return {
+    raw: scripts.reduce((sum, path) => sum + statSync(path).size, 0),
+    gzip: scripts.reduce((sum, path) => sum + gzipSize(path), 0),
+    files: scripts.length,
+  };
 }
 
 const TYPES = {
-  '.html': 'text/html',
+  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.json': 'application/json',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
+  '.ico': 'image/x-icon',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.ttf', '.svg']);
 
+/** A static server that sends text files gzipped, as a real host would. */
 function serve(dir) {
+  const cache = new Map();
   const server = createServer((req, res) => {
     const path = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
     const file = existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const ext = extname(file);
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+    let body = readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
+      body = cache.get(file);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-async function timeToText(browser, origin, text) {
+// Notes the moment the text first stands in the page, then the next frame (when it is painted).
+const watchForText = (text) => {
+  const seen = () => document.body && document.body.textContent.includes(text);
+  const mark = () =>
+    requestAnimationFrame(() => {
+      window.__firstText = performance.now();
+    });
+  const observer = new MutationObserver(() => {
+    if (window.__firstTextSeen || !seen()) return;
+    window.__firstTextSeen = true;
+    observer.disconnect();
+    mark();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+/** One cold load: milliseconds to the first screen's text, and the scripts fetched before it. */
+async function coldLoad(browser, origin, dir, text, profile) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  const start = Date.now();
+  if (profile.network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
+  await page.addInitScript(watchForText, text);
   await page.goto(origin);
-  await page.getByText(text).first().waitFor();
-  const elapsed = Date.now() - start;
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 120_000 });
+  const { elapsed, scripts } = await page.evaluate(() => ({
+    elapsed: window.__firstText,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__firstText)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  }));
   await context.close();
-  return elapsed;
+  const js = scripts.reduce((sum, path) => sum + gzipSize(join(dir, decodeURIComponent(path))), 0);
+  return { elapsed, js };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+function row(label, civix, blank, format) {
+  console.log(
+    `${label.padEnd(42)} civix ${format(civix).padStart(9)}   blank ${format(blank).padStart(9)}   ratio ${ratio(civix, blank)}`,
+  );
+}
 
 try {
   console.log('building both web apps…');
-  const app = exportWeb(root, join(work, 'civix'));
-  const blank = exportWeb(join(root, 'bench', 'blank-app'), join(work, 'blank'));
+  const apps = {
+    civix: { dir: exportWeb(root, join(work, 'civix')), text: 'Απαιτείται ταυτοποίηση' },
+    blank: { dir: exportWeb(join(root, 'bench', 'blank-app'), join(work, 'blank')), text: 'Blank' },
+  };
 
-  const a = bundleOf(app);
-  const b = bundleOf(blank);
-  console.log(
-    `bundle raw:  civix ${(a.raw / 1024).toFixed(0)} KB, blank ${(b.raw / 1024).toFixed(0)} KB, ratio ${(a.raw / b.raw).toFixed(2)}`,
-  );
-  console.log(
-    `bundle gzip: civix ${(a.gzip / 1024).toFixed(0)} KB, blank ${(b.gzip / 1024).toFixed(0)} KB, ratio ${(a.gzip / b.gzip).toFixed(2)}`,
-  );
+  const whole = { civix: allScripts(apps.civix.dir), blank: allScripts(apps.blank.dir) };
+  row('all JavaScript of the export, gzip', whole.civix.gzip, whole.blank.gzip, kb);
 
-  const servers = await Promise.all([serve(app), serve(blank)]);
-  const [appOrigin, blankOrigin] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
+  const servers = await Promise.all([serve(apps.civix.dir), serve(apps.blank.dir)]);
+  apps.civix.origin = `http://127.0.0.1:${servers[0].address().port}/`;
+  apps.blank.origin = `http://127.0.0.1:${servers[1].address().port}/`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: [
@@ -89,19 +169,30 @@ try {
       '--disable-sync',
     ],
   });
-  const civixTimes = [];
-  const blankTimes = [];
-  // Alternated, so both see the same machine load.
-  for (let i = 0; i < runs; i++) {
-    civixTimes.push(await timeToText(browser, appOrigin, 'Απαιτείται ταυτοποίηση'));
-    blankTimes.push(await timeToText(browser, blankOrigin, 'Blank'));
+
+  for (const profile of PROFILES) {
+    const results = { civix: [], blank: [] };
+    // Alternated, so both see the same machine load.
+    for (let i = 0; i < runs; i++) {
+      for (const name of ['civix', 'blank']) {
+        const { dir, origin, text } = apps[name];
+        results[name].push(await coldLoad(browser, origin, dir, text, profile));
+      }
+    }
+    const js = (name) => median(results[name].map((r) => r.js));
+    const time = (name) => median(results[name].map((r) => r.elapsed));
+    if (profile === PROFILES[0])
+      row('JavaScript before the first screen, gzip', js('civix'), js('blank'), kb);
+    row(
+      `first screen, ${profile.name} (median of ${runs})`,
+      time('civix'),
+      time('blank'),
+      (ms) => `${ms.toFixed(0)} ms`,
+    );
   }
+
   await browser.close();
   servers.forEach((s) => s.close());
-  const [ca, cb] = [median(civixTimes), median(blankTimes)];
-  console.log(
-    `first screen (median of ${runs}): civix ${ca} ms, blank ${cb} ms, ratio ${(ca / cb).toFixed(2)}`,
-  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -4,13 +4,19 @@ import { useEffect } from 'react';
 import { useAuth } from '../auth/AuthProvider';
 import { hideLaunchScreen } from '../platform/launchScreen';
 
-import { AuthNavigator } from './AuthNavigator';
-import { ControlledMainAppNavigator } from './ControlledMainAppNavigator';
+import { AuthNavigator, preloadSignInScreens } from './AuthNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { Auth, MainApp } = SCREEN_NAMES.App;
+
+// The signed-out road loads without the main app: the drawer, its animation and gesture
+// libraries and every signed-in screen come in a chunk of their own.
+export const MainAppScreen = lazyScreen(() =>
+  import('./ControlledMainAppNavigator').then((module) => module.ControlledMainAppNavigator),
+);
 
 let launchScreenHidden = false;
 
@@ -23,9 +29,24 @@ function useHideLaunchScreenOnce() {
   }, []);
 }
 
+/**
+ * Once the first screen has drawn, fetch the rest of the sign-in road and the main app, so that
+ * neither a tap nor the sign-in waits for them. A failed fetch is tried again when needed.
+ */
+function usePreloadChunks() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadSignInScreens().catch(() => undefined);
+      MainAppScreen.preload().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export function AppNavigator() {
   const { authenticated } = useAuth();
   useHideLaunchScreenOnce();
+  usePreloadChunks();
   // One screen at a time: swapping it discards the other tree with its navigation state. The
   // initial route "MainApp" is named only while it is registered (the navigator rejects others).
   return (
@@ -34,7 +55,7 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false }}
     >
       {authenticated ? (
-        <Stack.Screen name={MainApp.MainAppStack} component={ControlledMainAppNavigator} />
+        <Stack.Screen name={MainApp.MainAppStack} component={MainAppScreen} />
       ) : (
         <Stack.Screen name={Auth.AuthStack} component={AuthNavigator} />
       )}

@@ -48,6 +48,7 @@ export function Loader() {
   return (
     <View
       style={styles.fill}
+      accessible
       role="progressbar"
       aria-label={LOADING[lang]}
       aria-busy

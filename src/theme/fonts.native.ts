@@ -2,6 +2,7 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
 
 import { fontRobotoBold, fontRobotoItalic, fontRobotoRegular } from './typography';
 
@@ -11,3 +12,9 @@ export const appFonts = {
   [fontRobotoBold]: Roboto_700Bold,
   [fontRobotoItalic]: Roboto_400Regular_Italic,
 };
+
+/** True once the faces are ready, or have failed (the system faces stand in). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || !!error;
+}

@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+
+import { CustomSwitch } from '../../screens/MainApp/components/CustomSwitch';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { resetReducedMotion } from '../a11y';
+import { FadeIn } from '../FadeIn';
+import { Loader } from '../Loader';
+import { showToast } from '../toast';
+
+afterEach(() => {
+  resetReducedMotion();
+  jest.restoreAllMocks();
+});
+
+describe('switches say their state', () => {
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])('%s', async (_name, value) => {
+    await renderWithProviders(
+      <CustomSwitch title="Ενεργοποίηση Quick Login" value={value} onChange={jest.fn()} />,
+      { withAuth: false },
+    );
+    expect(
+      screen.getByRole('switch', { name: 'Ενεργοποίηση Quick Login', checked: value }),
+    ).toBeOnTheScreen();
+  });
+
+  test('a disabled switch says so', async () => {
+    await renderWithProviders(
+      <CustomSwitch title="Ενεργοποίηση Quick Login" value={false} disabled onChange={jest.fn()} />,
+      { withAuth: false },
+    );
+    expect(screen.getByRole('switch', { disabled: true })).toBeOnTheScreen();
+  });
+});
+
+test('the loader is a named progress indicator', async () => {
+  await renderWithProviders(<Loader />, { withAuth: false });
+  expect(screen.getByRole('progressbar', { name: 'Φόρτωση' })).toBeOnTheScreen();
+});
+
+test('a toast is read out on the phone', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  await renderWithProviders(<Text>οθόνη</Text>, { withAuth: false });
+  await act(async () => showToast('error', 'Προέκυψε σφάλμα κατά την σύνδεση.'));
+  expect(announce).toHaveBeenCalledWith('Προέκυψε σφάλμα κατά την σύνδεση.');
+});
+
+describe('fades', () => {
+  test.each([
+    ['asked for reduced motion, the content is there at once', true, 1],
+    ['otherwise it starts transparent', false, 0],
+  ])('%s', async (_name, reduced, opacity) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await renderWithProviders(
+      <FadeIn delay={500} duration={1000}>
+        <Text testID="faded">κείμενο</Text>
+      </FadeIn>,
+      { withAuth: false },
+    );
+    await act(async () => undefined);
+    let node = screen.getByTestId('faded').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    expect(node).toHaveStyle({ opacity });
+  });
+});
