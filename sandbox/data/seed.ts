@@ -378,6 +378,10 @@ const maria: Citizen = {
         health_unit_event_3: 'ΚΕΝΤΡΟ ΥΓΕΙΑΣ ΒΥΡΩΝΑ',
         event_4_date: '',
         event_5_date: '',
+        vaccine_declaration_el:
+          'Βεβαιώνεται ότι ο/η κάτοχος έχει ολοκληρώσει τον εμβολιασμό κατά του COVID-19.',
+        vaccine_declaration_en:
+          'This certifies that the holder has completed the vaccination against COVID-19.',
       },
       display: { 'vaccination/summary': '3 δόσεις' },
     }),

@@ -1,5 +1,5 @@
 // Artwork of our own for the document screen; decorative, hidden from screen readers.
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../../../../theme';
 
@@ -39,9 +39,12 @@ export function PdfIcon({ size = 24, color = colors.white }: IconProps) {
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <SvgText x={12} y={17} fontSize={6} fontWeight="bold" fill={color} textAnchor="middle">
-        PDF
-      </SvgText>
+      <Path
+        d="M8 12.5 H16 M8 15.5 H16 M8 18.5 H13"
+        stroke={color}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
