@@ -83,6 +83,11 @@ export class SandboxClient {
     return this.call('POST', '/token-lifetimes', lifetimes);
   }
 
+  /** The citizen's inbox becomes `count` generated entries, until the next reset. */
+  generateInbox(sub: string, count: number): Promise<{ sub: string; documents: number }> {
+    return this.call('POST', '/inbox', { sub, count });
+  }
+
   expireApiTokens(): Promise<unknown> {
     return this.call('POST', '/api-tokens/expire', {});
   }

@@ -119,11 +119,11 @@ test.each([
   [
     'issued with a date',
     { state: 'issued', at: '2026-12-01T12:00:00' },
-    'Τίτλος, 01/12/2026 - Σε ισχύ',
+    'Τίτλος 01/12/2026 - Σε ισχύ',
   ],
-  ['issued without a date', { state: 'issued' }, 'Τίτλος, Σε ισχύ'],
-  ['requested', { state: 'requested', at: '2026-12-01T12:00:00' }, 'Τίτλος, Αιτήθηκε'],
-  ['revoked', { state: 'revoked', at: '2026-12-01T12:00:00' }, 'Τίτλος, Έχει ανακληθεί'],
+  ['issued without a date', { state: 'issued' }, 'Τίτλος Σε ισχύ'],
+  ['requested', { state: 'requested', at: '2026-12-01T12:00:00' }, 'Τίτλος Αιτήθηκε'],
+  ['revoked', { state: 'revoked', at: '2026-12-01T12:00:00' }, 'Τίτλος Έχει ανακληθεί'],
   ['in a state of its own', { state: 'archived', at: '2026-12-01T12:00:00' }, 'Τίτλος'],
 ])('a row %s says so', async (_name, seed, label) => {
   answerInbox(inbox({ id: 1, title: 'Τίτλος', ...seed }));

@@ -43,10 +43,10 @@ export const FlatListItem = memo(function FlatListItem({
   // A revoked row is dimmed, its words greyed only as far as they stay readable (4.5:1).
   const revoked = state === 'revoked';
   const details = detailsLine(state, labelKey ? t(labelKey) : '', date);
+  // The row's name is its words as shown: title, then date and state.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, details].filter(Boolean).join(', ')}
       onPress={() => onOpen(id, state)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`vault.item.${id}`}

@@ -1,0 +1,176 @@
+// The inbox: the list after sign-in, its order and states, the title search, a failed first
+// fetch and the web's refresh button, a change of citizen, and an inbox of 10,000 documents.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_CITIZENS } from '../sandbox/data/seed';
+
+import { expectAccessible } from './a11y';
+import { describe, test } from './harness';
+import { openMenu, signIn } from './signin';
+
+const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
+const ARIS = 1053;
+
+/** Μαρία's seeded inbox as it should list: drafts out, newest second first, undated as now. */
+function expectedOrder(): string[] {
+  const maria = SEED_CITIZENS.find((citizen) => citizen.sub === 'maria')!;
+  return maria.inbox
+    .filter((entry) => entry.document.state !== 'editing')
+    .map((entry, position) => {
+      const stamp = entry.document.timestamp;
+      const seconds = stamp ? Math.floor(Date.parse(stamp) / 1000) : Infinity;
+      return { id: String(entry.id), seconds, position };
+    })
+    .sort((a, b) => b.seconds - a.seconds || a.position - b.position)
+    .map((entry) => entry.id);
+}
+
+const row = (page: Page, id: string | number) => page.getByTestId(`vault.item.${id}`);
+
+/** The ids of the rows in the page, top to bottom as drawn (the list recycles its cells). */
+async function rowsInOrder(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="vault.item."]', (rows) =>
+    rows
+      .map((element) => ({
+        id: element.getAttribute('data-testid')!.slice('vault.item.'.length),
+        top: element.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((entry) => entry.id),
+  );
+}
+
+async function search(page: Page, text: string) {
+  await page.getByTestId('vault.search').fill(text);
+}
+
+describe('inbox', () => {
+  test('lists the documents newest first, the undated ones first, the same second in server order, never a draft', async ({
+    page,
+  }) => {
+    await signIn(page, CIVREG);
+    await row(page, 1001).waitFor();
+    const order = await rowsInOrder(page);
+    assert.ok(order.length >= 6, `${order.length} rows drawn`);
+    assert.deepEqual(order, expectedOrder().slice(0, order.length));
+    // 1043 and 1044 have no timestamp (counted as now); 1001 and 1002 share a second, and the
+    // draft 1003 is dated between them and 1014.
+    assert.deepEqual(order.slice(0, 2), ['1043', '1044']);
+    assert.equal(order.indexOf('1002'), order.indexOf('1001') + 1);
+    assert.ok(!order.includes('1003'), 'the draft is not listed');
+
+    // Not under a search either.
+    await search(page, 'πρόχειρο');
+    await page.getByTestId('vault.item.1001').waitFor({ state: 'detached' });
+    assert.deepEqual(await rowsInOrder(page), []);
+    await expectAccessible(page, 'inbox');
+  });
+
+  test('ΑΡ, αρ and άρ each find Άρης; the cross clears the search', async ({ page }) => {
+    await signIn(page, CIVREG);
+    await row(page, 1001).waitFor();
+    for (const text of ['ΑΡ', 'αρ', 'άρ']) {
+      await search(page, text);
+      await row(page, ARIS).waitFor();
+      await row(page, 1001).waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Καθαρισμός αναζήτησης' }).click();
+    assert.equal(await page.getByTestId('vault.search').inputValue(), '');
+    await row(page, 1001).waitFor();
+    await expectAccessible(page, 'inbox');
+  });
+
+  test('a requested row and a revoked row say why they do not open', async ({ page }) => {
+    await signIn(page, CIVREG);
+    await row(page, 1043).click();
+    await page.getByText('Το έγγραφο δεν μπορεί να εμφανιστεί').waitFor();
+
+    await search(page, 'ΕΦΚΑ');
+    await row(page, 1004).click();
+    await page.getByText('Το έγγραφο έχει ανακληθεί').waitFor();
+    assert.ok(await page.getByTestId('vault.search').isVisible(), 'still on the inbox');
+    await expectAccessible(page, 'inbox');
+  });
+
+  test('a failed first fetch shows the empty inbox and the error; the refresh button then loads', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.addFault({ path: '/api/gates/USER/gate/inbox-entries/', count: 1, status: 503 });
+    await signIn(page, CIVREG);
+    await page.getByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.').waitFor();
+    await page.getByText('Η θυρίδα σας είναι κενή').waitFor();
+    await expectAccessible(page, 'empty inbox');
+
+    await page.getByRole('button', { name: 'Ανανέωση' }).click();
+    await row(page, 1001).waitFor();
+    await expectAccessible(page, 'inbox');
+  });
+
+  test('the next citizen never sees the previous one’s documents', async ({ page, context }) => {
+    await signIn(page, CIVREG);
+    await row(page, 1001).waitFor();
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    // Signing out of the app leaves the provider's own sign-in in place; the next citizen
+    // signs in afresh there.
+    await context.clearCookies();
+
+    // From here on, any of Μαρία's rows entering the page, for however short a time, is noted.
+    await page.evaluate(() => {
+      const w = window as unknown as { previousCitizenSeen: string[] };
+      w.previousCitizenSeen = [];
+      new MutationObserver(() => {
+        document.querySelectorAll('[data-testid^="vault.item.10"]').forEach((element) => {
+          w.previousCitizenSeen.push(element.getAttribute('data-testid')!);
+        });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('button', { name: CIVREG, exact: true }).click();
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /ΕΛΕΝΗ ΓΕΩΡΓΙΟΥ/ })
+      .click();
+    await row(page, 3001).waitFor();
+
+    assert.deepEqual(
+      await page.evaluate(
+        () => (window as unknown as { previousCitizenSeen?: string[] }).previousCitizenSeen,
+      ),
+      [],
+    );
+    assert.deepEqual(await rowsInOrder(page), ['3001']);
+    await expectAccessible(page, 'inbox');
+  });
+
+  test(
+    'an inbox of 10,000 documents draws few rows, scrolls to its end and searches',
+    async ({ page, sandbox }) => {
+      await sandbox.generateInbox('maria', 10_000);
+      await signIn(page, CIVREG);
+      await row(page, 800000).waitFor();
+      const drawn = await page.locator('[data-testid^="vault.item."]').count();
+      assert.ok(drawn > 0 && drawn < 100, `${drawn} rows in the page`);
+
+      // The last entry of the server's list is the oldest. The list corrects its estimated
+      // height as rows are measured, so the end is reached in a few strokes, as by hand.
+      const list = page.getByTestId('vault.list');
+      for (let stroke = 0; stroke < 20 && !(await row(page, 809999).isVisible()); stroke++) {
+        await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        await page.waitForTimeout(100);
+      }
+      await row(page, 809999).waitFor();
+      assert.ok((await page.locator('[data-testid^="vault.item."]').count()) < 100);
+
+      await search(page, 'Άρη 009951');
+      await row(page, 809950).waitFor();
+      assert.deepEqual(await rowsInOrder(page), ['809950']);
+      await expectAccessible(page, 'inbox');
+    },
+    { timeout: 120_000 },
+  );
+});
