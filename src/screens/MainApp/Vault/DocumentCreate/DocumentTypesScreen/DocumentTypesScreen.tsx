@@ -44,7 +44,6 @@ export function DocumentTypesScreen() {
         <Pressable
           key={code}
           accessibilityRole="button"
-          accessibilityLabel={`${t(code)}, ${t('CODE')}: ${code}`}
           onPress={() => choose(code)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           testID={`documentTypes.kind.${code}`}

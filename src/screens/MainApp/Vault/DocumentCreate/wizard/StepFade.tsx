@@ -50,5 +50,9 @@ export function StepFade({ step, render }: { step: number; render: (step: number
   }, [step, shown, reduceMotion, opacity]);
 
   // Under reduced motion the new step shows at once.
-  return <Animated.View style={{ opacity }}>{render(reduceMotion ? step : shown)}</Animated.View>;
+  return (
+    <Animated.View style={{ opacity }} testID="wizard.step">
+      {render(reduceMotion ? step : shown)}
+    </Animated.View>
+  );
 }
