@@ -70,6 +70,11 @@ export function CameraView(props: CameraProps) {
   return <View testID={props.testID} />;
 }
 
+/** Whether a camera view is mounted (seen or not). */
+export function cameraIsOn(): boolean {
+  return camera.props !== undefined;
+}
+
 /** Whether the camera view is mounted and reporting reads. */
 export function cameraIsReading(): boolean {
   return !!camera.props?.onBarcodeScanned;

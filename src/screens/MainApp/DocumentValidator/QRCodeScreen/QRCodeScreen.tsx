@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -40,6 +40,8 @@ export function QRCodeScreen() {
   const texts = cameraTexts(lang);
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
+  // The camera runs only while the scanner is in view, not under another screen or section.
+  const focused = useIsFocused();
   const permission = useCameraPermission();
   const [cameraFailure, setCameraFailure] = useState<'denied' | 'unavailable'>();
   const [reading, setReading] = useState(true);
@@ -141,13 +143,15 @@ export function QRCodeScreen() {
       accessibilityRole="image"
       accessibilityLabel={texts.scannerLabel}
     >
-      <QrScanner
-        active={reading}
-        onRead={onRead}
-        onCameraFailure={setCameraFailure}
-        style={StyleSheet.absoluteFill}
-        testID="qrCode.camera"
-      />
+      {focused ? (
+        <QrScanner
+          active={reading}
+          onRead={onRead}
+          onCameraFailure={setCameraFailure}
+          style={StyleSheet.absoluteFill}
+          testID="qrCode.camera"
+        />
+      ) : null}
       <View pointerEvents="none" style={styles.markerLayer}>
         <View style={[styles.marker, { width: marker, height: marker }]} />
       </View>

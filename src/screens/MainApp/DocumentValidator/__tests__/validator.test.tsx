@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
+import { declarationParser } from '../../../../api/documentRecord';
 import { DocumentValidatorNavigator } from '../../../../app/DocumentValidatorNavigator';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import * as toast from '../../../../components/toast';
@@ -9,6 +10,7 @@ import { ENV } from '../../../../config';
 import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest, requests } from '../../../../test/fakeBackend';
 import {
+  cameraIsOn,
   cameraIsReading,
   requestCameraPermission,
   scanQr,
@@ -195,6 +197,21 @@ describe('the QR screen', () => {
     await waitFor(() => expect(toasts()).toEqual([NOT_VALID, NOT_VALID]));
 
     expect(asked).toEqual(['UNKNOWN00001', 'FAILING00002']);
+  });
+
+  test('the camera stops while another screen covers the scanner, and runs again after', async () => {
+    await openScanner();
+    await act(() =>
+      navigationRef.navigate(
+        'DocumentValidatorPdf' as never,
+        { document: declarationParser({ state: 'issued', declaration }) } as never,
+      ),
+    );
+    expect(cameraIsOn()).toBe(false);
+
+    await act(() => navigationRef.goBack());
+    await screen.findByTestId('qrCode.camera');
+    expect(cameraIsOn()).toBe(true);
   });
 
   test('an unanswered permission is asked for once, and the camera shows when granted', async () => {
