@@ -42,6 +42,10 @@ async function onServicePage(page: Page, sandbox: SandboxClient, texts = GREEK):
 
 const prompt = (page: Page) => page.getByRole('dialog');
 
+/** The prompt's layer is gone, its fade-out included (while fading it is no dialog any more). */
+const promptGone = (page: Page) =>
+  page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+
 async function consentsReceived(sandbox: SandboxClient, count: number) {
   return eventually(async () => {
     const received = await sandbox.consents();
@@ -89,7 +93,7 @@ describe('consent', () => {
     await expectAccessible(page, 'consent prompt');
 
     await dialog.getByRole('button', { name: 'Συναινώ' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await promptGone(page);
     // The focus goes back where it was before the prompt opened.
     await eventually(() => menu.evaluate((element) => element === document.activeElement));
     const [consent] = await consentsReceived(sandbox, 1);
@@ -117,7 +121,7 @@ describe('consent', () => {
       .getByText(`I want your consent to complete the process "${DESCRIPTION_EN}".`)
       .waitFor();
     await dialog.getByRole('button', { name: 'Reject' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await promptGone(page);
     const [consent] = await consentsReceived(sandbox, 1);
     assertSignedRecord(consent, token, 'false');
     await expectAccessible(page, 'service page');
@@ -137,7 +141,7 @@ describe('consent', () => {
     await expectAccessible(page, 'consent prompt');
 
     await prompt(page).getByRole('button', { name: 'Συναινώ' }).click();
-    await prompt(page).waitFor({ state: 'detached' });
+    await promptGone(page);
     const [consent] = await consentsReceived(sandbox, 1);
     assert.equal(consent.body.chatid, 'chat-second');
     assertSignedRecord(consent, token, 'true');
@@ -151,7 +155,7 @@ describe('consent', () => {
     const token = await onServicePage(page, sandbox);
     await sandbox.sendServiceMessage(token, { chatid: 'chat-broken', payload: '{"actor":' });
     await page.getByText(FAILED).waitFor();
-    assert.equal(await prompt(page).count(), 0);
+    await promptGone(page);
     await expectAccessible(page, 'service page with the failure toast');
 
     // The next message is answered alone: nothing went for the broken one. Closing the prompt
@@ -165,7 +169,7 @@ describe('consent', () => {
       ['chat-good'],
     );
     assertSignedRecord(consents[0], token, 'false');
-    await prompt(page).waitFor({ state: 'detached' });
+    await promptGone(page);
     await expectAccessible(page, 'service page');
   });
 });
