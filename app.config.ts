@@ -151,6 +151,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { faceIDPermission: 'Quick login uses Face ID to release your stored session.' },
       ],
     ],
+    // The web build's async chunks share their common code through chunks of their own, fetched
+    // with them, rather than through one chunk the page loads before its first screen.
+    experiments: { chunking: { mode: 'granular' } },
     extra: { settings },
   };
 };

@@ -1,11 +1,14 @@
 import { AppStateController } from '../auth/AppStateController';
 
 import { MainAppDrawerNavigator } from './MainAppDrawerNavigator';
+import { QueryProvider } from './queryCache';
 
 export function ControlledMainAppNavigator() {
   return (
-    <AppStateController>
-      <MainAppDrawerNavigator />
-    </AppStateController>
+    <QueryProvider>
+      <AppStateController>
+        <MainAppDrawerNavigator />
+      </AppStateController>
+    </QueryProvider>
   );
 }

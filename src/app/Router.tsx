@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,9 +9,9 @@ import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
 import { I18nProvider } from '../i18n';
 import { NetDetection } from '../watchers/NetDetection';
-import { VersionDetection } from '../watchers/VersionDetection';
 
 import { AppNavigator } from './AppNavigator';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import {
   AddressAfterSignIn,
@@ -21,16 +20,13 @@ import {
   refreshPageTitle,
 } from './navigation/pageDocument';
 import { navigationRef } from './navigation/navigationRef';
-import { QueryCacheReset } from './QueryCacheReset';
 
-/** One cache for the whole process; a failed fetch is reported at once, never retried. */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: 0 }, mutations: { retry: 0 } },
-  });
-}
-
-export const queryClient = createQueryClient();
+// The query cache and the parts of the frame that use it while signed out (the cache's reset at
+// sign-out, the update check) come after the start screen; the main app brings the cache too.
+const QueryWatchers = lazyScreen(
+  () => import('./QueryWatchers').then((module) => module.QueryWatchers),
+  { placeholder: null, retryAfterMs: 5000 },
+);
 
 export function Router() {
   return (
@@ -41,21 +37,18 @@ export function Router() {
         documentTitle={documentTitle}
         onReady={refreshPageTitle}
       >
-        <QueryClientProvider client={queryClient}>
-          <I18nProvider>
-            <PageDocument />
-            <ErrorBoundary fallBack={<ErrorFallback />}>
-              <AuthProvider>
-                <AppNavigator />
-                <QueryCacheReset />
-                <AddressAfterSignIn />
-                <Toast config={toastConfig} />
-                <NetDetection />
-                <VersionDetection />
-              </AuthProvider>
-            </ErrorBoundary>
-          </I18nProvider>
-        </QueryClientProvider>
+        <I18nProvider>
+          <PageDocument />
+          <ErrorBoundary fallBack={<ErrorFallback />}>
+            <AuthProvider>
+              <AppNavigator />
+              <AddressAfterSignIn />
+              <Toast config={toastConfig} />
+              <NetDetection />
+              <QueryWatchers />
+            </AuthProvider>
+          </ErrorBoundary>
+        </I18nProvider>
       </NavigationContainer>
     </SafeAreaProvider>
   );

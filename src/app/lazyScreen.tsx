@@ -1,11 +1,21 @@
 import { useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { Loader } from '../components/Loader';
 
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Starts fetching the code, once; later calls share the same fetch. */
   preload: () => Promise<void>;
+};
+
+type Options = {
+  /** Drawn until the code has arrived; the frame's loader by default. */
+  placeholder?: ReactNode;
+  /**
+   * For parts that are not screens (the watchers): a failed fetch is tried again after this
+   * long instead of reaching the error screen.
+   */
+  retryAfterMs?: number;
 };
 
 /**
@@ -15,6 +25,7 @@ export type LazyScreen<P extends object = object> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  { placeholder = <Loader />, retryAfterMs }: Options = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -37,26 +48,33 @@ export function lazyScreen<P extends object = object>(
     const [component, setComponent] = useState<{ Screen?: ComponentType<P> }>(() => ({
       Screen: loaded,
     }));
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (component.Screen) return;
       let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
       preload().then(
         () => {
           if (live) setComponent({ Screen: loaded });
         },
         (error: unknown) => {
-          if (live)
-            setComponent(() => {
-              throw error;
-            });
+          if (!live) return;
+          if (retryAfterMs !== undefined) {
+            retry = setTimeout(() => setAttempt((n) => n + 1), retryAfterMs);
+            return;
+          }
+          setComponent(() => {
+            throw error;
+          });
         },
       );
       return () => {
         live = false;
+        clearTimeout(retry);
       };
-    }, [component.Screen]);
+    }, [component.Screen, attempt]);
     const { Screen } = component;
-    return Screen ? <Screen {...props} /> : <Loader />;
+    return Screen ? <Screen {...props} /> : placeholder;
   }
 
   return Object.assign(Lazy, { preload });

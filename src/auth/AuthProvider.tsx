@@ -14,7 +14,7 @@ import { showToast } from '../components/toast';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 
-import { installAuthHooks } from './authApi';
+import { installAuthHooks } from './authHooks';
 import type { AuthState } from './authState';
 import type { TokenUserInfo } from './idToken';
 import { createSession } from './session';

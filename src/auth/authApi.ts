@@ -4,6 +4,8 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { currentAuthHooks } from './authHooks';
+
 export type AuthApiFailure = { status: number; data: unknown; headers: Record<string, unknown> };
 /** What a failed `authApi` call rejects with. */
 export type AuthApiError = AuthApiFailure | string;
@@ -24,46 +26,31 @@ const client = axios.create();
 // The response hook hands callers the body, so the client is typed as giving bodies.
 export const authApi = client as unknown as AuthClient;
 
-export type AuthHooks = {
-  /** The value of the "Authorization" header, or undefined to send none. */
-  authorization: () => Promise<string | undefined>;
-  /** The backend no longer accepts the API token. */
-  onUnauthorized: () => void;
-};
+export { installAuthHooks } from './authHooks';
+export type { AuthHooks } from './authHooks';
 
-let installed: { request: number; response: number } | undefined;
+// The hooks stay on the client; they apply whatever hooks the auth provider has installed
+// (authHooks.ts), and with none installed they pass requests and replies through untouched.
+client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  const hooks = currentAuthHooks();
+  if (!hooks) return config;
+  const value = await hooks.authorization();
+  config.headers = AxiosHeaders.from(config.headers);
+  if (value !== undefined) config.headers.set('Authorization', value);
+  return config;
+});
 
-/** Installs the request and response hooks, replacing any installed before. */
-export function installAuthHooks(hooks: AuthHooks): () => void {
-  ejectAuthHooks();
-  const request = client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const value = await hooks.authorization();
-    config.headers = AxiosHeaders.from(config.headers);
-    if (value !== undefined) config.headers.set('Authorization', value);
-    return config;
-  });
-  const response = client.interceptors.response.use(
-    (reply) => reply.data,
-    (error: unknown) => {
-      if (error instanceof AxiosError && error.response) {
-        const { status, data, headers } = error.response;
-        if (status === 401) hooks.onUnauthorized();
-        return Promise.reject({ status, data, headers: { ...headers } } satisfies AuthApiFailure);
-      }
+client.interceptors.response.use(
+  (reply) => (currentAuthHooks() ? reply.data : reply),
+  (error: unknown) => {
+    const hooks = currentAuthHooks();
+    if (!hooks) return Promise.reject(error);
+    if (error instanceof AxiosError && error.response) {
+      const { status, data, headers } = error.response;
+      if (status === 401) hooks.onUnauthorized();
+      return Promise.reject({ status, data, headers: { ...headers } } satisfies AuthApiFailure);
+    }
 
-      return Promise.reject(error instanceof Error ? error.message : String(error));
-    },
-  );
-  const mine = { request, response };
-  installed = mine;
-  return () => {
-    if (installed === mine) ejectAuthHooks();
-  };
-}
-
-function ejectAuthHooks(): void {
-  if (!installed) return;
-  client.interceptors.request.eject(installed.request);
-  client.interceptors.response.eject(installed.response);
-  installed = undefined;
-}
+    return Promise.reject(error instanceof Error ? error.message : String(error));
+  },
+);

@@ -13,8 +13,11 @@ import {
   setQuickLoginFlag,
 } from './keychain';
 import { followTabSession, restoreTabSession } from './tabSession';
-import { getIdToken, getRefreshToken, oidcLogin } from './tokenService';
 import type { TokenResponse } from './tokenService';
+
+// The token service (its HTTP client and hashing) is fetched in a chunk of its own when a token
+// is first asked for: the start screen needs none of it.
+const tokenService = () => import('./tokenService');
 
 /** The failures the session reports to the user, by message key. */
 export type SessionFailure = 'LOGIN_ERROR' | 'LOGIN_SESSION_EXPIRED' | 'TOAST_ERROR_TOGGLE';
@@ -70,7 +73,7 @@ export function createSession(environment: SessionEnvironment) {
         idTokenExpiration,
       },
     });
-    const { token } = await oidcLogin(tokens.id_token);
+    const { token } = await (await tokenService()).oidcLogin(tokens.id_token);
     dispatch({ type: 'AUTH_ACCESS_TOKEN_SUCCESS', payload: { token } });
     return { token, idTokenExpiration };
   }
@@ -80,7 +83,7 @@ export function createSession(environment: SessionEnvironment) {
     try {
       const { refreshToken } = state;
       if (!refreshToken) throw new Error('no refresh token');
-      const tokens = await getRefreshToken(refreshToken);
+      const tokens = await (await tokenService()).getRefreshToken(refreshToken);
       const { token, idTokenExpiration } = await takeIdToken(tokens);
       if (await readQuickLoginFlag()) {
         await KeychainApi.setKeychainSessionData({
@@ -131,7 +134,7 @@ export function createSession(environment: SessionEnvironment) {
     async login(code: string, codeVerifier: string): Promise<void> {
       dispatch({ type: 'AUTH_LOADING' });
       try {
-        await takeIdToken(await getIdToken(code, codeVerifier));
+        await takeIdToken(await (await tokenService()).getIdToken(code, codeVerifier));
       } catch {
         dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
       }

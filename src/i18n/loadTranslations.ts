@@ -1,5 +1,5 @@
 import { translations as el } from './translations.el';
-import { translations as en, type MessageKey } from './translations.en';
+import type { MessageKey } from './translations.en';
 
 export type Language = 'el' | 'en';
 export type Catalogue = Readonly<Record<MessageKey, string>>;
@@ -15,7 +15,8 @@ export function isLanguage(code: unknown): code is Language {
 export async function loadTranslations(code: string): Promise<Catalogue> {
   switch (code) {
     case 'en':
-      return en;
+      // Greek, the default, comes with the first screen; English when it is chosen.
+      return (await import('./translations.en')).translations;
     case 'el':
       return el;
     default:

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../app/navigation/navigationRef';
-import { createQueryClient } from '../app/Router';
+import { createQueryClient } from '../app/queryCache';
 import { AuthProvider } from '../auth/AuthProvider';
 import { resetToastQueue, toastConfig } from '../components/toast';
 import { I18nProvider } from '../i18n';

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { queryClient, Router } from '../Router';
+import { queryClient } from '../queryCache';
+import { Router } from '../Router';
 
 jest.mock('../../platform/launchScreen', () => ({
   hideLaunchScreen: jest.fn(),
