@@ -2,7 +2,7 @@
 // a call completes with the parsed body, or fails with the response record (status, data,
 // headers) or, when no response came, with the failure's message text.
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { currentAuthHooks } from './authHooks';
 
@@ -14,17 +14,26 @@ export function isResponseFailure(error: unknown): error is AuthApiFailure {
   return typeof error === 'object' && error !== null && 'status' in error;
 }
 
-type AuthClient = {
-  get<T = unknown>(url: string, config?: object): Promise<T>;
-  post<T = unknown>(url: string, body?: unknown, config?: object): Promise<T>;
-  put<T = unknown>(url: string, body?: unknown, config?: object): Promise<T>;
-  delete<T = unknown>(url: string, config?: object): Promise<T>;
-};
-
 const client = axios.create();
 
-// The response hook hands callers the body, so the client is typed as giving bodies.
-export const authApi = client as unknown as AuthClient;
+/**
+ * The client's operations: each completes with the response's parsed body. `T` names what the
+ * caller expects the body to be; a caller that takes outside data parses it before trusting it.
+ */
+export const authApi = {
+  async get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<T> {
+    return (await client.get<T>(url, config)).data;
+  },
+  async post<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+    return (await client.post<T>(url, body, config)).data;
+  },
+  async put<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+    return (await client.put<T>(url, body, config)).data;
+  },
+  async delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<T> {
+    return (await client.delete<T>(url, config)).data;
+  },
+};
 
 export { installAuthHooks } from './authHooks';
 export type { AuthHooks } from './authHooks';
@@ -41,7 +50,8 @@ client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 });
 
 client.interceptors.response.use(
-  (reply) => (currentAuthHooks() ? reply.data : reply),
+  // The operations above take the body out of the reply.
+  (reply) => reply,
   (error: unknown) => {
     const hooks = currentAuthHooks();
     if (!hooks) return Promise.reject(error);

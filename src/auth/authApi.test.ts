@@ -1,0 +1,38 @@
+import { ENV } from '../config';
+import { onRequest, requests } from '../test/fakeBackend';
+
+import { authApi, installAuthHooks } from './authApi';
+
+const URL = `${ENV.API_URL}/api/users/me/`;
+const body = { firstname: 'Μαρία' };
+
+test.each([
+  ['with the provider hooks installed', true],
+  ['before any are installed', false],
+])('each operation completes with the parsed body, %s', async (_name, hooked) => {
+  const uninstall = hooked
+    ? installAuthHooks({ authorization: async () => 'Token t', onUnauthorized: jest.fn() })
+    : () => undefined;
+  try {
+    onRequest('GET', '/api/users/me/', { data: body });
+    onRequest('POST', '/api/users/me/', { data: body });
+    onRequest('PUT', '/api/users/me/', { data: body });
+    onRequest('DELETE', '/api/users/me/', { data: body });
+    await expect(authApi.get(URL)).resolves.toEqual(body);
+    await expect(authApi.post(URL, { a: 1 })).resolves.toEqual(body);
+    await expect(authApi.put(URL, { a: 1 })).resolves.toEqual(body);
+    await expect(authApi.delete(URL)).resolves.toEqual(body);
+    expect(requests.map((request) => request.headers.get('Authorization') ?? null)).toEqual(
+      Array(4).fill(hooked ? 'Token t' : null),
+    );
+  } finally {
+    uninstall();
+  }
+});
+
+test('a record body goes as JSON', async () => {
+  onRequest('POST', '/api/users/me/', { data: {} });
+  await authApi.post(URL, { share: 'a@b' });
+  expect(requests[0].data).toBe('{"share":"a@b"}');
+  expect(String(requests[0].headers.get('Content-Type'))).toMatch(/^application\/json/);
+});
