@@ -1,6 +1,7 @@
 // Signing in through the agency and a bank, the menu, log-out and the personal information.
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
 import { MARIA, openMenu, signIn } from './signin';
 
@@ -57,15 +58,15 @@ describe('sign-in', () => {
     await page.frameLocator('iframe').getByRole('button', { name: MARIA }).waitFor();
   });
 
-  test('cancelling on the provider page says so and offers the page again', async ({ page }) => {
+  // A cancel is the citizen's choice, not a failure: back to the providers, no error.
+  test('cancelling on the provider page returns to the provider list', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
     await page.getByRole('button', { name: 'Alpha Bank', exact: true }).click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Ακύρωση' }).click();
-    await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').waitFor();
-    await page
-      .frameLocator('iframe')
-      .getByRole('button', { name: /ΚΩΝΣΤΑΝΤΙΝΟΣ/ })
-      .waitFor();
+    await page.getByRole('button', { name: 'Eurobank', exact: true }).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').count(), 0);
+    await expectAccessible(page, 'LoginProvider');
   });
 });
