@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
+import { headingProps } from '../../../../components/a11y';
 import { Button } from '../../../../components/Button';
 import { Loader } from '../../../../components/Loader';
 import { Screen } from '../../../../components/Screen';
@@ -53,7 +54,7 @@ export function DocumentValidatorPromptScreen() {
   return (
     <Screen style={styles.screen} testID="validator.screen">
       <View style={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {t('DOCUMENT_VALIDATOR_TITLE')}
         </Text>
 

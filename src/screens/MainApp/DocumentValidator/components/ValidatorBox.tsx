@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../../components/a11y';
 import { colors, spacing, typography } from '../../../../theme';
 
 import { DoubleChevronIcon } from './ValidatorIcons';
@@ -13,7 +14,7 @@ export function ValidatorBox({ title, children, testID }: Props) {
     <View style={styles.box} testID={testID}>
       <View style={styles.heading}>
         <DoubleChevronIcon />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(3)}>
           {title}
         </Text>
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { Screen } from '../../../../../components/Screen';
 import { colors, spacing, typography } from '../../../../../theme';
@@ -13,7 +14,7 @@ export function CameraNotice({ title, text, actions, testID }: Props) {
   return (
     <Screen style={styles.screen} testID={testID}>
       <View style={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {title}
         </Text>
         <Text style={styles.text}>{text}</Text>
