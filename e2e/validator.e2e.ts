@@ -95,6 +95,19 @@ describe('validator', () => {
     await expectAccessible(page, 'the validator prompt');
   });
 
+  test('without a camera the scanner says so and leads back to the code field', async ({
+    page,
+  }) => {
+    await openValidator(page);
+    await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
+    await page.getByRole('heading', { name: 'Δεν υπάρχει διαθέσιμη κάμερα' }).waitFor();
+    await expectAccessible(page, 'the scanner without a camera');
+
+    await page.getByRole('button', { name: 'Συμπλήρωση κωδικού επαλήθευσης' }).click();
+    await codeField(page).waitFor();
+    await expectAccessible(page, 'the validator prompt');
+  });
+
   test(
     'the camera reads the QR of an address ending in the code, and Back returns to the prompt',
     async ({ page }) => {
