@@ -1,0 +1,297 @@
+// Creating declarations from the inbox's create button: the wizards, the mobile-number notice
+// and consent, and issuing with the one-time password that the sandbox sends.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { describe, test } from './harness';
+import { signIn } from './signin';
+
+const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
+const NBG = 'Εθνική Τράπεζα της Ελλάδος';
+const REQUIRED_TOAST = 'Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία';
+const ERROR_TOAST = 'Σφάλμα. Προσπαθήστε ξανά αργότερα';
+const ISSUED_TOAST = 'Το έγγραφο εκδόθηκε επιτυχώς';
+const CREATION_PATH = '/api/gates/USER/gate/documents/';
+const ACTION_PATH = '/api/gates/USER/gate/documents/action/';
+const REDUCED = { context: { reducedMotion: 'reduce' as const } };
+
+/** From the inbox's create button to the types screen. */
+async function openTypes(page: Page) {
+  await page.getByTestId('vault.create').first().click();
+  await page
+    .getByRole('heading', { name: 'Δηλώσεις' })
+    .or(page.getByText('Δηλώσεις'))
+    .first()
+    .waitFor();
+}
+
+async function chooseKind(page: Page, name: RegExp) {
+  await page.getByRole('button', { name }).click();
+}
+
+/**
+ * Waits until the inbox's top row (the list recycles its rows, so the DOM order is not the
+ * screen's) is an issued document of `title` dated today, and gives that row.
+ */
+async function topInboxEntry(page: Page, title: string) {
+  const now = new Date();
+  const today = [now.getDate(), now.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(now.getFullYear()))
+    .join('/');
+  const handle = await page.waitForFunction(
+    ([wanted, date]) => {
+      const rows = [...document.querySelectorAll('[data-testid^="vault.item."]')];
+      rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      const top = rows[0];
+      const text = top?.textContent ?? '';
+      return text.startsWith(wanted) && text.includes(date)
+        ? top.getAttribute('data-testid')
+        : false;
+    },
+    [title, today] as const,
+  );
+  return page.getByTestId(String(await handle.jsonValue()));
+}
+
+/** The step's fade has ended (the contrast check reads colours through the opacity). */
+async function stepShown(page: Page) {
+  await page.waitForFunction(() => {
+    const view = document.querySelector('[data-testid="wizard.step"]');
+    return view !== null && getComputedStyle(view).opacity === '1';
+  });
+}
+
+const step = (page: Page, n: number, of: number) => page.getByText(`Βήμα ${n} από ${of}`);
+const next = (page: Page) => page.getByRole('button', { name: 'Συνέχεια' }).click();
+const fill = (page: Page, testID: string, value: string) => page.getByTestId(testID).fill(value);
+
+/** Creation requests (not the issuing) the page sent. */
+function countCreations(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== CREATION_PATH) return;
+    const body = request.postDataJSON() as { document?: { state?: string } };
+    if (body.document?.state !== 'issued') count += 1;
+  });
+  return () => count;
+}
+
+async function fillSolemn(page: Page, text: string, recipient: string) {
+  await step(page, 1, 4).waitFor();
+  await fill(page, 'ypdil.field.solemn:email', 'maria@example.gr');
+  await next(page);
+  await step(page, 2, 4).waitFor();
+  await fill(page, 'ypdil.field.free_text', text);
+  await next(page);
+  await step(page, 3, 4).waitFor();
+  await fill(page, 'ypdil.field.solemn:recipient', recipient);
+  await next(page);
+  await step(page, 4, 4).waitFor();
+}
+
+/** Types the password the sandbox made for the last creation and confirms. */
+async function issueWithOtp(page: Page, otp: string) {
+  await page.getByRole('heading', { name: 'Εισαγωγή κωδικού επιβεβαίωσης' }).waitFor();
+  await page.getByTestId('verifyOtp.code').fill(otp);
+  await page.getByRole('button', { name: 'Συνέχεια' }).click();
+  await page.getByText(ISSUED_TOAST).first().waitFor();
+  await page.getByTestId('vault.screen').waitFor();
+}
+
+describe('document creation', () => {
+  test('a solemn declaration through its four steps, issued with the password, first in the inbox', async ({
+    page,
+    sandbox,
+  }) => {
+    const text = 'Δηλώνω ότι τα στοιχεία μου είναι αληθή.';
+    const recipient = 'ΔΗΜΟΣ ΑΘΗΝΑΙΩΝ';
+    await signIn(page, CIVREG);
+    await openTypes(page);
+    await expectAccessible(page, 'document types');
+    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+    // The identity card comes from the user record.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="ypdil.field.solemn:adt"]') as HTMLInputElement)
+          ?.value !== '',
+    );
+    await stepShown(page);
+    await expectAccessible(page, 'solemn declaration, step 1');
+    await fillSolemn(page, text, recipient);
+    await page.getByText(recipient).waitFor();
+    await page.getByTestId('ypdil.review.text').getByText(text).waitFor();
+    await stepShown(page);
+    await expectAccessible(page, 'solemn declaration, review');
+
+    await page.getByRole('button', { name: 'Έκδοση' }).click();
+    await page.getByTestId('verifyOtp.screen').waitFor();
+    await expectAccessible(page, 'one-time password');
+    const { otp } = await sandbox.latestOtp();
+    await issueWithOtp(page, otp);
+
+    const first = await topInboxEntry(page, 'Υπεύθυνη Δήλωση');
+    await expectAccessible(page, 'inbox after issuing');
+    await first.click();
+    await page.getByText(text).first().waitFor();
+    await page.getByText(recipient).first().waitFor();
+    await expectAccessible(page, 'issued declaration');
+  });
+
+  test(
+    'an authorization with the authorised person’s details',
+    async ({ page, sandbox }) => {
+      await signIn(page, CIVREG);
+      await openTypes(page);
+      await chooseKind(page, /^Εξουσιοδότηση/);
+      await step(page, 1, 3).waitFor();
+      await next(page);
+      await step(page, 2, 3).waitFor();
+      const person = {
+        free_text: 'Να παραλάβει το πιστοποιητικό μου.',
+        'authorization:authorized_firstname': 'ΝΙΚΟΛΑΟΣ',
+        'authorization:authorized_surname': 'ΑΝΤΩΝΙΟΥ',
+        'authorization:authorized_birth_date': '01/02/1970',
+        'authorization:authorized_adt': 'ΑΖ998877',
+        'authorization:authorized_afm': '045671233',
+      };
+      for (const [key, value] of Object.entries(person)) {
+        await fill(page, `exous.field.${key}`, value);
+      }
+      await expectAccessible(page, 'authorization, step 2');
+      await next(page);
+      await step(page, 3, 3).waitFor();
+      await page.getByText('ΑΖ998877').waitFor();
+      await expectAccessible(page, 'authorization, review');
+      await page.getByRole('button', { name: 'Έκδοση' }).click();
+      await page.getByTestId('verifyOtp.screen').waitFor();
+      const { otp } = await sandbox.latestOtp();
+      await issueWithOtp(page, otp);
+
+      const first = await topInboxEntry(page, 'Εξουσιοδότηση με ελεύθερο κείμενο');
+      await first.click();
+      await page.getByText(person.free_text).first().waitFor();
+      await page.getByText('ΑΝΤΩΝΙΟΥ').first().waitFor();
+      await expectAccessible(page, 'issued authorization');
+    },
+    REDUCED,
+  );
+
+  test('a citizen whose mobile is not certified gets the notice, and "Log in again" signs out', async ({
+    page,
+  }) => {
+    await signIn(page, NBG, /ΓΕΩΡΓΙΟΣ ΝΙΚΟΛΑΟΥ/);
+    await openTypes(page);
+    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+    await page
+      .getByRole('heading', { name: 'Μη πιστοποιημένος αριθμός κινητού τηλεφώνου' })
+      .waitFor();
+    await expectAccessible(page, 'phone certification');
+    await page.getByRole('button', { name: 'Συνδεθείτε ξανά' }).click();
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    await expectAccessible(page, 'sign-in start');
+  });
+
+  test(
+    'a citizen asked for consent passes the consent screen into the wizard',
+    async ({ page }) => {
+      await signIn(page, CIVREG, /ΕΛΕΝΗ ΓΕΩΡΓΙΟΥ/);
+      await openTypes(page);
+      await chooseKind(page, /^Εξουσιοδότηση/);
+      await page
+        .getByRole('heading', { name: 'Επαλήθευση του αριθμού του κινητού σας τηλεφώνου' })
+        .waitFor();
+      const proceed = page.getByRole('button', { name: 'Συνέχεια' });
+      const consent = page.getByTestId('phoneConsent.switch');
+      const mobile = page.getByTestId('phoneConsent.mobile');
+      assert.equal(await mobile.getAttribute('inputmode'), 'tel');
+      await mobile.fill('694455667');
+      await consent.click();
+      assert.equal(await consent.getAttribute('aria-checked'), 'true');
+      assert.equal(await proceed.isDisabled(), true, 'nine characters');
+      await mobile.fill('6944556677');
+      assert.equal(await proceed.isDisabled(), false);
+      await consent.click();
+      assert.equal(await proceed.isDisabled(), true, 'switch off');
+      await consent.click();
+      await expectAccessible(page, 'phone consent');
+      await proceed.click();
+      await step(page, 1, 3).waitFor();
+      await expectAccessible(page, 'authorization after consent');
+    },
+    REDUCED,
+  );
+
+  test(
+    'Submit with a required field empty shows the toast and sends nothing',
+    async ({ page }) => {
+      await signIn(page, CIVREG);
+      const creations = countCreations(page);
+      await openTypes(page);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await fillSolemn(page, 'Κείμενο χωρίς παραλήπτη', '');
+      await page.getByRole('button', { name: 'Έκδοση' }).click();
+      await page.getByText(REQUIRED_TOAST).first().waitFor();
+      await step(page, 4, 4).waitFor();
+      assert.equal(creations(), 0);
+      await expectAccessible(page, 'review with the required-fields toast');
+    },
+    REDUCED,
+  );
+
+  test(
+    'a wrong password shows the error toast and keeps the code; resends end at the quota',
+    async ({ page, sandbox }) => {
+      await signIn(page, CIVREG);
+      await openTypes(page);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await fillSolemn(page, 'Δηλώνω.', 'ΕΦΚΑ');
+      await page.getByRole('button', { name: 'Έκδοση' }).click();
+      await page.getByTestId('verifyOtp.screen').waitFor();
+      const { otp } = await sandbox.latestOtp();
+      const wrong = otp === '000000' ? '111111' : '000000';
+      await page.getByTestId('verifyOtp.code').fill(wrong);
+      await page.getByRole('button', { name: 'Συνέχεια' }).click();
+      await page.getByText(ERROR_TOAST).first().waitFor();
+      assert.equal(await page.getByTestId('verifyOtp.code').inputValue(), wrong);
+      await expectAccessible(page, 'one-time password after a wrong code');
+
+      const resend = page.getByRole('button', { name: 'Επαναποστολή κωδικού' });
+      for (let i = 0; i < 3; i += 1) {
+        const answer = page.waitForResponse((r) => r.url().endsWith(ACTION_PATH));
+        await resend.click();
+        assert.equal((await answer).status(), 200);
+        await resend.waitFor();
+      }
+      await resend.click();
+      // Toasts show one after the other: the quota's comes after the three successes.
+      await page
+        .getByText(/όριο επαναποστολών/)
+        .first()
+        .waitFor({ timeout: 45_000 });
+      assert.equal(await page.getByTestId('verifyOtp.code').inputValue(), wrong);
+      await expectAccessible(page, 'one-time password at the resend quota');
+    },
+    { ...REDUCED, timeout: 120_000 },
+  );
+
+  test(
+    'a double press of Submit creates one declaration',
+    async ({ page, sandbox }) => {
+      await signIn(page, CIVREG);
+      const creations = countCreations(page);
+      await openTypes(page);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await fillSolemn(page, 'Μία φορά.', 'ΕΦΚΑ');
+      // A slow answer leaves room for the second press.
+      await sandbox.addFault({ path: CREATION_PATH, method: 'POST', delayMs: 1500 });
+      await page.getByRole('button', { name: 'Έκδοση' }).dblclick();
+      await page.getByTestId('verifyOtp.screen').waitFor();
+      assert.equal(creations(), 1);
+      await expectAccessible(page, 'one-time password after a double press');
+    },
+    REDUCED,
+  );
+});
