@@ -60,7 +60,7 @@ export function AppStateController({ children }: { children: ReactNode }) {
       const returning =
         STATE_NOT_ACTIVE(from) && next === 'active' && !latest.current.auth.isChallengingUser;
       if (returning) {
-        returnToForeground().finally(() => {
+        void returnToForeground().finally(() => {
           setCoverShown(false);
           previous.current = next;
         });

@@ -72,7 +72,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let cancelled = false;
-    readStoredLanguage().then((code) => {
+    void readStoredLanguage().then((code) => {
       if (!cancelled) setChosen(code);
     });
     return () => {

@@ -36,7 +36,7 @@ export function VersionDetection() {
     () =>
       subscribeToAppState((state) => {
         setClosedAnswer(latestAnswer.current);
-        if (state === 'active') refetch();
+        if (state === 'active') void refetch();
       }),
     [refetch],
   );

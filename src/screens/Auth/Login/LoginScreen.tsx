@@ -68,7 +68,7 @@ export function LoginScreen() {
   useEffect(() => {
     if (!token) return;
     let cancelled = false;
-    hasDeviceLock().then((locked) => {
+    void hasDeviceLock().then((locked) => {
       if (cancelled) return;
       if (locked) navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginPermission);
       else onAuthStatusChange(true);

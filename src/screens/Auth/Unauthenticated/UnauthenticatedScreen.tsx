@@ -29,7 +29,7 @@ export function UnauthenticatedScreen() {
   useEffect(() => {
     const { quickLoginActive: active, isLoggedOut: loggedOut, navigation: nav } = firstShow.current;
     let cancelled = false;
-    hasDeviceLock().then((locked) => {
+    void hasDeviceLock().then((locked) => {
       if (!cancelled && active && locked && !loggedOut) nav.navigate(Auth.QuickLogin);
     });
     return () => {
