@@ -48,7 +48,7 @@ export function useCameraPermission(): CameraPermission {
   useEffect(() => {
     if (!hasCamera()) return;
     let current = true;
-    queryCamera().then((state) => {
+    void queryCamera().then((state) => {
       if (!current) return;
       setAccess(state === 'denied' ? 'denied' : 'granted');
       setCanAskAgain(state !== 'denied');
@@ -113,7 +113,7 @@ export function QrScanner({ active, onRead, onCameraFailure, style, testID }: Qr
       timer = setTimeout(() => scan(decode), FRAME_INTERVAL_MS);
     };
 
-    (async () => {
+    void (async () => {
       try {
         const [media, decoder] = await Promise.all([
           navigator.mediaDevices.getUserMedia({
