@@ -36,19 +36,36 @@ function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
-/** False while the browser says it has no network; the frame then shows the app's own page. */
-function useBrowserOnline(): boolean {
-  const [online, setOnline] = useState(isOnline);
+type Network = {
+  online: boolean;
+  /** Counts the returns of the network, so a frame can be made anew on each. */
+  returns: number;
+};
+
+/**
+ * Whether the browser says it has a network; the frame shows the app's own page without. The
+ * check can also be asked for (the retry button), in case an event went missing.
+ */
+function useBrowserNetwork(): Network & { check: () => void } {
+  const [network, setNetwork] = useState<Network>(() => ({ online: isOnline(), returns: 0 }));
+  const update = useCallback(
+    () =>
+      setNetwork((previous) => {
+        const online = isOnline();
+        if (online === previous.online) return previous;
+        return { online, returns: previous.returns + (online ? 1 : 0) };
+      }),
+    [],
+  );
   useEffect(() => {
-    const update = () => setOnline(isOnline());
     window.addEventListener('online', update);
     window.addEventListener('offline', update);
     return () => {
       window.removeEventListener('online', update);
       window.removeEventListener('offline', update);
     };
-  }, []);
-  return online;
+  }, [update]);
+  return { ...network, check: update };
 }
 
 /**
@@ -72,14 +89,10 @@ export function EmbeddedWebView({
     callbacks.current = { onNavigate, onFirstLoad };
   }, [onNavigate, onFirstLoad]);
 
-  const online = useBrowserOnline();
-  // A new frame, so the page is fetched again rather than left on the browser's error page.
-  const [attempt, setAttempt] = useState(0);
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    if (online && !wasOnline.current) setAttempt((n) => n + 1);
-    wasOnline.current = online;
-  }, [online]);
+  const { online, returns, check } = useBrowserNetwork();
+  // A new frame on each return of the network, so the page is fetched again rather than left on
+  // the browser's error page.
+  const attempt = returns;
 
   const firstLoad = useCallback(() => {
     if (loaded.current) return;
@@ -129,9 +142,7 @@ export function EmbeddedWebView({
         <Button
           type="blue"
           text={t('OFFLINE_PAGE_RETRY')}
-          onPress={() => {
-            if (isOnline()) setAttempt((n) => n + 1);
-          }}
+          onPress={check}
           testID={testID ? `${testID}.retry` : undefined}
         />
       </View>

@@ -1,12 +1,13 @@
 // A document screen opened from its address (a reload, a link) has the record's id and no
-// record: rebuild the record from the inbox, or from the lookup by reference code for the
-// validator, and fall back to the stack's first screen when it cannot be found.
+// record: rebuild the record from the inbox as the inbox builds it, or from the lookup by
+// reference code for the validator, and fall back to the stack's first screen when it cannot be
+// found (gone, no longer issued, or the fetch failed).
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { declarationParser, documentParser } from '../../api/documentRecord';
+import { declarationParser, isJsonObject } from '../../api/documentRecord';
 import type { DocumentRecord } from '../../api/documentRecord';
 import { declarationQueryKey, getDeclarationByRefCode } from '../../api/declarations';
 import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
@@ -16,13 +17,23 @@ type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
 
 type Lookup = { record: DocumentRecord | undefined; settled: boolean };
 
+/**
+ * The record the inbox opens for an entry: built from its document as a declaration (so its id
+ * is the declaration's), and only for an issued one, which is all the inbox opens.
+ */
+function openableRecord(entry: unknown): DocumentRecord | undefined {
+  const document = isJsonObject(entry) ? entry.document : undefined;
+  if (!isJsonObject(document) || document.state !== 'issued') return undefined;
+  return declarationParser({ declaration: document });
+}
+
 function useInboxRecord(id: string | undefined): Lookup {
   const { data, isError, isSuccess } = useQuery({
     queryKey: VAULT_QUERY_KEY,
     queryFn: getVault,
     enabled: id !== undefined,
   });
-  const record = data?.data.map(documentParser).find((candidate) => candidate.id === id);
+  const record = data?.data.map(openableRecord).find((candidate) => candidate?.id === id);
   return { record, settled: isError || isSuccess };
 }
 
