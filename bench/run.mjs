@@ -5,14 +5,15 @@
 //   first screen: from navigation to the first screen's text, median of cold loads (a fresh
 //     browser context each time), unthrottled and under a slow phone profile (Chromium's
 //     network emulation and CPU slow-down)
+//   then the inbox (bench/inbox.ts): parsing, a search keystroke and the first row of 10,000
+//     entries, against bare loops
 //   BENCH_RUNS=<n>  cold loads per app and profile (default 7)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
@@ -193,6 +194,14 @@ try {
 
   await browser.close();
   servers.forEach((s) => s.close());
+
+  // The inbox's hot paths against their bare loops, in the same run (bench/inbox.ts).
+  const inbox = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'bench', 'inbox.ts')], {
+    cwd: root,
+    env: process.env,
+    stdio: 'inherit',
+  });
+  if (inbox.status !== 0) process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

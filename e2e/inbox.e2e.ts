@@ -1,7 +1,6 @@
 // The inbox: the list after sign-in, its order and states, the title search, a failed first
 // fetch and the web's refresh button, a change of citizen, and an inbox of 10,000 documents.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { SEED_CITIZENS } from '../sandbox/data/seed';

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { InboxEntry } from '../data/types';
 import type { Sandbox } from '../server';
-import { api, signIn, startTestSandbox, type SignedIn } from '../test/helpers';
+import { api, type SignedIn, signIn, startTestSandbox } from '../test/helpers';
 
 const generate = (sandbox: Sandbox, body: unknown) =>
   fetch(`${sandbox.origin}/__dev/inbox`, {

@@ -55,19 +55,40 @@ function buildRecord(id: unknown, source: JsonObject, state: unknown): DocumentR
   fields.diagnosis = display?.['diagnosis/value'] ?? '';
   const template = source.template;
   const millis = timestampMillis(source.timestamp);
-  // Built in one literal so the members keep their documented order.
-  const record: DocumentRecord = {
-    id: wireText(id),
-    title: wireText(source['document-title']),
-    code: isJsonObject(template) ? wireText(template.refname) : '',
-    ...(millis === undefined ? {} : { date: formatDate(millis) }),
-    state: wireText(state),
-    reference_code: wireText(source['document-id']),
-    fields,
-    ...(display === undefined ? {} : { display }),
-    show: true,
-  };
-  return record;
+  const recordId = wireText(id);
+  const title = wireText(source['document-title']);
+  const code = isJsonObject(template) ? wireText(template.refname) : '';
+  const recordState = wireText(state);
+  const reference_code = wireText(source['document-id']);
+  // One literal per shape, so the members keep their documented order without copying.
+  if (millis === undefined) {
+    return display === undefined
+      ? { id: recordId, title, code, state: recordState, reference_code, fields, show: true }
+      : {
+          id: recordId,
+          title,
+          code,
+          state: recordState,
+          reference_code,
+          fields,
+          display,
+          show: true,
+        };
+  }
+  const date = formatDate(millis);
+  return display === undefined
+    ? { id: recordId, title, code, date, state: recordState, reference_code, fields, show: true }
+    : {
+        id: recordId,
+        title,
+        code,
+        date,
+        state: recordState,
+        reference_code,
+        fields,
+        display,
+        show: true,
+      };
 }
 
 /** An inbox entry ({ id, document }) to a record. */
@@ -111,9 +132,26 @@ const GREEK_FOLDS: Record<string, string> = {
   ς: 'σ',
 };
 
-const GREEK_FOLD_PATTERN = /[ΆάΈέΉήΊΪίΐϊΌόΎΫύΰϋΏώς]/g;
+// The folds by code point, over the block that holds every letter of the table (U+0386-U+03CE).
+const FOLD_FIRST = 0x0386;
+const FOLDS_BY_CODE: string[] = [];
+for (const [letter, folded] of Object.entries(GREEK_FOLDS)) {
+  FOLDS_BY_CODE[letter.charCodeAt(0) - FOLD_FIRST] = folded;
+}
+const FOLD_LAST = FOLD_FIRST + FOLDS_BY_CODE.length - 1;
 
 /** Folds accented Greek letters and the final sigma to plain small letters; nothing else changes. */
 export function normalizeGreek(text: string): string {
-  return text.replace(GREEK_FOLD_PATTERN, (letter) => GREEK_FOLDS[letter]);
+  // The search folds every title of an inbox at once: one pass, no copy when nothing folds.
+  let folded: string | undefined;
+  let copied = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < FOLD_FIRST || code > FOLD_LAST) continue;
+    const replacement = FOLDS_BY_CODE[code - FOLD_FIRST];
+    if (replacement === undefined) continue;
+    folded = (folded ?? '') + text.slice(copied, i) + replacement;
+    copied = i + 1;
+  }
+  return folded === undefined ? text : folded + text.slice(copied);
 }

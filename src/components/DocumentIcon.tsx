@@ -1,7 +1,7 @@
 // The document icons, one per kind of document, drawn for us: 24 wide, white line art.
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme';
 

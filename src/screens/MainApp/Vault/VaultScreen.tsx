@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { VaultStackParamList } from '../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import type { DocumentRecord } from '../../../api/documentRecord';
 import { declarationParser, isJsonObject, wireText } from '../../../api/documentRecord';
 import { getVault, VAULT_QUERY_KEY } from '../../../api/vault';
+import type { VaultStackParamList } from '../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { Loader } from '../../../components/Loader';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
@@ -36,8 +36,8 @@ type Navigation = NativeStackNavigationProp<VaultStackParamList>;
 
 const { Vault } = SCREEN_NAMES.App.MainApp;
 
-type Loaded = { entries: unknown[]; records: DocumentRecord[]; folded: string[] };
-const NOTHING_LOADED: Loaded = { entries: [], records: [], folded: [] };
+type Loaded = { entries: unknown[]; records: DocumentRecord[] };
+const NOTHING_LOADED: Loaded = { entries: [], records: [] };
 
 /** The search text, and what it shows of the fetch it was typed over (null: every record). */
 type Search = { text: string; shown: DocumentRecord[] | null; fetchedAt: number };
@@ -61,11 +61,10 @@ function useInbox() {
   }));
   const fetchedHere = query.dataUpdatedAt !== before.dataUpdatedAt;
   const entries = fetchedHere ? query.data?.data : undefined;
-  // Built and folded once per completed fetch; a search only reads them.
+  // Built once per completed fetch.
   const loaded = useMemo<Loaded>(() => {
     if (!entries) return NOTHING_LOADED;
-    const records = vaultParser(entries);
-    return { entries, records, folded: foldTitles(records) };
+    return { entries, records: vaultParser(entries) };
     // A new completion rebuilds even when the body is the same as before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entries, query.dataUpdatedAt]);
@@ -87,11 +86,33 @@ function useInbox() {
   };
 }
 
+/**
+ * The folded titles of the records, made once per fetch: just after the rows are drawn, so a
+ * long inbox shows its first rows without waiting for them, or at the first keystroke if sooner.
+ */
+function useFoldedTitles(records: DocumentRecord[]): () => string[] {
+  const folded = useRef<{ records: DocumentRecord[]; titles: string[] } | null>(null);
+  const titles = useCallback(() => {
+    if (folded.current?.records !== records) {
+      folded.current = { records, titles: foldTitles(records) };
+    }
+    return folded.current.titles;
+  }, [records]);
+  useEffect(() => {
+    // After the frame: the list's own layout pass re-renders at once, which would run an
+    // effect's body before the first rows are painted.
+    const later = setTimeout(titles, 0);
+    return () => clearTimeout(later);
+  }, [titles]);
+  return titles;
+}
+
 export function VaultScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { loaded, fetchedAt, loading, fetching, refetch } = useInbox();
   const [search, setSearch] = useState<Search>({ text: '', shown: null, fetchedAt: 0 });
+  const foldedTitles = useFoldedTitles(loaded.records);
 
   // A completed fetch shows every record again, whatever the field still holds.
   const shown =
@@ -99,8 +120,8 @@ export function VaultScreen() {
 
   const onSearch = useCallback(
     (text: string) =>
-      setSearch({ text, shown: searchRecords(loaded.records, loaded.folded, text), fetchedAt }),
-    [loaded, fetchedAt],
+      setSearch({ text, shown: searchRecords(loaded.records, foldedTitles(), text), fetchedAt }),
+    [loaded, foldedTitles, fetchedAt],
   );
 
   const onRefresh = useCallback(() => {

@@ -1,0 +1,253 @@
+// The inbox's hot paths, each against a bare baseline measured in the same run, printed as
+// ratios (civix / baseline). Nothing here asserts a time. Run by `npm run bench`, or alone with
+// `node --import tsx bench/inbox.ts` (BENCH_INBOX_BROWSER=0 skips the browser part).
+//   parse: vaultParser over 10,000 entries against a bare filter, sort and map of the same entries
+//   keystroke: one search over 10,000 loaded records against a bare loop of `includes` over
+//     titles folded in advance
+//   first row: in Chromium, from the inbox response's last byte to the first row drawn, 10,000
+//     entries against 20; and how many row elements the page holds with 10,000 loaded
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import type { InboxEntry } from '../sandbox/data/types';
+import { generateInbox } from '../sandbox/dev/generatedInbox';
+import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
+
+const root = resolve(__dirname, '..');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
+
+function line(name: string, civix: number, baseline: number, baselineName: string) {
+  console.log(
+    `${name}: civix ${ms(civix)} ms, ${baselineName} ${ms(baseline)} ms, ratio ${(civix / baseline).toFixed(2)}`,
+  );
+}
+
+/** Median time of `body` over `rounds`, each round timing `repeat` calls; the two alternate. */
+function timeAlternating(bodies: (() => unknown)[], rounds: number, repeat = 1): number[] {
+  const samples = bodies.map(() => [] as number[]);
+  for (let round = 0; round < rounds; round++) {
+    bodies.forEach((body, which) => {
+      const start = performance.now();
+      for (let i = 0; i < repeat; i++) body();
+      samples[which].push((performance.now() - start) / repeat);
+    });
+  }
+  return samples.map(median);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** What the inbox must do, written plainly for well-formed entries, with no checks. */
+function bareSortAndMap(entries: InboxEntry[]) {
+  const kept = entries
+    .filter((entry) => entry.document.state !== 'editing')
+    .map((entry, position) => ({
+      entry,
+      position,
+      seconds: Math.floor(Date.parse(entry.document.timestamp!) / 1000),
+    }));
+  kept.sort((a, b) => b.seconds - a.seconds || a.position - b.position);
+  return kept.map(({ entry }) => {
+    const document = entry.document;
+    const date = new Date(Date.parse(document.timestamp!));
+    return {
+      id: String(entry.id),
+      title: document['document-title'],
+      code: document.template.refname,
+      date: `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`,
+      state: document.state,
+      reference_code: document['document-id'],
+      fields: { ...document.statements, diagnosis: document.display['diagnosis/value'] ?? '' },
+      display: document.display,
+      show: true,
+    };
+  });
+}
+
+function measureInMemory() {
+  const entries = generateInbox(10_000);
+  // Warm both up so neither pays for compilation in the samples.
+  for (let i = 0; i < 5; i++) {
+    vaultParser(entries);
+    bareSortAndMap(entries);
+  }
+  const [parse, bareParse] = timeAlternating(
+    [() => vaultParser(entries), () => bareSortAndMap(entries)],
+    Math.max(15, runs * 3),
+  );
+  line('inbox parse (10,000 entries)', parse, bareParse, 'bare sort-and-map');
+
+  const records = vaultParser(entries);
+  const folded = foldTitles(records);
+  // One keystroke: the text after typing its last letter.
+  const text = 'Άρη 0099';
+  const needle = 'αρη 0099';
+  const bare = () => {
+    const shown: number[] = [];
+    for (let i = 0; i < folded.length; i++) if (folded[i].includes(needle)) shown.push(i);
+    return shown;
+  };
+  const [keystroke, bareKeystroke] = timeAlternating(
+    [() => searchRecords(records, folded, text), bare],
+    Math.max(15, runs * 3),
+    50,
+  );
+  line('search keystroke (10,000 records)', keystroke, bareKeystroke, 'bare includes loop');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForSandbox(origin: string) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${origin}/config/civix_app.json`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the sandbox did not answer on ${origin}`);
+}
+
+// Notes, in the page, when the inbox response's last byte came and when the first row was drawn.
+// Kept as text so that it reaches the page exactly as written.
+const PROBE = `
+  window.inboxProbe = {};
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      if (entry.name.indexOf('/inbox-entries/') !== -1) window.inboxProbe.responseEnd = entry.responseEnd;
+    });
+  }).observe({ type: 'resource', buffered: true });
+  var observer = new MutationObserver(function () {
+    if (window.inboxProbe.firstRow !== undefined || window.inboxProbe.rowSeen) return;
+    if (document.querySelector('[data-testid^="vault.item."]')) {
+      window.inboxProbe.rowSeen = true;
+      observer.disconnect();
+      // The frame after the row entered the page is the one that shows it.
+      requestAnimationFrame(function () { window.inboxProbe.firstRow = performance.now(); });
+    }
+  });
+  document.addEventListener('DOMContentLoaded', function () {
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+`;
+
+async function firstRow(page: Page, origin: string, count: number) {
+  await fetch(`${origin}/__dev/inbox`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ sub: 'maria', count }),
+  });
+  // The session lives in the tab: a reload starts the app signed in, and it fetches the inbox.
+  await page.reload();
+  await page.waitForFunction(
+    () => {
+      const probe = (
+        window as unknown as { inboxProbe?: { responseEnd?: number; firstRow?: number } }
+      ).inboxProbe;
+      return probe?.firstRow !== undefined && probe.responseEnd !== undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  const probe = await page.evaluate(
+    () =>
+      (window as unknown as { inboxProbe: { responseEnd: number; firstRow: number } }).inboxProbe,
+  );
+  const rows = await page.locator('[data-testid^="vault.item."]').count();
+  return { elapsed: probe.firstRow - probe.responseEnd, rows };
+}
+
+async function measureInBrowser() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, SANDBOX_HOST: '127.0.0.1', SANDBOX_PORT: String(port) };
+  const webDir = mkdtempSync(join(tmpdir(), 'civix-bench-inbox-'));
+  const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), webDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
+  const sandbox = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(root, 'sandbox', 'main.ts'),
+      '--port',
+      String(port),
+      '--web-dir',
+      webDir,
+      '--dev',
+    ],
+    { cwd: root, env, stdio: 'ignore' },
+  );
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await waitForSandbox(origin);
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      baseURL: origin,
+    });
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('button', { name: 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ', exact: true }).click();
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /ΜΑΡΙΑ ΠΑΠΑΔΟΠΟΥΛΟΥ/ })
+      .click();
+    await page.getByTestId('vault.screen').waitFor();
+
+    const large: number[] = [];
+    const small: number[] = [];
+    let rowsWithLarge = 0;
+    await firstRow(page, origin, 20); // warm-up: caches, compiled code
+    for (let i = 0; i < runs; i++) {
+      const big = await firstRow(page, origin, 10_000);
+      large.push(big.elapsed);
+      rowsWithLarge = Math.max(rowsWithLarge, big.rows);
+      small.push((await firstRow(page, origin, 20)).elapsed);
+    }
+    line(`first row in Chromium (median of ${runs})`, median(large), median(small), '20 entries');
+    console.log(`rows in the page with 10,000 loaded: ${rowsWithLarge}`);
+  } finally {
+    await browser.close();
+    sandbox.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  console.log('inbox, 10,000 entries against the bare loop:');
+  measureInMemory();
+  if (process.env.BENCH_INBOX_BROWSER !== '0') await measureInBrowser();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
