@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
@@ -10,13 +10,14 @@ import { getPushToken, requestPushPermission } from '../platform/push';
 import { buildChatBotAddress } from '../screens/MainApp/chatBotAddress';
 import { DrawerMenu } from '../screens/MainApp/DrawerMenu';
 
+import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
 import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
-import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
 import { PersonalInfoNavigator } from './PersonalInfoNavigator';
 import { VaultNavigator } from './VaultNavigator';
 import {
   columnStyle,
+  PermanentMenuContext,
   WEB_COLUMN,
   WEB_DRAWER_MAX,
   WEB_PERMANENT_FROM,
@@ -136,29 +137,31 @@ export function MainAppDrawerNavigator() {
   return (
     <ChatBotAddressContext.Provider value={chatBotAddress}>
       {/* Clips the closed drawer, which waits beside the window, so it never widens the page. */}
-      <View style={styles.frame}>
-        <Drawer.Navigator
-          initialRouteName={MainApp.Vault.VaultStack}
-          backBehavior="history"
-          drawerContent={(props) => <DrawerMenu {...props} />}
-          screenOptions={{
-            headerShown: false,
-            drawerPosition: 'right',
-            drawerType: layout.permanent ? 'permanent' : 'front',
-            drawerStyle: { width: layout.width },
-            sceneStyle: layout.column === undefined ? undefined : columnStyle(layout.column),
-          }}
-        >
-          {DRAWER_SCREENS.map(({ name, component, url }) => (
-            <Drawer.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={url === undefined ? undefined : { url }}
-            />
-          ))}
-        </Drawer.Navigator>
-      </View>
+      <PermanentMenuContext.Provider value={layout.permanent}>
+        <View style={styles.frame}>
+          <Drawer.Navigator
+            initialRouteName={MainApp.Vault.VaultStack}
+            backBehavior="history"
+            drawerContent={(props) => <DrawerMenu {...props} />}
+            screenOptions={{
+              headerShown: false,
+              drawerPosition: 'right',
+              drawerType: layout.permanent ? 'permanent' : 'front',
+              drawerStyle: { width: layout.width },
+              sceneStyle: layout.column === undefined ? undefined : columnStyle(layout.column),
+            }}
+          >
+            {DRAWER_SCREENS.map(({ name, component, url }) => (
+              <Drawer.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={url === undefined ? undefined : { url }}
+              />
+            ))}
+          </Drawer.Navigator>
+        </View>
+      </PermanentMenuContext.Provider>
     </ChatBotAddressContext.Provider>
   );
 }

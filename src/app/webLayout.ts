@@ -1,8 +1,9 @@
 // Widths of the web build's layout. A browser window may be a desktop's: the menu never grows
 // past a phone's, stays beside the content from a laptop's width on, and the content keeps a
 // readable column. The phone's layout does not use these.
-import { Platform } from 'react-native';
+import { createContext } from 'react';
 import type { ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 export const WEB_DRAWER_MAX = 320;
 export const WEB_PERMANENT_FROM = 1024;
@@ -19,3 +20,6 @@ export const SIGN_IN_COLUMN: ViewStyle | undefined = Platform.select({
   web: columnStyle(WEB_COLUMN),
   default: undefined,
 });
+
+/** True inside a main app whose menu stands open beside the content: nothing to toggle then. */
+export const PermanentMenuContext = createContext(false);

@@ -1,6 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { PermanentMenuContext } from '../app/webLayout';
 import { useI18n } from '../i18n';
 
 import { MenuIcon } from './icons';
@@ -8,6 +10,8 @@ import { MenuIcon } from './icons';
 export function MenuButton() {
   const navigation = useNavigation();
   const { t } = useI18n();
+  // A menu that stands beside the content (wide browser windows) has no button to open it.
+  if (useContext(PermanentMenuContext)) return null;
   return (
     <Pressable
       accessibilityRole="button"
