@@ -1,7 +1,8 @@
+import './src/app/gestureSetup';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Keyboard, LogBox } from 'react-native';
 
-import './src/app/gestureSetup';
 import { App } from './src/app/App';
 import { installFocusRing } from './src/platform/focus';
 import { keepLaunchScreen } from './src/platform/launchScreen';

@@ -95,7 +95,9 @@ function serve(dir) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-// Notes the moment the text first stands in the page, then the next frame (when it is painted).
+// Notes the moment the text first stands in the page (scripts asked for later, such as chunks
+// fetched in advance once the screen has drawn, do not count as before it), then the next frame,
+// when it is painted.
 const watchForText = (text) => {
   const seen = () => document.body && document.body.textContent.includes(text);
   const mark = () =>
@@ -103,8 +105,8 @@ const watchForText = (text) => {
       window.__firstText = performance.now();
     });
   const observer = new MutationObserver(() => {
-    if (window.__firstTextSeen || !seen()) return;
-    window.__firstTextSeen = true;
+    if (window.__firstTextSeen !== undefined || !seen()) return;
+    window.__firstTextSeen = performance.now();
     observer.disconnect();
     mark();
   });
@@ -128,7 +130,7 @@ async function coldLoad(browser, origin, dir, text, profile) {
     elapsed: window.__firstText,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__firstText)
+      .filter((entry) => entry.startTime <= window.__firstTextSeen)
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js')),
   }));

@@ -8,13 +8,14 @@ set -eu
 cd "$(dirname "$0")/.."
 src=node_modules/@expo-google-fonts/roboto
 out=public/fonts
-main='U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0370-03FF,U+1F00-1FFF,U+2000-206F,U+20AC,U+2122,U+2190-2193,U+2212,U+2215,U+FEFF,U+FFFD'
+main='U+0020-007E,U+00A0-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+0370-03FF,U+2010-2027,U+2030-203A,U+20AC,U+2122,U+2212,U+FEFF,U+FFFD'
 mkdir -p "$out"
 for face in 400Regular:Roboto-Regular 700Bold:Roboto-Bold 400Regular_Italic:Roboto-Italic; do
   dir=${face%%:*}
   name=${face##*:}
   ttf="$src/$dir/Roboto_$dir.ttf"
-  python3 -m fontTools.subset "$ttf" --unicodes="$main" --layout-features='*' \
+  # Unhinted: browsers draw these sizes as well without the hints, at three quarters the weight.
+  python3 -m fontTools.subset "$ttf" --unicodes="$main" --layout-features='*' --no-hinting \
     --flavor=woff2 --output-file="$out/$name.woff2"
   python3 -m fontTools.subset "$ttf" --unicodes='*' --layout-features='*' \
     --flavor=woff2 --output-file="$out/$name-rest.woff2"

@@ -35,11 +35,18 @@ function useHideLaunchScreenOnce() {
  */
 function usePreloadChunks() {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadSignInScreens().catch(() => undefined);
-      MainAppScreen.preload().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    // The frame after the one that shows the screen: its paint is not held up by the fetches.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadSignInScreens().catch(() => undefined);
+        MainAppScreen.preload().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 }
 

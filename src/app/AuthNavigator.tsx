@@ -4,8 +4,8 @@ import { AuthHeader } from '../components/AuthHeader';
 import { useI18n } from '../i18n';
 import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
-import type { AuthStackParamList } from './navigation/screenNames';
 import { lazyScreen } from './lazyScreen';
+import type { AuthStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 import { SIGN_IN_COLUMN } from './webLayout';

@@ -1,28 +1,65 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useI18n } from '../i18n';
-import { DocumentCreateEXOUSModal } from '../screens/MainApp/Vault/DocumentCreate/DocumentCreateEXOUSModal/DocumentCreateEXOUSModal';
-import { DocumentCreateYPDILModal } from '../screens/MainApp/Vault/DocumentCreate/DocumentCreateYPDILModal/DocumentCreateYPDILModal';
 import { DocumentTypesScreen } from '../screens/MainApp/Vault/DocumentCreate/DocumentTypesScreen/DocumentTypesScreen';
-import { PhoneCertificationScreen } from '../screens/MainApp/Vault/DocumentCreate/PhoneCertificationScreen/PhoneCertificationScreen';
-import { PhoneConsentScreen } from '../screens/MainApp/Vault/DocumentCreate/PhoneConsentScreen/PhoneConsentScreen';
-import { VerifyOtpScreen } from '../screens/MainApp/Vault/DocumentCreate/VerifyOtpScreen/VerifyOtpScreen';
-import { VerifyPhoneScreen } from '../screens/MainApp/Vault/DocumentCreate/VerifyPhoneScreen/VerifyPhoneScreen';
 
+import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
 import type { DocumentCreateStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<DocumentCreateStackParamList>();
 const { DocumentCreate } = SCREEN_NAMES.App.MainApp.Vault;
 
+// The kinds come with the stack; each later step comes in a chunk fetched once the kinds have drawn.
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentCreate/VerifyPhoneScreen/VerifyPhoneScreen').then(
+    (m) => m.VerifyPhoneScreen,
+  ),
+);
+const VerifyOtpScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentCreate/VerifyOtpScreen/VerifyOtpScreen').then(
+    (m) => m.VerifyOtpScreen,
+  ),
+);
+const PhoneConsentScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentCreate/PhoneConsentScreen/PhoneConsentScreen').then(
+    (m) => m.PhoneConsentScreen,
+  ),
+);
+const PhoneCertificationScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentCreate/PhoneCertificationScreen/PhoneCertificationScreen').then(
+    (m) => m.PhoneCertificationScreen,
+  ),
+);
+const DocumentCreateYPDILModal = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentCreate/DocumentCreateYPDILModal/DocumentCreateYPDILModal').then(
+    (m) => m.DocumentCreateYPDILModal,
+  ),
+);
+const DocumentCreateEXOUSModal = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentCreate/DocumentCreateEXOUSModal/DocumentCreateEXOUSModal').then(
+    (m) => m.DocumentCreateEXOUSModal,
+  ),
+);
+
 // Every screen but the first hides the header's menu button.
 export function DocumentCreateNavigator() {
   const { t } = useI18n();
+  usePreloadAfterFirstDraw([
+    VerifyPhoneScreen,
+    VerifyOtpScreen,
+    PhoneConsentScreen,
+    PhoneCertificationScreen,
+    DocumentCreateYPDILModal,
+    DocumentCreateEXOUSModal,
+  ]);
   return (
     <Stack.Navigator
       initialRouteName={DocumentCreate.DocumentTypes}
       screenOptions={mainHeaderOptions(false)}
+      screenLayout={screenLayout}
     >
       <Stack.Screen
         name={DocumentCreate.DocumentTypes}

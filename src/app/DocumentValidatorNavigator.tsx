@@ -1,18 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useI18n } from '../i18n';
-import { DocumentValidatorPromptScreen } from '../screens/MainApp/DocumentValidator/DocumentValidatorPromptScreen/DocumentValidatorPromptScreen';
-import { QRCodeScreen } from '../screens/MainApp/DocumentValidator/QRCodeScreen/QRCodeScreen';
-import { DocumentScreen } from '../screens/MainApp/Vault/DocumentScreen/DocumentScreen';
-import { PdfScreen } from '../screens/MainApp/Vault/PdfScreen/PdfScreen';
 
+import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
 import { withValidatedDocument } from './navigation/documentFromAddress';
 import type { DocumentValidatorStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<DocumentValidatorStackParamList>();
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+// The validator comes in chunks of its own, fetched when it is first opened; the QR scanner's
+// decoder comes with the scanning screen (a chunk of its own again).
+const DocumentValidatorPromptScreen = lazyScreen(() =>
+  import('../screens/MainApp/DocumentValidator/DocumentValidatorPromptScreen/DocumentValidatorPromptScreen').then(
+    (m) => m.DocumentValidatorPromptScreen,
+  ),
+);
+const QRCodeScreen = lazyScreen(() =>
+  import('../screens/MainApp/DocumentValidator/QRCodeScreen/QRCodeScreen').then(
+    (m) => m.QRCodeScreen,
+  ),
+);
+const DocumentScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentScreen/DocumentScreen').then((m) => m.DocumentScreen),
+);
+const PdfScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/PdfScreen/PdfScreen').then((m) => m.PdfScreen),
+);
 
 // Opened from an address, these screens get the record's key alone and rebuild the record.
 const DocumentFromAddress = withValidatedDocument(
@@ -21,12 +38,17 @@ const DocumentFromAddress = withValidatedDocument(
 );
 const PdfFromAddress = withValidatedDocument(PdfScreen, DocumentValidator.DocumentValidatorPrompt);
 
+/** The validator's first screen, fetched early by the inbox so that opening it does not wait. */
+export const preloadDocumentValidator = () => DocumentValidatorPromptScreen.preload();
+
 export function DocumentValidatorNavigator() {
   const { t } = useI18n();
+  usePreloadAfterFirstDraw([QRCodeScreen, DocumentScreen, PdfScreen]);
   return (
     <Stack.Navigator
       initialRouteName={DocumentValidator.DocumentValidatorPrompt}
       screenOptions={mainHeaderOptions()}
+      screenLayout={screenLayout}
     >
       <Stack.Screen
         name={DocumentValidator.DocumentValidatorPrompt}

@@ -1,7 +1,7 @@
 import { VersionDetection } from '../watchers/VersionDetection';
 
-import { QueryCacheReset } from './QueryCacheReset';
 import { QueryProvider } from './queryCache';
+import { QueryCacheReset } from './QueryCacheReset';
 
 /** The parts of the frame that use the query cache while nobody is signed in. */
 export function QueryWatchers() {

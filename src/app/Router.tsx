@@ -13,19 +13,19 @@ import { NetDetection } from '../watchers/NetDetection';
 import { AppNavigator } from './AppNavigator';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { navigationRef } from './navigation/navigationRef';
 import {
   AddressAfterSignIn,
   documentTitle,
   PageDocument,
   refreshPageTitle,
 } from './navigation/pageDocument';
-import { navigationRef } from './navigation/navigationRef';
 
 // The query cache and the parts of the frame that use it while signed out (the cache's reset at
 // sign-out, the update check) come after the start screen; the main app brings the cache too.
 const QueryWatchers = lazyScreen(
   () => import('./QueryWatchers').then((module) => module.QueryWatchers),
-  { placeholder: null, retryAfterMs: 5000 },
+  { placeholder: null, retryAfterMs: 5000, afterPaint: true },
 );
 
 export function Router() {

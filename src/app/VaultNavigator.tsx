@@ -1,18 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useI18n } from '../i18n';
-import { DocumentScreen } from '../screens/MainApp/Vault/DocumentScreen/DocumentScreen';
-import { PdfScreen } from '../screens/MainApp/Vault/PdfScreen/PdfScreen';
 import { VaultScreen } from '../screens/MainApp/Vault/VaultScreen';
 
-import { DocumentCreateNavigator } from './DocumentCreateNavigator';
+import { preloadDocumentValidator } from './DocumentValidatorNavigator';
+import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
 import { withInboxDocument } from './navigation/documentFromAddress';
 import type { VaultStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<VaultStackParamList>();
 const { Vault } = SCREEN_NAMES.App.MainApp;
+
+// The inbox comes with the main app; the document, its PDF (pdf.js in a chunk of its own) and
+// the creation stack come in chunks fetched once the inbox has drawn.
+const DocumentScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/DocumentScreen/DocumentScreen').then((m) => m.DocumentScreen),
+);
+const PdfScreen = lazyScreen(() =>
+  import('../screens/MainApp/Vault/PdfScreen/PdfScreen').then((m) => m.PdfScreen),
+);
+const DocumentCreateNavigator = lazyScreen(() =>
+  import('./DocumentCreateNavigator').then((m) => m.DocumentCreateNavigator),
+);
 
 // Opened from an address, these screens get the record's key alone and rebuild the record.
 const DocumentFromAddress = withInboxDocument(DocumentScreen, Vault.Inbox);
@@ -20,8 +32,18 @@ const PdfFromAddress = withInboxDocument(PdfScreen, Vault.Inbox);
 
 export function VaultNavigator() {
   const { t } = useI18n();
+  usePreloadAfterFirstDraw([
+    DocumentScreen,
+    PdfScreen,
+    DocumentCreateNavigator,
+    { preload: preloadDocumentValidator },
+  ]);
   return (
-    <Stack.Navigator initialRouteName={Vault.Inbox} screenOptions={mainHeaderOptions()}>
+    <Stack.Navigator
+      initialRouteName={Vault.Inbox}
+      screenOptions={mainHeaderOptions()}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name={Vault.Inbox} component={VaultScreen} options={{ title: t('Vault') }} />
       <Stack.Screen
         name={Vault.Document}

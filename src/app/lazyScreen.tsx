@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Loader } from '../components/Loader';
 
@@ -16,6 +16,8 @@ type Options = {
    * long instead of reaching the error screen.
    */
   retryAfterMs?: number;
+  /** Fetch only once the screen around it has been painted (parts the first screen can do without). */
+  afterPaint?: boolean;
 };
 
 /**
@@ -25,7 +27,7 @@ type Options = {
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
-  { placeholder = <Loader />, retryAfterMs }: Options = {},
+  { placeholder = <Loader />, retryAfterMs, afterPaint = false }: Options = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -53,23 +55,31 @@ export function lazyScreen<P extends object = object>(
       if (component.Screen) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
-      preload().then(
-        () => {
-          if (live) setComponent({ Screen: loaded });
-        },
-        (error: unknown) => {
-          if (!live) return;
-          if (retryAfterMs !== undefined) {
-            retry = setTimeout(() => setAttempt((n) => n + 1), retryAfterMs);
-            return;
-          }
-          setComponent(() => {
-            throw error;
-          });
-        },
-      );
+      const start = () =>
+        preload().then(
+          () => {
+            if (live) setComponent({ Screen: loaded });
+          },
+          (error: unknown) => {
+            if (!live) return;
+            if (retryAfterMs !== undefined) {
+              retry = setTimeout(() => setAttempt((n) => n + 1), retryAfterMs);
+              return;
+            }
+            setComponent(() => {
+              throw error;
+            });
+          },
+        );
+      // The frame after the one that shows the screen: its paint is not held up by the fetch.
+      const later = () => {
+        retry = setTimeout(() => void start(), 0);
+      };
+      const frame = afterPaint ? requestAnimationFrame(later) : 0;
+      if (!afterPaint) void start();
       return () => {
         live = false;
+        cancelAnimationFrame(frame);
         clearTimeout(retry);
       };
     }, [component.Screen, attempt]);
@@ -78,4 +88,20 @@ export function lazyScreen<P extends object = object>(
   }
 
   return Object.assign(Lazy, { preload });
+}
+
+/**
+ * Fetches the given screens' chunks once the caller has drawn, so that opening them does not
+ * wait; a failed fetch is tried again when the screen is opened.
+ */
+export function usePreloadAfterFirstDraw(screens: readonly { preload: () => Promise<void> }[]) {
+  const [list] = useState(screens);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      list.forEach((screen) => {
+        screen.preload().catch(() => undefined);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [list]);
 }

@@ -1,8 +1,8 @@
 // The server-query cache. It comes with the chunks that use it (the main app, the update check),
 // not with the start screen; every provider below hands out the one client of the process.
 import { QueryClient, QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
-import { useContext } from 'react';
 import type { ReactNode } from 'react';
+import { useContext } from 'react';
 
 /** One cache for the whole process; a failed fetch is reported at once, never retried. */
 export function createQueryClient(): QueryClient {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useRef } from 'react';
 import type { ComponentRef, ReactElement } from 'react';
+import { createContext, useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusScreenHeading } from '../platform/focus';

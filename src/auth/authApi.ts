@@ -1,8 +1,8 @@
 // The one authorised HTTP client of the backend. Callers pass full addresses (API_URL + path);
 // a call completes with the parsed body, or fails with the response record (status, data,
 // headers) or, when no response came, with the failure's message text.
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 
 import { currentAuthHooks } from './authHooks';
 
@@ -35,8 +35,8 @@ export const authApi = {
   },
 };
 
-export { installAuthHooks } from './authHooks';
 export type { AuthHooks } from './authHooks';
+export { installAuthHooks } from './authHooks';
 
 // The hooks stay on the client; they apply whatever hooks the auth provider has installed
 // (authHooks.ts), and with none installed they pass requests and replies through untouched.

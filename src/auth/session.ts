@@ -1,10 +1,10 @@
 // The session's rules, apart from React: start-up storage steps, sign-in, one shared refresh that
 // keeps the quick-login session up to date, quick login on and off, the end of a refused session
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
-import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
 import type { AuthAction, AuthState } from './authState';
-import { decodeIdToken, userInfoFromClaims } from './idToken';
+import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
 import type { TokenUserInfo } from './idToken';
+import { decodeIdToken, userInfoFromClaims } from './idToken';
 import {
   clearSessionOnFirstRun,
   KeychainApi,

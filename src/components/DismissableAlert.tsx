@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../i18n';
 import type { MessageKey } from '../i18n';
+import { useI18n } from '../i18n';
 import { addOpacity, colors, spacing, typography } from '../theme';
 
 import { headingProps, useReducedMotion } from './a11y';

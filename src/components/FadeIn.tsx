@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
 import { useReducedMotion } from './a11y';

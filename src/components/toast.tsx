@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
 import { colors, spacing, typography } from '../theme';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce, useReducedMotion } from '../components/a11y';
-import { OfflineBadge } from '../components/OfflineBadge';
 import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandIcon } from '../components/icons';
+import { OfflineBadge } from '../components/OfflineBadge';
 import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { addOpacity, colors, spacing, typography } from '../theme';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentPageProps } from '../../../components/a11y';
-import { useI18n } from '../../../i18n';
 import type { MessageKey } from '../../../i18n';
+import { useI18n } from '../../../i18n';
 import { colors, spacing, typography } from '../../../theme';
 
 type Props = { label: MessageKey; active?: boolean; onPress: () => void };
