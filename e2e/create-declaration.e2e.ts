@@ -1,7 +1,6 @@
 // Creating declarations from the inbox's create button: the wizards, the mobile-number notice
 // and consent, and issuing with the one-time password that the sandbox sends.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';

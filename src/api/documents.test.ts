@@ -1,8 +1,8 @@
 import { onRequest, requests } from '../test/fakeBackend';
 
 import {
-  createDocument,
   createdDeclarationId,
+  createDocument,
   creationBody,
   resendBody,
   resendFailureKind,

@@ -1,7 +1,7 @@
 // Where a tap on a document kind leads, from the ID token's claim and the user record's flags.
 import type { UserRecord } from '../../../../../api/user';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import type { DocumentCode } from '../../../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import { decodeIdToken } from '../../../../../auth/idToken';
 
 const { DocumentCreate } = SCREEN_NAMES.App.MainApp.Vault;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../../../../auth/AuthProvider';
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { Screen } from '../../../../../components/Screen';
 import { useI18n } from '../../../../../i18n';
@@ -13,7 +14,7 @@ export function PhoneCertificationScreen() {
   return (
     <Screen style={styles.screen} testID="phoneCertification.screen">
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('PHONE_CERTIFICATION_TITLE')}
         </Text>
         <View style={styles.errorBox}>

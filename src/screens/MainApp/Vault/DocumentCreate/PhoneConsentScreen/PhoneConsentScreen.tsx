@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import type {
   DocumentCreateStackParamList,
   SCREEN_NAMES,
 } from '../../../../../app/navigation/screenNames';
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { Screen } from '../../../../../components/Screen';
 import { TextInput } from '../../../../../components/TextInput';
@@ -52,7 +53,7 @@ export function PhoneConsentScreen() {
   return (
     <Screen style={styles.screen} testID="phoneConsent.screen">
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('PHONE_CONSENT_TITLE')}
         </Text>
         <TextInput

@@ -1,5 +1,5 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '../../../..
 import { VAULT_QUERY_KEY } from '../../../../../api/vault';
 import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { Loader } from '../../../../../components/Loader';
 import { Screen } from '../../../../../components/Screen';
@@ -66,7 +67,7 @@ export function VerifyOtpScreen() {
   return (
     <Screen style={styles.screen} testID="verifyOtp.screen">
       <View style={styles.group}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('VERIFY_OTP_TITLE')}
         </Text>
         <Text style={styles.text}>{t('VERIFY_OTP_SUBTITLE')}</Text>

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import type {
   DocumentCreateStackParamList,
   SCREEN_NAMES,
 } from '../../../../../app/navigation/screenNames';
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { Screen } from '../../../../../components/Screen';
 import { TextInput } from '../../../../../components/TextInput';
@@ -48,7 +49,7 @@ export function VerifyPhoneScreen() {
   return (
     <Screen style={styles.screen} testID="verifyPhone.screen">
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('VERIFY_PHONE_TITLE')}
         </Text>
         <Text style={styles.text}>{t('VERIFY_PHONE_SUBTITLE')}</Text>

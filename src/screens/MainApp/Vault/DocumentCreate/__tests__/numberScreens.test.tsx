@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { onRequest, requests } from '../../../../../test/fakeBackend';
 import { currentAuth } from '../../../../../test/authProbe';
+import { onRequest, requests } from '../../../../../test/fakeBackend';
 
 import { creationStack, openCreationScreen } from './harness';
 

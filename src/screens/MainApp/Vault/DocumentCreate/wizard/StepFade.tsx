@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useReducedMotion } from '../../../../../components/a11y';
 import { useAnimatedValue, useNativeDriver } from '../../../../../components/animation';
-
-import { useReduceMotion } from './useReduceMotion';
 
 const FADE_OUT_MS = 150;
 const FADE_IN_DELAY_MS = 200;
@@ -15,7 +14,7 @@ const FADE_IN_MS = 250;
  * comes in after 200 ms; under reduced motion both are instant.
  */
 export function StepFade({ step, render }: { step: number; render: (step: number) => ReactNode }) {
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReducedMotion();
   const opacity = useAnimatedValue(0);
   const [shown, setShown] = useState(step);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../../../api/user';
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { DataRow } from '../../../../../components/DataRow';
 import { TextInput } from '../../../../../components/TextInput';
@@ -69,7 +70,7 @@ export function Steps({
         switch (line.type) {
           case 'title':
             return (
-              <Text key={index} accessibilityRole="header" style={styles.title}>
+              <Text key={index} {...headingProps(2)} style={styles.title}>
                 {t(line.text)}
               </Text>
             );
@@ -77,7 +78,7 @@ export function Steps({
             return (
               <Text
                 key={index}
-                accessibilityRole="header"
+                {...headingProps(3)}
                 style={[styles.heading, line.spaced && styles.spaced]}
               >
                 {line.caps ? t(line.text).toLocaleUpperCase() : t(line.text)}

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createDocument, createdDeclarationId } from '../../../../../api/documents';
+import { createdDeclarationId, createDocument } from '../../../../../api/documents';
 import { getUser, USER_QUERY_KEY } from '../../../../../api/user';
 import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
