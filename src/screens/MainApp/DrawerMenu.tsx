@@ -1,16 +1,19 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../app/navigation/screenNames';
 import { useAuth } from '../../auth/AuthProvider';
 import { BrandLogo } from '../../components/BrandLogo';
 import { CloseIcon } from '../../components/icons';
+import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { useEmergency112 } from '../../emergency/useEmergency112';
 import { useI18n } from '../../i18n';
 import type { MessageKey } from '../../i18n';
 import { hasDeviceLock } from '../../platform/deviceLock';
+import { setInert } from '../../platform/inert';
 import { colors, spacing, typography } from '../../theme';
 
 import { CustomSwitch } from './components/CustomSwitch';
@@ -19,8 +22,7 @@ import { DrawerItem } from './components/DrawerItem';
 const FIRST_POPULAR_SERVICE = SCREEN_NAMES.App.MainApp.ePrescription.ePrescriptionStack;
 
 /** Enabled while the device has a screen lock; asked anew each time the drawer opens. */
-function useLockAllowsQuickLogin(): boolean {
-  const open = useDrawerStatus() === 'open';
+function useLockAllowsQuickLogin(open: boolean): boolean {
   const [locked, setLocked] = useState(false);
   useEffect(() => {
     if (!open) return;
@@ -35,12 +37,19 @@ function useLockAllowsQuickLogin(): boolean {
   return locked;
 }
 
-export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const { t } = useI18n();
   const { quickLoginActive, onChangeQuickLoginActive, onLogout } = useAuth();
   const { send112SMS } = useEmergency112();
-  const lockSet = useLockAllowsQuickLogin();
+  // A permanent menu (wide browser windows) is always shown, though its status reads closed.
+  const permanent = descriptors[state.routes[state.index].key]?.options.drawerType === 'permanent';
+  const open = useDrawerStatus() === 'open';
+  const lockSet = useLockAllowsQuickLogin(open || permanent);
   const current = state.routeNames[state.index];
+
+  const menu = useRef<ComponentRef<typeof View>>(null);
+  // Closed, the menu is only moved out of sight: keep the keyboard and screen readers out of it.
+  useEffect(() => setInert(menu.current, !open && !permanent), [open, permanent]);
 
   const options = (
     <>
@@ -59,45 +68,54 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   );
 
   return (
-    <DrawerContentScrollView style={styles.menu} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('OPTIONS')}
+    <View ref={menu} style={styles.fill}>
+      <DrawerContentScrollView style={styles.menu} contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('OPTIONS')}
+          </Text>
+          {permanent ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('A11Y_LABEL_CLOSE_BUTTON')}
+              accessibilityHint={t('A11Y_HINT_CLOSES_MENU')}
+              onPress={() => navigation.toggleDrawer()}
+              hitSlop={12}
+              testID="drawer.close"
+            >
+              <CloseIcon />
+            </Pressable>
+          )}
+        </View>
+        {state.routeNames.map((name) => (
+          <Fragment key={name}>
+            {name === FIRST_POPULAR_SERVICE ? options : null}
+            <DrawerItem
+              label={name as MessageKey}
+              active={name === current}
+              onPress={() => navigation.navigate(name)}
+            />
+          </Fragment>
+        ))}
+        {state.routeNames.includes(FIRST_POPULAR_SERVICE) ? null : options}
+        <View style={styles.logo}>
+          <BrandLogo size={32} />
+        </View>
+        <Text style={styles.section} accessibilityRole="header">
+          {t('EMERGENCY')}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y_LABEL_CLOSE_BUTTON')}
-          accessibilityHint={t('A11Y_HINT_CLOSES_MENU')}
-          onPress={() => navigation.toggleDrawer()}
-          hitSlop={12}
-          testID="drawer.close"
-        >
-          <CloseIcon />
-        </Pressable>
-      </View>
-      {state.routeNames.map((name) => (
-        <Fragment key={name}>
-          {name === FIRST_POPULAR_SERVICE ? options : null}
-          <DrawerItem
-            label={name as MessageKey}
-            active={name === current}
-            onPress={() => navigation.navigate(name)}
-          />
-        </Fragment>
-      ))}
-      {state.routeNames.includes(FIRST_POPULAR_SERVICE) ? null : options}
-      <View style={styles.logo}>
-        <BrandLogo size={32} />
-      </View>
-      <Text style={styles.section} accessibilityRole="header">
-        {t('EMERGENCY')}
-      </Text>
-      <DrawerItem label="SEND_MESSAGE_112" onPress={send112SMS} />
-    </DrawerContentScrollView>
+        <DrawerItem label="SEND_MESSAGE_112" onPress={send112SMS} />
+        <View style={styles.language}>
+          <LanguageSwitch testID="drawer.language" />
+        </View>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  language: { marginTop: spacing.l },
   menu: { backgroundColor: colors.dark },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   header: {
