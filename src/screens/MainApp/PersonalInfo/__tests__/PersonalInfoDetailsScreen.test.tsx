@@ -55,9 +55,8 @@ test.each<[string, FakeReply | null, [string, string, string, string, string]]>(
   ],
 ])('%s', async (_case, reply, [name, afm, adt, birthDate, mobile]) => {
   await openPersonalInfo(reply);
-  expect(screen.getByTestId('personalInfo.name')).toHaveTextContent(name, {
-    normalizeWhitespace: false,
-  });
+  // The name exactly as drawn: a single space when the record has none.
+  expect(screen.getByTestId('personalInfo.name').props.children).toBe(name);
   expect(row('personalInfo.afm').getByText(afm)).toBeOnTheScreen();
   expect(row('personalInfo.adt').getByText(adt)).toBeOnTheScreen();
   expect(row('personalInfo.birthDate').getByText(birthDate)).toBeOnTheScreen();
