@@ -36,11 +36,12 @@ test('the right code issues the document, marks the inbox stale and closes the c
   });
 });
 
-test.each([
+test.each<[string, object | undefined]>([
   ['a wrong code', { status: 400, data: { badRequest: { message: 'otp_invalid' } } }],
   ['a server failure', { status: 503, data: '' }],
+  ['no answer at all', undefined],
 ])('%s shows the error toast and keeps the code on the screen', async (_name, reply) => {
-  onRequest('POST', DOCUMENTS, reply);
+  if (reply) onRequest('POST', DOCUMENTS, reply);
   await openOtp();
   await fireEvent.changeText(code(), '000000');
   await press('verifyOtp.continue');

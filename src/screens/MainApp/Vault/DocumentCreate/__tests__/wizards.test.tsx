@@ -89,15 +89,16 @@ test.each([
   expect(creations()).toHaveLength(0);
 });
 
-test.each([
+test.each<[string, object | undefined, string]>([
   ['400', { status: 400, data: { badRequest: { message: 'insufficient_data' } } }, 'toast.warning'],
   ['500', { status: 500, data: {} }, 'toast.error'],
   ['401', { status: 401, data: {} }, 'toast.error'],
   ['a creation answer without an id', { status: 201, data: { data: {} } }, 'toast.error'],
+  ['no answer at all', undefined, 'toast.error'],
 ])(
   'a refused creation (%s) keeps the step and every typed character, and may be sent again',
   async (_name, reply, toast) => {
-    onRequest('POST', DOCUMENTS, reply);
+    if (reply) onRequest('POST', DOCUMENTS, reply);
     await openYpdil();
     await fireEvent.press(screen.getByTestId('ypdil.continue'));
     await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), 'κείμενο');
