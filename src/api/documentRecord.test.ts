@@ -74,6 +74,7 @@ describe('documentParser', () => {
     ['a number', { timestamp: 1_700_000_000 }, undefined],
     ['readable', { timestamp: '2024-02-29T08:30:00' }, '29/02/2024'],
     ['with a zone', { timestamp: '2026-01-05T12:00:00Z' }, '05/01/2026'],
+    ['of an early century', { timestamp: '0100-03-04T12:00:00' }, '04/03/0100'],
   ])('a timestamp that is %s', (_name, document, date) => {
     const record = documentParser(entry(document));
     expect(record.date).toBe(date);
@@ -172,7 +173,7 @@ test('the builders never throw and always give a well-formed record', () => {
         }
         expect(record.fields).toHaveProperty('diagnosis');
         expect(record.show).toBe(true);
-        if (record.date !== undefined) expect(record.date).toMatch(/^\d\d\/\d\d\/\d{4,}$/);
+        if (record.date !== undefined) expect(record.date).toMatch(/^\d\d\/\d\d\/-?\d{4,}$/);
       }
     }),
   );

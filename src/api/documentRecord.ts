@@ -43,7 +43,10 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function formatDate(millis: number): string {
   const date = new Date(millis);
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const year = date.getFullYear();
+  // Four digits at least, as for every other year, also for the odd stamp of an early century.
+  const fullYear = `${year < 0 ? '-' : ''}${String(Math.abs(year)).padStart(4, '0')}`;
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${fullYear}`;
 }
 
 function buildRecord(id: unknown, source: JsonObject, state: unknown): DocumentRecord {
