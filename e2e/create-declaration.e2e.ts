@@ -81,8 +81,13 @@ function countCreations(page: Page): () => number {
 async function fillSolemn(page: Page, text: string, recipient: string) {
   await step(page, 1, 4).waitFor();
   await fill(page, 'ypdil.field.solemn:email', 'maria@example.gr');
-  await next(page);
+  await page.getByRole('button', { name: 'Συνέχεια' }).focus();
+  await page.keyboard.press('Enter');
   await step(page, 2, 4).waitFor();
+  // The keyboard's focus moves on to the new step's title.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'ypdil.stepTitle',
+  );
   await fill(page, 'ypdil.field.free_text', text);
   await next(page);
   await step(page, 3, 4).waitFor();

@@ -1,3 +1,5 @@
+import type { ComponentRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -43,6 +45,13 @@ export function Steps({
   testID,
 }: Props) {
   const { t } = useI18n();
+  const title = useRef<ComponentRef<typeof View>>(null);
+  const firstLines = useRef(lines);
+  // A new step takes the keyboard focus to its title, as a new screen does; the first keeps
+  // the screen's own.
+  useEffect(() => {
+    if (lines !== firstLines.current) title.current?.focus?.();
+  }, [lines]);
 
   const input = (line: InputLine, style?: object) => {
     const label = t(line.label);
@@ -70,9 +79,11 @@ export function Steps({
         switch (line.type) {
           case 'title':
             return (
-              <Text key={index} {...headingProps(2)} style={styles.title}>
-                {t(line.text)}
-              </Text>
+              <View key={index} ref={title} tabIndex={-1} testID={`${testID}.stepTitle`}>
+                <Text {...headingProps(2)} style={styles.title}>
+                  {t(line.text)}
+                </Text>
+              </View>
             );
           case 'heading':
             return (
