@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { DocumentRecord } from '../../api/documentRecord';
+import { useAuth } from '../../auth/AuthProvider';
+import { AuthProbe, currentAuth } from '../../test/authProbe';
+import type { FakeReply } from '../../test/fakeBackend';
+import { onRequest } from '../../test/fakeBackend';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { makeSession, seedStorage } from '../../test/session';
+import { withInboxDocument, withValidatedDocument } from '../navigation/documentFromAddress';
+
+const Stack = createNativeStackNavigator();
+
+function Shown() {
+  const { params } = useRoute();
+  const { document } = params as { document: DocumentRecord };
+  return (
+    <Text testID="shown">{`${document.id} ${document.title} ${document.reference_code}`}</Text>
+  );
+}
+
+const FirstScreen = () => <Text testID="first">first screen</Text>;
+
+function Stacked({ screen: Screen, params }: { screen: ComponentType; params: object }) {
+  const { authenticated } = useAuth();
+  if (!authenticated) return null;
+  return (
+    <Stack.Navigator initialRouteName="Document">
+      <Stack.Screen name="Document" component={Screen} initialParams={params} />
+      <Stack.Screen name="First" component={FirstScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** The screen opened from an address: signed in, with only the record's key as parameter. */
+async function openFromAddress(screenOf: ComponentType, params: object) {
+  await seedStorage({ session: makeSession(600) });
+  await renderWithProviders(
+    <>
+      <Stacked screen={screenOf} params={params} />
+      <AuthProbe />
+    </>,
+  );
+  await screen.findByTestId('auth.probe');
+  await act(() => currentAuth().onChallengeUserSucceed());
+}
+
+const entry = (id: number, declarationId: number, state: string) => ({
+  id,
+  document: {
+    state,
+    'document-title': `Έγγραφο ${declarationId}`,
+    'document-id': `REF${declarationId}`,
+    'declaration-id': declarationId,
+    template: { refname: 'YPDIL' },
+    statements: {},
+  },
+});
+
+const inbox = (...entries: ReturnType<typeof entry>[]): FakeReply => ({ data: { data: entries } });
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('an inbox document opened from its address', () => {
+  const FromInbox = withInboxDocument(Shown, 'First');
+
+  test('is rebuilt from the inbox as the inbox builds it, by the declaration’s id', async () => {
+    onRequest(
+      'POST',
+      '/api/gates/USER/gate/inbox-entries/',
+      inbox(entry(1, 70, 'issued'), entry(2, 71, 'issued')),
+    );
+    await openFromAddress(FromInbox, { id: '71' });
+    expect(await screen.findByTestId('shown')).toHaveTextContent('71 Έγγραφο 71 REF71');
+  });
+
+  test.each<[string, FakeReply]>([
+    ['no longer in the inbox', inbox(entry(1, 70, 'issued'))],
+    ['no longer issued', inbox(entry(2, 71, 'revoked'))],
+    ['an inbox that cannot be read', { status: 500 }],
+  ])('falls back to the first screen when it is %s', async (_case, reply) => {
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', reply);
+    await openFromAddress(FromInbox, { id: '71' });
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shown')).toBeNull();
+  });
+});
+
+describe('a validated document opened from its address', () => {
+  const FromCode = withValidatedDocument(Shown, 'First');
+
+  test('is looked up again by its reference code', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', {
+      data: { state: 'issued', declaration: entry(2, 71, 'issued').document },
+    });
+    await openFromAddress(FromCode, { code: 'REF71' });
+    expect(await screen.findByTestId('shown')).toHaveTextContent('71 Έγγραφο 71 REF71');
+  });
+
+  test('falls back to the first screen when the code is not found', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', { status: 404 });
+    await openFromAddress(FromCode, { code: 'REF71' });
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+  });
+});
+
+test('a screen given its record is shown as it is, without a fetch', async () => {
+  const FromInbox = withInboxDocument(Shown, 'First');
+  const document = { id: '9', title: 'Δοθέν', reference_code: 'R9' } as DocumentRecord;
+  await openFromAddress(FromInbox, { document });
+  expect(await screen.findByTestId('shown')).toHaveTextContent('9 Δοθέν R9');
+});
