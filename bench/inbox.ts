@@ -25,9 +25,11 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
 
+// Laid out like the start-up figures of bench/run.mjs, so the run reads as one table.
 function line(name: string, civix: number, baseline: number, baselineName: string) {
+  const cell = (value: number) => `${ms(value)} ms`.padStart(9);
   console.log(
-    `${name}: civix ${ms(civix)} ms, ${baselineName} ${ms(baseline)} ms, ratio ${(civix / baseline).toFixed(2)}`,
+    `${name.padEnd(42)} civix ${cell(civix)}   ${baselineName} ${cell(baseline)}   ratio ${(civix / baseline).toFixed(2)}x`,
   );
 }
 
@@ -84,7 +86,7 @@ function measureInMemory() {
     [() => vaultParser(entries), () => bareSortAndMap(entries)],
     Math.max(15, runs * 3),
   );
-  line('inbox parse (10,000 entries)', parse, bareParse, 'bare sort-and-map');
+  line('inbox parse, 10,000 entries', parse, bareParse, 'bare sort-and-map');
 
   const records = vaultParser(entries);
   const folded = foldTitles(records);
@@ -101,7 +103,7 @@ function measureInMemory() {
     Math.max(15, runs * 3),
     50,
   );
-  line('search keystroke (10,000 records)', keystroke, bareKeystroke, 'bare includes loop');
+  line('search keystroke, 10,000 records', keystroke, bareKeystroke, 'bare includes loop');
 }
 
 function freePort(): Promise<number> {
@@ -232,8 +234,15 @@ async function measureInBrowser() {
       rowsWithLarge = Math.max(rowsWithLarge, big.rows);
       small.push((await firstRow(page, origin, 20)).elapsed);
     }
-    line(`first row in Chromium (median of ${runs})`, median(large), median(small), '20 entries');
-    console.log(`rows in the page with 10,000 loaded: ${rowsWithLarge}`);
+    line(
+      `first row, 10,000 entries (median of ${runs})`,
+      median(large),
+      median(small),
+      '20 entries',
+    );
+    console.log(
+      `${'rows in the page, 10,000 loaded'.padEnd(42)} ${rowsWithLarge} (fewer than 100 wanted)`,
+    );
   } finally {
     await browser.close();
     sandbox.kill('SIGTERM');
@@ -242,7 +251,7 @@ async function measureInBrowser() {
 }
 
 async function main() {
-  console.log('inbox, 10,000 entries against the bare loop:');
+  console.log('inbox, against bare loops and a small inbox:');
   measureInMemory();
   if (process.env.BENCH_INBOX_BROWSER !== '0') await measureInBrowser();
 }
