@@ -3,7 +3,6 @@
 // the bundle is served, and the language switch.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
@@ -148,13 +147,13 @@ describe('the web app', () => {
       await signedInOnInbox(page);
       await openPersonalInfo(page);
       // The menu closes after the choice; wait until it is out of the way.
-      await page.locator('[role="navigation"][inert]').waitFor({ state: 'attached' });
+      await page.locator('[data-testid="drawer.menu"][inert]').waitFor({ state: 'attached' });
       assert.equal(await pageWidth(page), 390);
 
       for (let press = 0; press < 40; press += 1) {
         await page.keyboard.press('Tab');
         const inMenu = await page.evaluate<boolean>(
-          '!!document.activeElement?.closest(\'[role="navigation"]\')',
+          '!!document.activeElement?.closest(\'[data-testid="drawer.menu"]\')',
         );
         assert.equal(inMenu, false, `Tab ${press + 1} landed in the closed menu`);
       }
@@ -179,7 +178,7 @@ describe('the web app', () => {
 
       await signedInOnInbox(page);
       // 320 with the drawer's own 1-point border at its edge.
-      const menu = await page.getByRole('navigation', { name: 'Επιλογές' }).boundingBox();
+      const menu = await page.getByTestId('drawer.menu').boundingBox();
       assert.ok(menu && menu.x + menu.width === 1280 && menu.width >= 319, JSON.stringify(menu));
       const content = await page.getByTestId('vault.screen').boundingBox();
       assert.deepEqual(content && { x: content.x, width: content.width }, { x: 160, width: 640 });

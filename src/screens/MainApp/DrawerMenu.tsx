@@ -68,7 +68,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   );
 
   return (
-    <View ref={menu} style={styles.fill}>
+    <View ref={menu} style={styles.fill} testID="drawer.menu">
       <DrawerContentScrollView style={styles.menu} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
