@@ -199,6 +199,25 @@ describe('document creation', () => {
   });
 
   test(
+    'a citizen never asked for the consent goes straight to the wizard; the record’s gaps have no rows',
+    async ({ page }) => {
+      await signIn(page, 'Alpha Bank', /ΚΩΝΣΤΑΝΤΙΝΟΣ ΔΗΜΗΤΡΙΟΥ/);
+      await openTypes(page);
+      await chooseKind(page, /^Εξουσιοδότηση/);
+      await step(page, 1, 3).waitFor();
+      await page.getByTestId('wizard.next').click();
+      await page.getByTestId('wizard.next').click();
+      await step(page, 3, 3).waitFor();
+      await page.getByText('098765430').waitFor();
+      // The record has no birth date: of the two rows of that title only the authorised
+      // person's (a form field, never absent) is left.
+      assert.equal(await page.getByText('Ημερομηνία γέννησης*', { exact: true }).count(), 1);
+      await expectAccessible(page, 'authorization review without a birth date');
+    },
+    REDUCED,
+  );
+
+  test(
     'a citizen asked for consent passes the consent screen into the wizard',
     async ({ page }) => {
       await signIn(page, CIVREG, /ΕΛΕΝΗ ΓΕΩΡΓΙΟΥ/);

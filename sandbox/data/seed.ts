@@ -691,7 +691,8 @@ const kostas: Citizen = {
     birth_date: null,
     email: null,
     mobile_certified_login: '6977001122',
-    mobile_flow_done: true,
+    // Never asked for the consent nor through it: creation opens the wizard at once.
+    mobile_flow_done: false,
     ask_mobile_use_nnc_onboarding: false,
   },
   certifiedMobile: '6977001122',
