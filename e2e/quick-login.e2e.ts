@@ -1,5 +1,6 @@
 // Quick login in the browser, on a sandbox build whose device lock is simulated: the lock is set
 // through browser storage and the system prompt is a confirmation dialog.
+import { expectAccessible } from './a11y';
 import { describe, test } from './harness';
 import { openMenu, signIn } from './signin';
 
@@ -9,8 +10,11 @@ describe('quick login', () => {
   test('switched on after sign-in, it lets the citizen back in by the prompt', async ({ page }) => {
     await page.addInitScript(LOCK);
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await page.getByRole('button', { name: 'Συνέχεια με Quick Login' }).waitFor();
+    await expectAccessible(page, 'QuickLoginPermission');
     await page.getByRole('button', { name: 'Συνέχεια με Quick Login' }).click();
     await page.getByText('Η ρύθμιση ενημερώθηκε επιτυχώς').waitFor();
+    await expectAccessible(page, 'QuickLoginSuccess');
     await page.getByRole('button', { name: 'Συνέχεια', exact: true }).click();
 
     await openMenu(page);
@@ -25,6 +29,7 @@ describe('quick login', () => {
     page.once('dialog', (dialog) => dialog.accept());
     await page.getByRole('button', { name: 'Quick login', exact: true }).click();
     await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+    await expectAccessible(page, 'Vault');
   });
 
   test('declined after sign-in, the citizen goes straight in', async ({ page }) => {
@@ -32,5 +37,6 @@ describe('quick login', () => {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('button', { name: 'Συνέχεια χωρίς Quick Login' }).click();
     await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+    await expectAccessible(page, 'Vault');
   });
 });

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 
+import { expectAccessible } from './a11y';
 import { describe, eventually, sandboxSettings, test } from './harness';
 
 describe('sandbox', () => {
@@ -29,6 +30,9 @@ describe('sandbox', () => {
         `&response_type=code&response_mode=query&nonce=${Date.now()}&backend=eurobank`,
     );
 
+    // The page the app shows in its sign-in frame.
+    await page.getByRole('button', { name: /ΕΛΕΝΗ ΓΕΩΡΓΙΟΥ/ }).waitFor();
+    await expectAccessible(page, 'the sign-in page');
     await page.getByRole('button', { name: /ΕΛΕΝΗ ΓΕΩΡΓΙΟΥ/ }).click();
     await page.waitForURL((url) => url.pathname === '/login/civix-callback');
 

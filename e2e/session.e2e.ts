@@ -1,6 +1,7 @@
 // The session across token expiry: a refresh before the request, and the end on a 401.
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
 import { openMenu, signIn } from './signin';
 
@@ -13,6 +14,8 @@ describe('session', () => {
     await sandbox.setTokenLifetimes({ idTokenSeconds: 30 });
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+    // The inbox's own fetch (and the refresh before it) is over before the requests are counted.
+    await page.locator('[data-testid^="vault.item."]').first().waitFor();
 
     const seen: string[] = [];
     const apiTokens: string[] = [];
@@ -39,16 +42,20 @@ describe('session', () => {
     assert.deepEqual(seen, ['token:grant_type=refresh_token', 'oidc_login', 'users/me']);
     await eventually(() => apiTokens.length === 1);
     assert.equal(userAuthorization, `Token ${apiTokens[0]}`);
+    await expectAccessible(page, 'PersonalInfoDetails');
   });
 
   test('an API token the backend rejects ends the session', async ({ page, sandbox }) => {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+    // The inbox has its answer before the token is refused, so the next request is the one refused.
+    await page.locator('[data-testid^="vault.item."]').first().waitFor();
     await sandbox.expireApiTokens();
 
     await openMenu(page);
     await page.getByRole('link', { name: 'Προσωπικά στοιχεία' }).click();
     await page.getByText('Η συνεδρία σας έχει λήξει.').waitFor();
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    await expectAccessible(page, 'Unauthenticated');
   });
 });

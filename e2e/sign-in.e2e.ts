@@ -38,6 +38,7 @@ describe('sign-in', () => {
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
     // An empty history: nothing to go back to.
     assert.equal(await page.getByTestId('header.back').count(), 0);
+    await expectAccessible(page, 'Unauthenticated');
   });
 
   test('through a bank, and the personal information shows the citizen', async ({ page }) => {
@@ -46,6 +47,7 @@ describe('sign-in', () => {
     await page.getByRole('link', { name: 'Προσωπικά στοιχεία' }).click();
     await page.getByTestId('personalInfo.name').filter({ hasText: 'ΜΑΡΙΑ' }).waitFor();
     await page.getByText('123456783').waitFor();
+    await expectAccessible(page, 'PersonalInfoDetails');
   });
 
   test('a refused code exchange shows the sign-in error and the provider page again', async ({
@@ -56,6 +58,7 @@ describe('sign-in', () => {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByText('Προέκυψε σφάλμα κατά την σύνδεση.').waitFor();
     await page.frameLocator('iframe').getByRole('button', { name: MARIA }).waitFor();
+    await expectAccessible(page, 'Login');
   });
 
   // A cancel is the citizen's choice, not a failure: back to the providers, no error.

@@ -1,6 +1,7 @@
 // The first screen, before any sign-in: its language and the emergency message.
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
 
 describe('start screen', () => {
@@ -9,6 +10,7 @@ describe('start screen', () => {
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).waitFor();
+    await expectAccessible(page, 'Unauthenticated');
   });
 
   test('opens in English when "en" is stored', async ({ page }) => {
@@ -18,6 +20,7 @@ describe('start screen', () => {
     await page.getByText('Identification is required').waitFor();
     await page.getByRole('button', { name: 'Connect with password' }).waitFor();
     await page.getByRole('button', { name: 'Emergency 112' }).waitFor();
+    await expectAccessible(page, 'Unauthenticated (English)');
   });
 
   test(
@@ -49,6 +52,7 @@ describe('start screen', () => {
         return list;
       });
       assert.equal(opened[0], 'sms:112?body=lat: 37.9838 lon: 23.7275');
+      await expectAccessible(page, 'Unauthenticated');
     },
     {
       context: {

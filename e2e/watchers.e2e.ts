@@ -1,6 +1,7 @@
 // What watches over every screen: the offline banner and the update prompt.
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from './a11y';
 import { describe, test } from './harness';
 
 describe('watchers', () => {
@@ -11,6 +12,7 @@ describe('watchers', () => {
     const banner = page.getByTestId('offline.banner');
     await banner.waitFor();
     assert.match(await banner.innerText(), /Δεν υπάρχει σύνδεση στο διαδίκτυο\./);
+    await expectAccessible(page, 'offline banner');
     await banner.waitFor({ state: 'detached', timeout: 8000 });
     await context.setOffline(false);
   });
@@ -23,6 +25,7 @@ describe('watchers', () => {
     await page.goto('/');
     await page.getByText('Νέα ενημέρωση').waitFor();
     await page.getByText('Είναι διαθέσιμη μια νέα έκδοση του Civix!').waitFor();
+    await expectAccessible(page, 'update prompt');
 
     // Back in the foreground after the minimum was lowered: decided anew, and closed.
     await sandbox.setMinVersion(null);
@@ -35,5 +38,6 @@ describe('watchers', () => {
     `);
     await page.getByText('Νέα ενημέρωση').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await expectAccessible(page, 'Unauthenticated');
   });
 });

@@ -5,11 +5,16 @@ import { colors, fontRobotoBold } from '../theme';
 import { BrandIcon } from './icons';
 
 /** The emblem and the wordmark, in white for the dark brand surface. */
-export function BrandLogo({ size = 36 }: { size?: number }) {
+export function BrandLogo({ size = 36, wordmark = true }: { size?: number; wordmark?: boolean }) {
   return (
     <View style={styles.row} accessibilityRole="image" accessibilityLabel="Civix">
       <BrandIcon size={size} />
-      <Text style={[styles.word, { fontSize: size * 0.8 }]}>civix</Text>
+      {/* The label names the logo; the wordmark is drawing, not text to read twice. */}
+      {wordmark ? (
+        <Text style={[styles.word, { fontSize: size * 0.8 }]} aria-hidden>
+          civix
+        </Text>
+      ) : null}
     </View>
   );
 }

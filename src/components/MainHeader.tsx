@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAMES } from '../app/navigation/screenNames';
@@ -8,6 +8,7 @@ import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { colors, spacing, typography } from '../theme';
 
+import { visuallyHidden } from './a11y';
 import { BackButton } from './BackButton';
 import { BrandLogo } from './BrandLogo';
 import { ChatBotButton } from './ChatBotButton';
@@ -15,6 +16,9 @@ import { MenuButton } from './MenuButton';
 import { OfflineBadge } from './OfflineBadge';
 
 type Props = { title: string; routeName: string; hasMenu?: boolean };
+
+// Below this width the logo, the wordmark and three buttons do not fit in one row.
+const NARROW_WINDOW = 320;
 
 /** True until an event says the internet is not reachable; unknown reachability counts as online. */
 export function useIsOnline(): boolean {
@@ -28,13 +32,15 @@ export function MainHeader({ title, routeName, hasMenu = true }: Props) {
   const navigation = useNavigation();
   const { t } = useI18n();
   const online = useIsOnline();
+  const { width } = useWindowDimensions();
   const showTitleRow = routeName !== SCREEN_NAMES.App.MainApp.chatBot.chatBotWeb;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
       <View style={styles.row}>
         <View style={styles.button}>{navigation.canGoBack() ? <BackButton /> : null}</View>
         <View style={styles.logoRow}>
-          <BrandLogo size={28} />
+          {/* On a narrow window (or with large text) the emblem alone leaves room for the buttons. */}
+          <BrandLogo size={28} wordmark={width >= NARROW_WINDOW} />
           {online ? null : (
             <View style={styles.badge}>
               <OfflineBadge size={30} opacity={0.2} />
@@ -82,5 +88,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   title: { ...typography.H4Bold, color: colors.white },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  hidden: visuallyHidden,
 });

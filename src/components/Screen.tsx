@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spacing } from '../theme';
@@ -18,6 +19,10 @@ type Props = {
 /** The frame most screens lay out in: safe area, keyboard clearance and a vertical scroll area. */
 export function Screen({ children, style, bounces = false, refreshControl, testID }: Props) {
   const background = StyleSheet.flatten(style)?.backgroundColor;
+  // Content taller than the area (large text, a small window) scrolls; on the web the area then
+  // takes keyboard focus too, so that the arrow keys can scroll it without a pointer.
+  const [heights, setHeights] = useState({ area: 0, content: 0 });
+  const scrolls = heights.content > heights.area + 1;
   return (
     <KeyboardAvoidingView
       style={[styles.fill, { backgroundColor: background }]}
@@ -34,6 +39,14 @@ export function Screen({ children, style, bounces = false, refreshControl, testI
           refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
           testID={testID}
+          focusable={scrolls}
+          onLayout={(event) => {
+            const area = event.nativeEvent.layout.height;
+            setHeights((now) => (now.area === area ? now : { ...now, area }));
+          }}
+          onContentSizeChange={(_width, content) =>
+            setHeights((now) => (now.content === content ? now : { ...now, content }))
+          }
         >
           <View style={[styles.container, style]}>{children}</View>
         </ScrollView>

@@ -11,6 +11,15 @@ export function headingProps(level: 1 | 2 | 3 = 2) {
   return { accessibilityRole: 'header', 'aria-level': level } as { accessibilityRole: 'header' };
 }
 
+/** A text for screen readers only: kept in the page, drawn nowhere. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
+
 /** Marks the current page among links (the drawer's active item) on the web. */
 export function currentPageProps(current: boolean) {
   return Platform.select({

@@ -1,13 +1,13 @@
 import { translations as el } from './translations.el';
-import { translations as en, type MessageKey } from './translations.en';
+import { type MessageKey, translations as en } from './translations.en';
 
 const catalogues: [string, Record<MessageKey, string>][] = [
   ['en', en],
   ['el', el],
 ];
 
-test('both catalogues hold the same 251 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(251);
+test('both catalogues hold the same 253 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(253);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

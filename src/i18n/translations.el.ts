@@ -101,6 +101,8 @@ export const translations: Record<MessageKey, string> = {
   AFM: 'Α.Φ.Μ.',
   ADT: 'Α.Δ.Τ.',
   NOT_CERTIFIED_MOBILE: 'Μη πιστοποιημένο',
+  A11Y_LABEL_BIRTH_DATE: 'Ημερομηνία γέννησης',
+  A11Y_LABEL_MOBILE: 'Κινητό τηλέφωνο',
 
   // Document validation
   DOCUMENT_VALIDATOR_TITLE: 'Ελέγξτε την εγκυρότητα ενός εγγράφου με τους παρακάτω τρόπους',

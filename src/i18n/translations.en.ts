@@ -99,6 +99,8 @@ export const translations = {
   AFM: 'VAT ID',
   ADT: 'ID',
   NOT_CERTIFIED_MOBILE: 'Not certified',
+  A11Y_LABEL_BIRTH_DATE: 'Date of birth',
+  A11Y_LABEL_MOBILE: 'Mobile phone',
 
   // Document validation
   DOCUMENT_VALIDATOR_TITLE: 'Check the validity of a document in the following ways',

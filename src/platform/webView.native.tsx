@@ -1,7 +1,7 @@
-import { useImperativeHandle, useRef } from 'react';
 import type { ComponentType, Ref } from 'react';
-import { WebView } from 'react-native-webview';
+import { useImperativeHandle, useRef } from 'react';
 import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webView.types';
 
@@ -16,6 +16,7 @@ export function EmbeddedWebView({
   url,
   onNavigate,
   onFirstLoad,
+  title,
   testID,
   ref,
 }: EmbeddedWebViewProps) {
@@ -29,6 +30,7 @@ export function EmbeddedWebView({
       bounces={false}
       overScrollMode="never"
       testID={testID}
+      accessibilityLabel={title}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigate?.(state.url)}
       onLoadEnd={() => {
         if (loaded.current) return;

@@ -12,6 +12,8 @@ export type EmbeddedWebViewProps = {
   onNavigate?: (url: string) => void;
   /** Called once the first page has loaded. */
   onFirstLoad?: () => void;
+  /** What the page is, for screen readers (the web's frame title). */
+  title?: string;
   testID?: string;
   ref?: Ref<EmbeddedWebViewHandle>;
 };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../components/a11y';
 import { Button } from '../components/Button';
 import { useI18n } from '../i18n';
 import { colors, spacing, typography } from '../theme';
@@ -78,6 +79,7 @@ export function EmbeddedWebView({
   url,
   onNavigate,
   onFirstLoad,
+  title,
   testID,
   ref,
 }: EmbeddedWebViewProps) {
@@ -135,7 +137,7 @@ export function EmbeddedWebView({
   if (!online) {
     return (
       <View style={styles.offline} testID={testID ? `${testID}.offline` : undefined}>
-        <Text style={styles.title} accessibilityRole="header" aria-live="polite">
+        <Text style={styles.title} {...headingProps(2)} aria-live="polite">
           {t('INTERNET_ERROR')}
         </Text>
         <Text style={styles.hint}>{t('OFFLINE_PAGE_HINT')}</Text>
@@ -155,7 +157,7 @@ export function EmbeddedWebView({
       ref={frame}
       src={url}
       data-testid={testID}
-      title={testID ?? 'web page'}
+      title={title ?? testID ?? 'web page'}
       referrerPolicy="no-referrer"
       sandbox={frameSandbox(url, window.location.origin)}
       style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { CustomSwitch } from '../../screens/MainApp/components/CustomSwitch';
+import { InfoRow } from '../../screens/MainApp/PersonalInfo/components/InfoRow';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { resetReducedMotion } from '../a11y';
 import { FadeIn } from '../FadeIn';
@@ -65,4 +66,19 @@ describe('fades', () => {
     while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
     expect(node).toHaveStyle({ opacity });
   });
+});
+
+test.each([
+  [
+    'an icon as key says what the row holds',
+    'Ημερομηνία γέννησης',
+    'Ημερομηνία γέννησης: 14/03/1985',
+  ],
+  ['a text key is read with its value', undefined, 'Α.Φ.Μ.: 14/03/1985'],
+])('personal information: %s', async (_name, name, label) => {
+  await renderWithProviders(
+    <InfoRow label={name ? <Text>📅</Text> : 'Α.Φ.Μ.'} name={name} value="14/03/1985" />,
+    { withAuth: false },
+  );
+  expect(screen.getByLabelText(label)).toBeOnTheScreen();
 });

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -82,16 +82,27 @@ export function LoginScreen() {
   // successful exchange would ask the provider for a second code. Only a failed exchange (no
   // API token once the loading ends) brings it back, loaded afresh.
   if (authenticating || token) return <Loader />;
-  return <AuthorizePage key={attempt} url={flow.url} onNavigate={onNavigate} />;
+  return (
+    <AuthorizePage key={attempt} url={flow.url} title={t(params.backend)} onNavigate={onNavigate} />
+  );
 }
 
 /** The provider's pages, with a spinner until the first one has loaded. */
-function AuthorizePage({ url, onNavigate }: { url: string; onNavigate: (url: string) => void }) {
+function AuthorizePage({
+  url,
+  title,
+  onNavigate,
+}: {
+  url: string;
+  title: string;
+  onNavigate: (url: string) => void;
+}) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.fill} testID="login.screen">
       <EmbeddedWebView
         url={url}
+        title={title}
         onNavigate={onNavigate}
         onFirstLoad={() => setLoaded(true)}
         testID="login.webview"

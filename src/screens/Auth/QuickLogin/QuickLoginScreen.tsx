@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
+import { visuallyHidden } from '../../../components/a11y';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
@@ -53,6 +54,10 @@ export function QuickLoginScreen() {
   return (
     <Screen style={styles.screen} testID="quickLogin.screen">
       <BrandLogo size={48} />
+      {/* The system prompt speaks for itself; readers still learn where they are. */}
+      <Text style={visuallyHidden} accessibilityRole="header">
+        {t('AUTH_PROMPT_MESSAGE')}
+      </Text>
     </Screen>
   );
 }

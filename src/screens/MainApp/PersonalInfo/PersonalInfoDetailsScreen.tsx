@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getUser, USER_QUERY_KEY } from '../../../api/user';
 import type { UserRecord } from '../../../api/user';
+import { getUser, USER_QUERY_KEY } from '../../../api/user';
 import { AccountIcon, CalendarIcon, PhoneIcon } from '../../../components/icons';
 import { Loader } from '../../../components/Loader';
 import { Screen } from '../../../components/Screen';
@@ -30,7 +30,7 @@ export function PersonalInfoDetailsScreen() {
   return (
     <Screen style={styles.screen} testID="personalInfo.screen">
       <View style={styles.card}>
-        <View style={styles.icon}>
+        <View style={styles.icon} aria-hidden>
           <AccountIcon />
         </View>
         <Text style={styles.name} testID="personalInfo.name">
@@ -40,11 +40,13 @@ export function PersonalInfoDetailsScreen() {
         <InfoRow label={t('ADT')} value={orDash(user?.adt)} testID="personalInfo.adt" />
         <InfoRow
           label={<CalendarIcon />}
+          name={t('A11Y_LABEL_BIRTH_DATE')}
           value={orDash(user?.birth_date)}
           testID="personalInfo.birthDate"
         />
         <InfoRow
           label={<PhoneIcon />}
+          name={t('A11Y_LABEL_MOBILE')}
           value={mobileText(user, t('NOT_CERTIFIED_MOBILE'))}
           testID="personalInfo.mobile"
         />

@@ -1,0 +1,160 @@
+// The landed screens as a keyboard user, a reader and someone with large text meet them: sign-in
+// by Tab and Enter alone, focus moved to each new screen's title and kept in the open menu, and
+// at 200 % nothing cut off, with axe-core on every screen reached.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { ARTIFACTS_DIR, describe, test } from './harness';
+import { MARIA, openMenu, signIn } from './signin';
+
+type Focused = { name: string; role: string | null; tag: string };
+
+/** What has keyboard focus in `scope` (the page or a frame), by its accessible name. */
+function focused(scope: Page | Frame): Promise<Focused> {
+  return scope.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+      role: element?.getAttribute('role') ?? null,
+      tag: element?.tagName.toLowerCase() ?? '',
+    };
+  });
+}
+
+/** Presses Tab until the control named `name` has focus; fails if it is not reached. */
+async function tabTo(page: Page, name: string | RegExp, scope: Page | Frame = page, most = 40) {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  const seen: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(scope);
+    seen.push(now.name);
+    if (matches(now.name)) return;
+  }
+  assert.fail(`Tab never reached ${name}; it went through ${JSON.stringify(seen)}`);
+}
+
+async function expectFocusOnTitle(page: Page, title: string) {
+  const now = await focused(page);
+  assert.deepEqual([now.tag, now.name], ['h1', title], 'focus on the new screen’s title');
+}
+
+describe('accessibility', () => {
+  test('a citizen signs in with the keyboard alone', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    await expectAccessible(page, 'Unauthenticated');
+
+    await tabTo(page, 'Σύνδεση με κωδικούς');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Alpha Bank', exact: true }).waitFor();
+    await expectFocusOnTitle(page, 'Σε ποιον πάροχο έχετε λογαριασμό;');
+    await expectAccessible(page, 'LoginProvider');
+
+    await tabTo(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await page.keyboard.press('Enter');
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: MARIA }).waitFor();
+    await expectAccessible(page, 'Login');
+
+    const signInPage = page.frames().find((f) => f !== page.mainFrame());
+    assert.ok(signInPage, 'the sign-in page is in a frame');
+    await tabTo(page, MARIA, signInPage);
+    await page.keyboard.press('Enter');
+
+    await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
+    await expectFocusOnTitle(page, 'Θυρίδα');
+    await expectAccessible(page, 'Vault');
+  });
+
+  test('the menu keeps focus while open and gives it back when closed', async ({ page }) => {
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
+
+    await tabTo(page, 'Μενού');
+    await page.keyboard.press('Enter');
+    await page.getByRole('navigation').getByRole('link', { name: 'Αποσύνδεση' }).waitFor();
+    await expectAccessible(page, 'menu');
+
+    // Round the whole menu and then some: focus never leaves it.
+    const menu = page.getByRole('navigation');
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press(i % 7 === 6 ? 'Shift+Tab' : 'Tab');
+      assert.ok(
+        await menu.evaluate((nav) => nav.contains(document.activeElement)),
+        `focus left the open menu after ${i + 1} presses`,
+      );
+    }
+
+    await menu.getByRole('button', { name: 'Κλείσιμο' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Μενού',
+    );
+    await expectAccessible(page, 'Vault');
+  });
+
+  test(
+    'at 200 % nothing on the landed screens is cut off',
+    async ({ page }) => {
+      // A 412-point phone at 200 %: half the CSS width, every CSS pixel drawn twice as large.
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const shoot = async (screen: string) => {
+        await page.screenshot({ path: join(ARTIFACTS_DIR, `text-200--${screen}.png`) });
+        assert.deepEqual(await clippedTexts(page), [], `text cut off on ${screen}`);
+        await expectAccessible(page, screen);
+      };
+
+      await page.goto('/');
+      await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+      await shoot('Unauthenticated');
+
+      await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+      await page.getByRole('button', { name: 'Alpha Bank', exact: true }).waitFor();
+      await shoot('LoginProvider');
+
+      await page.getByRole('button', { name: 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ', exact: true }).click();
+      await page.frameLocator('iframe').getByRole('button', { name: MARIA }).click();
+      await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
+      await shoot('Vault');
+
+      await openMenu(page);
+      await page.getByRole('navigation').getByRole('link', { name: 'Αποσύνδεση' }).waitFor();
+      await shoot('menu');
+
+      await page.getByRole('link', { name: 'Προσωπικά στοιχεία' }).click();
+      await page.getByTestId('personalInfo.name').filter({ hasText: 'ΜΑΡΙΑ' }).waitFor();
+      await shoot('PersonalInfo');
+    },
+    { context: { viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 }, timeout: 90_000 },
+  );
+});
+
+/**
+ * Texts that do not fit their box: an element holding text that is wider or taller inside than
+ * its box, so that the text is cut or runs over what lies beside it. Scroll areas scroll instead;
+ * a box of one pixel is the readers' copy of a title shown nowhere else.
+ */
+function clippedTexts(page: Page): Promise<string[]> {
+  // A string: the test runner's transform would add helpers the page does not have.
+  return page.evaluate(`(() => {
+    const cut = [];
+    const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (element.getClientRects().length === 0 || element.closest('[aria-hidden="true"]')) continue;
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent || '').trim() !== '',
+      );
+      if (!ownText || element.clientWidth <= 1 || element.clientHeight <= 1) continue;
+      const style = getComputedStyle(element);
+      const wide = !scrolls(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      const tall = !scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+      if (wide || tall) cut.push((element.textContent || '').trim().slice(0, 60));
+    }
+    return cut;
+  })()`);
+}
