@@ -1,18 +1,20 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
-import { Fragment, useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../app/navigation/screenNames';
 import { useAuth } from '../../auth/AuthProvider';
+import { headingProps } from '../../components/a11y';
 import { BrandLogo } from '../../components/BrandLogo';
 import { CloseIcon } from '../../components/icons';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { useEmergency112 } from '../../emergency/useEmergency112';
-import { useI18n } from '../../i18n';
 import type { MessageKey } from '../../i18n';
+import { useI18n } from '../../i18n';
 import { hasDeviceLock } from '../../platform/deviceLock';
+import { trapFocus } from '../../platform/focus';
 import { setInert } from '../../platform/inert';
 import { colors, spacing, typography } from '../../theme';
 
@@ -27,7 +29,7 @@ function useLockAllowsQuickLogin(open: boolean): boolean {
   useEffect(() => {
     if (!open) return;
     let cancelled = false;
-    hasDeviceLock().then((answer) => {
+    void hasDeviceLock().then((answer) => {
       if (!cancelled) setLocked(answer);
     });
     return () => {
@@ -47,7 +49,9 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const lockSet = useLockAllowsQuickLogin(open || permanent);
   const current = state.routeNames[state.index];
 
+  // While open, Tab stays in the menu; closing it gives focus back to what opened it.
   const menu = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => (open ? trapFocus(menu.current) : undefined), [open]);
   // Closed, the menu is only moved out of sight: keep the keyboard and screen readers out of it.
   useEffect(() => setInert(menu.current, !open && !permanent), [open, permanent]);
 
@@ -61,17 +65,23 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         testID="drawer.quickLogin"
       />
       <DrawerItem label="LOG_OUT" onPress={onLogout} />
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} {...headingProps(2)}>
         {t('POPULAR_SERVICES')}
       </Text>
     </>
   );
 
   return (
-    <View ref={menu} style={styles.fill} testID="drawer.menu">
+    <View
+      ref={menu}
+      role="navigation"
+      aria-label={t('OPTIONS')}
+      style={styles.fill}
+      testID="drawer.menu"
+    >
       <DrawerContentScrollView style={styles.menu} contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {t('OPTIONS')}
           </Text>
           {permanent ? null : (
@@ -101,7 +111,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         <View style={styles.logo}>
           <BrandLogo size={32} />
         </View>
-        <Text style={styles.section} accessibilityRole="header">
+        <Text style={styles.section} {...headingProps(2)}>
           {t('EMERGENCY')}
         </Text>
         <DrawerItem label="SEND_MESSAGE_112" onPress={send112SMS} />
