@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
@@ -65,18 +65,22 @@ export function LoginScreen() {
     [flow.codeVerifier, navigation, onLogin, t],
   );
 
-  useEffect(() => {
-    if (!token) return;
-    let cancelled = false;
-    void hasDeviceLock().then((locked) => {
-      if (cancelled) return;
-      if (locked) navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginPermission);
-      else onAuthStatusChange(true);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [token, navigation, onAuthStatusChange]);
+  // Also each time the screen comes back into view with the token (Back from the quick-login
+  // offer): the page is not shown again, so the road goes on from here instead of a loader.
+  useFocusEffect(
+    useCallback(() => {
+      if (!token) return;
+      let cancelled = false;
+      void hasDeviceLock().then((locked) => {
+        if (cancelled) return;
+        if (locked) navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginPermission);
+        else onAuthStatusChange(true);
+      });
+      return () => {
+        cancelled = true;
+      };
+    }, [token, navigation, onAuthStatusChange]),
+  );
 
   // From the code's exchange on, the provider's page stays away: loading it again after a
   // successful exchange would ask the provider for a second code. Only a failed exchange (no

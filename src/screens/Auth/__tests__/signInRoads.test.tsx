@@ -365,6 +365,18 @@ describe('the provider page', () => {
     expect(mockPage.loads).toBe(1);
   });
 
+  test('Back from the quick-login offer leads to the offer again, not to a loader', async () => {
+    setFakeDeviceLock(SecurityLevel.SECRET);
+    answerTokenFlow();
+    await startApp();
+    await signInWithPassword();
+    await screen.findByTestId('quickLoginPermission.screen');
+
+    await act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('quickLoginPermission.screen')).toBeOnTheScreen();
+    expect(mockPage.loads).toBe(1);
+  });
+
   test('a failed exchange brings it back, loaded afresh', async () => {
     onRequest('POST', '/oidc/token/', { status: 400, data: { error: 'invalid_grant' } });
     await startApp();
