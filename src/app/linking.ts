@@ -1,12 +1,12 @@
 // Addresses of the web build: one readable path per screen, so the browser's Back and Forward,
 // a reload and a shared link all land on the screen they name.
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type {
   LinkingOptions,
   NavigationState,
   PartialState,
   Route,
 } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { DocumentRecord } from '../api/documentRecord';
 import type { Translate } from '../i18n';

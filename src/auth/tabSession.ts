@@ -1,10 +1,11 @@
 // On the web, the signed-in session follows the auth state into the tab's own storage, so a
 // reload of the tab finds the citizen signed in and closing it ends the session. On a phone the
 // platform keeps nothing here. Quick login is not involved: it keeps its own store.
+import { tabSession } from '../platform/tabSession';
+
 import type { AuthAction, AuthState } from './authState';
 import type { KeychainSessionData } from './keychain';
 import { parseStoredSession } from './keychain';
-import { tabSession } from '../platform/tabSession';
 
 /** The session the tab kept, or false when it has none that could let anyone in. */
 export function restoreTabSession(): KeychainSessionData | false {

@@ -7,9 +7,9 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { declarationParser, isJsonObject } from '../../api/documentRecord';
-import type { DocumentRecord } from '../../api/documentRecord';
 import { declarationQueryKey, getDeclarationByRefCode } from '../../api/declarations';
+import type { DocumentRecord } from '../../api/documentRecord';
+import { declarationParser, isJsonObject } from '../../api/documentRecord';
 import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
 import { Loader } from '../../components/Loader';
 

@@ -1,12 +1,12 @@
 // The page around the web build: the tab's title and <html lang> follow the app's language, and
 // an address of the signed-in app opened while signed out is taken up after sign-in.
-import { getActionFromState } from '@react-navigation/native';
 import type { DocumentTitleOptions } from '@react-navigation/native';
+import { getActionFromState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../../auth/AuthProvider';
-import { useI18n } from '../../i18n';
 import type { Translate } from '../../i18n';
+import { useI18n } from '../../i18n';
 import { openedAtPath, setPageLanguage, setPageTitle } from '../../platform/pageDocument';
 import { documentTitleOf, isSignedInPath, LINKING_CONFIG, stateOfPath } from '../linking';
 
