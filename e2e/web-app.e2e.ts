@@ -61,6 +61,15 @@ describe('the web app', () => {
     await page.waitForURL('**/personal-info');
     await page.getByText('123456783').waitFor();
     await expectAccessible(page, 'personal information');
+
+    // Back past the first signed-in screen never returns into the sign-in pages.
+    for (let step = 0; step < 3; step += 1) {
+      await page.goBack();
+      await page.waitForURL('**/inbox');
+    }
+    await page.getByTestId('vault.screen').waitFor();
+    assert.equal(await page.title(), 'Θυρίδα · Civix');
+    await expectAccessible(page, 'inbox');
   });
 
   test('a reload stays signed in on the same screen; the session is in the tab’s sessionStorage only; a new tab starts signed out', async ({

@@ -3,6 +3,12 @@ export function setPageLanguage(_lang: string): void {}
 
 export function setPageTitle(_title: string): void {}
 
-export function openedAtPath(): string | undefined {
+export function currentPath(): string | undefined {
   return undefined;
 }
+
+export function onHistoryStep(_listener: () => void): () => void {
+  return () => undefined;
+}
+
+export function stepForward(): void {}

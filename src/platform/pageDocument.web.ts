@@ -7,7 +7,17 @@ export function setPageTitle(title: string): void {
   document.title = title;
 }
 
-/** The address the page was opened at, path and query. */
-export function openedAtPath(): string | undefined {
+/** The page's address now, path and query. */
+export function currentPath(): string | undefined {
   return `${window.location.pathname}${window.location.search}`;
+}
+
+/** Calls `listener` after each step of the browser's Back or Forward. */
+export function onHistoryStep(listener: () => void): () => void {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
+
+export function stepForward(): void {
+  window.history.forward();
 }

@@ -7,7 +7,13 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '../../auth/AuthProvider';
 import type { Translate } from '../../i18n';
 import { useI18n } from '../../i18n';
-import { openedAtPath, setPageLanguage, setPageTitle } from '../../platform/pageDocument';
+import {
+  currentPath,
+  onHistoryStep,
+  setPageLanguage,
+  setPageTitle,
+  stepForward,
+} from '../../platform/pageDocument';
 import { documentTitleOf, isSignedInPath, LINKING_CONFIG, stateOfPath } from '../linking';
 
 import { navigationRef } from './navigationRef';
@@ -42,7 +48,7 @@ export function PageDocument() {
 
 // Read once, when the module loads: the address the citizen came in by.
 let askedFor: string | undefined = (() => {
-  const path = openedAtPath();
+  const path = currentPath();
   return path !== undefined && isSignedInPath(path) ? path : undefined;
 })();
 
@@ -77,6 +83,17 @@ export function AddressAfterSignIn() {
       if (openWhenReady()) unsubscribe();
     });
     return unsubscribe;
+  }, [authenticated]);
+
+  // Signed in, Back may step onto the sign-in pages' entries, whose screens are gone: step on
+  // again, so the address and the screen stay the signed-in ones (as a phone's back never
+  // returns into the sign-in).
+  useEffect(() => {
+    if (!authenticated) return;
+    return onHistoryStep(() => {
+      const path = currentPath();
+      if (path !== undefined && !isSignedInPath(path)) stepForward();
+    });
   }, [authenticated]);
   return null;
 }
