@@ -9,6 +9,7 @@ import { signIn } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 const NBG = 'Εθνική Τράπεζα της Ελλάδος';
+const KOSTAS = /ΚΩΝΣΤΑΝΤΙΝΟΣ ΔΗΜΗΤΡΙΟΥ/;
 const REQUIRED_TOAST = 'Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία';
 const ERROR_TOAST = 'Σφάλμα. Προσπαθήστε ξανά αργότερα';
 const ISSUED_TOAST = 'Το έγγραφο εκδόθηκε επιτυχώς';
@@ -31,10 +32,11 @@ async function chooseKind(page: Page, name: RegExp) {
 }
 
 /**
- * Waits until the inbox's top row (the list recycles its rows, so the DOM order is not the
- * screen's) is an issued document of `title` dated today, and gives that row.
+ * Waits until the inbox's first dated row is an issued document of `title` dated today, and
+ * gives that row. Undated documents count as stamped at the time of sorting, so they stand
+ * before every dated one; the list recycles its rows, so the DOM order is not the screen's.
  */
-async function topInboxEntry(page: Page, title: string) {
+async function newestDatedEntry(page: Page, title: string) {
   const now = new Date();
   const today = [now.getDate(), now.getMonth() + 1]
     .map((n) => String(n).padStart(2, '0'))
@@ -42,12 +44,12 @@ async function topInboxEntry(page: Page, title: string) {
     .join('/');
   const handle = await page.waitForFunction(
     ([wanted, date]) => {
-      const rows = [...document.querySelectorAll('[data-testid^="vault.item."]')];
-      rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-      const top = rows[0];
-      const text = top?.textContent ?? '';
+      const rows = [...document.querySelectorAll('[data-testid^="vault.item."]')]
+        .filter((row) => /\d\d\/\d\d\/\d{4}/.test(row.textContent ?? ''))
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      const text = rows[0]?.textContent ?? '';
       return text.startsWith(wanted) && text.includes(date)
-        ? top.getAttribute('data-testid')
+        ? rows[0].getAttribute('data-testid')
         : false;
     },
     [title, today] as const,
@@ -106,7 +108,7 @@ async function issueWithOtp(page: Page, otp: string) {
 }
 
 describe('document creation', () => {
-  test('a solemn declaration through its four steps, issued with the password, first in the inbox', async ({
+  test('a solemn declaration through its four steps, issued with the password, the newest in the inbox', async ({
     page,
     sandbox,
   }) => {
@@ -136,7 +138,7 @@ describe('document creation', () => {
     const { otp } = await sandbox.latestOtp();
     await issueWithOtp(page, otp);
 
-    const first = await topInboxEntry(page, 'Υπεύθυνη Δήλωση');
+    const first = await newestDatedEntry(page, 'Υπεύθυνη Δήλωση');
     await expectAccessible(page, 'inbox after issuing');
     await first.click();
     await page.getByText(text).first().waitFor();
@@ -147,7 +149,8 @@ describe('document creation', () => {
   test(
     'an authorization with the authorised person’s details',
     async ({ page, sandbox }) => {
-      await signIn(page, CIVREG);
+      // Κώστας's inbox is empty: the new authorization is its only, and first, document.
+      await signIn(page, 'Alpha Bank', KOSTAS);
       await openTypes(page);
       await chooseKind(page, /^Εξουσιοδότηση/);
       await step(page, 1, 3).waitFor();
@@ -174,7 +177,8 @@ describe('document creation', () => {
       const { otp } = await sandbox.latestOtp();
       await issueWithOtp(page, otp);
 
-      const first = await topInboxEntry(page, 'Εξουσιοδότηση με ελεύθερο κείμενο');
+      const first = await newestDatedEntry(page, 'Εξουσιοδότηση με ελεύθερο κείμενο');
+      assert.equal(await page.locator('[data-testid^="vault.item."]').count(), 1);
       await first.click();
       await page.getByText(person.free_text).first().waitFor();
       await page.getByText('ΑΝΤΩΝΙΟΥ').first().waitFor();
@@ -201,7 +205,7 @@ describe('document creation', () => {
   test(
     'a citizen never asked for the consent goes straight to the wizard; the record’s gaps have no rows',
     async ({ page }) => {
-      await signIn(page, 'Alpha Bank', /ΚΩΝΣΤΑΝΤΙΝΟΣ ΔΗΜΗΤΡΙΟΥ/);
+      await signIn(page, 'Alpha Bank', KOSTAS);
       await openTypes(page);
       await chooseKind(page, /^Εξουσιοδότηση/);
       await step(page, 1, 3).waitFor();
