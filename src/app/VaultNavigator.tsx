@@ -9,7 +9,7 @@ import { mainHeaderOptions } from './mainHeaderOptions';
 import { withInboxDocument } from './navigation/documentFromAddress';
 import type { VaultStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
-import { screenLayout } from './screenLayout';
+import { nestedStackLayout, screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<VaultStackParamList>();
 const { Vault } = SCREEN_NAMES.App.MainApp;
@@ -58,6 +58,7 @@ export function VaultNavigator() {
       <Stack.Screen
         name={Vault.DocumentCreate.DocumentCreateStack}
         component={DocumentCreateNavigator}
+        layout={nestedStackLayout}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

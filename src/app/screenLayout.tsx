@@ -44,3 +44,11 @@ export function screenLayout({ children }: { children: ReactElement }): ReactEle
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The layout of a screen that is itself a stack with headers of its own: its screens are the
+ * landmarks, each below its own header (the banner must not sit inside a main landmark).
+ */
+export function nestedStackLayout({ children }: { children: ReactElement }): ReactElement {
+  return children;
+}

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '../../../../../components/a11y';
 import { spacing, typography } from '../../../../../theme';
 
 export function Heading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text accessibilityRole="header" style={[styles.heading, style]}>
+    <Text {...headingProps(2)} style={[styles.heading, style]}>
       {text}
     </Text>
   );

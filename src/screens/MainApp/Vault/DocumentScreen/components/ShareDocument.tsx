@@ -1,10 +1,11 @@
 // The share-with-person form: another citizen named by first name, surname and tax number.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { shareDocument } from '../../../../../api/vault';
 import { isResponseFailure } from '../../../../../auth/authApi';
+import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
@@ -35,7 +36,7 @@ export function ShareDocument({ id, style }: Props) {
 
   return (
     <View style={[styles.panel, style]} testID="document.share">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         {t('SHARE_DOCUMENT')}
       </Text>
       <Text style={styles.subtitle}>{t('SHARE_SUBTITLE')}</Text>
