@@ -202,10 +202,9 @@ describe('the QR screen', () => {
   test('the camera stops while another screen covers the scanner, and runs again after', async () => {
     await openScanner();
     await act(() =>
-      navigationRef.navigate(
-        'DocumentValidatorPdf' as never,
-        { document: declarationParser({ state: 'issued', declaration }) } as never,
-      ),
+      (navigationRef.navigate as (name: string, params: object) => void)('DocumentValidatorPdf', {
+        document: declarationParser({ state: 'issued', declaration }),
+      }),
     );
     expect(cameraIsOn()).toBe(false);
 
