@@ -4,18 +4,12 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../../../app/AppNavigator';
 import { drawerWidth } from '../../../app/MainAppDrawerNavigator';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { AuthProbe, currentAuth } from '../../../test/authProbe';
+import { currentAuth } from '../../../test/authProbe';
 import { setFakeDeviceLock } from '../../../test/platform/expoLocalAuthentication';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import {
-  makeSession,
-  seedStorage,
-  storedQuickLoginFlag,
-  storedSession,
-} from '../../../test/session';
+import { makeSession, storedQuickLoginFlag, storedSession } from '../../../test/session';
+import { renderSignedInApp } from '../../../test/signedInApp';
 
 const { SecurityLevel } = LocalAuthentication;
 
@@ -27,16 +21,7 @@ const session = makeSession(600);
 
 /** The main app after a quick login from the stored session, with the menu closed. */
 async function signedIn() {
-  await seedStorage({ session });
-  await renderWithProviders(
-    <>
-      <AppNavigator />
-      <AuthProbe />
-    </>,
-  );
-  await screen.findByTestId('auth.probe');
-  await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('vault.screen');
+  await renderSignedInApp({ session });
 }
 
 async function openMenu() {

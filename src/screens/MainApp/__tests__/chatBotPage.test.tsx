@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/AppNavigator';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { WEB_VIEW_URLS } from '../../../config';
-import { AuthProbe, currentAuth } from '../../../test/authProbe';
 import { deferPushToken, resetFakePush } from '../../../test/platform/push';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { makeIdToken, makeSession, nowInSeconds, seedStorage } from '../../../test/session';
+import { makeIdToken, makeSession, nowInSeconds } from '../../../test/session';
+import { renderSignedInApp } from '../../../test/signedInApp';
 
 jest.mock('../../../platform/push', () => require('../../../test/platform/push'));
 
@@ -23,18 +21,9 @@ const address = (token: string) =>
   `&userid=123456783@j1&devicetoken=${token}`;
 
 async function signedIn() {
-  await seedStorage({
+  await renderSignedInApp({
     session: makeSession(600, { idToken: makeIdToken(nowInSeconds() + 600, CLAIMS) }),
   });
-  await renderWithProviders(
-    <>
-      <AppNavigator />
-      <AuthProbe />
-    </>,
-  );
-  await screen.findByTestId('auth.probe');
-  await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('vault.screen');
 }
 
 const pageAddress = () =>

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { generateInvocationPayload } from '../../../../api/invocationPayload';
-import { AppNavigator } from '../../../../app/AppNavigator';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import { ENV } from '../../../../config';
 import { LANGUAGE_STORAGE_KEY } from '../../../../i18n';
-import { AuthProbe, currentAuth } from '../../../../test/authProbe';
+import { currentAuth } from '../../../../test/authProbe';
 import { requests } from '../../../../test/fakeBackend';
 import {
   deferPushToken,
@@ -16,15 +15,14 @@ import {
   foregroundSubscriptions,
   resetFakePush,
 } from '../../../../test/platform/push';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
   makeIdToken,
   makeSession,
   nowInSeconds,
-  seedStorage,
   storedQuickLoginFlag,
   storedSession,
 } from '../../../../test/session';
+import { renderSignedInApp } from '../../../../test/signedInApp';
 
 jest.mock('../../../../platform/push', () => require('../../../../test/platform/push'));
 
@@ -66,19 +64,10 @@ const sentBodies = () => consentRequests().map((request) => JSON.parse(String(re
 /** The main app after a quick login from a stored session whose ID token carries `claims`. */
 async function signedIn(claims: Record<string, unknown> = { afm: AFM, hmac_secret: KEY }) {
   const exp = nowInSeconds() + 600;
-  await seedStorage({
+  await renderSignedInApp({
     session: makeSession(600, { idToken: makeIdToken(exp, claims) }),
     quickLogin: true,
   });
-  await renderWithProviders(
-    <>
-      <AppNavigator />
-      <AuthProbe />
-    </>,
-  );
-  await screen.findByTestId('auth.probe');
-  await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('vault.screen');
 }
 
 async function openDrawerRoute(name: string) {
@@ -195,8 +184,8 @@ test('pressing both answers sends one', async () => {
   const consent = screen.getByRole('button', { name: 'Συναινώ' });
   const reject = screen.getByRole('button', { name: 'Απορρίπτω' });
   await act(async () => {
-    fireEvent.press(consent);
-    fireEvent.press(reject);
+    void fireEvent.press(consent);
+    void fireEvent.press(reject);
   });
   await waitFor(() => expect(sentBodies()).toHaveLength(1));
   expect(sentBodies()[0].acceptance).toBe('true');
