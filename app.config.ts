@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings: read from the environment, falling back to the env file of the chosen

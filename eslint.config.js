@@ -1,21 +1,90 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+const TOUCHABLE = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/';
+
+// Accessibility of React Native elements. The React Native accessibility plugin does not accept
+// ESLint 9, and the JSX accessibility plugin checks DOM elements (img, a, button) that this code
+// never writes; the few checks that matter here are selectors of our own.
+const accessibilityChecks = [
+  {
+    selector: `JSXOpeningElement[name.name=${TOUCHABLE}]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))`,
+    message:
+      'A touchable needs a role (accessibilityRole or role) so screen readers announce what it does.',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|alt|accessible|aria-hidden|accessibilityElementsHidden|importantForAccessibility)$/])):not(:has(JSXSpreadAttribute))",
+    message: 'An image needs a label, or to be hidden from screen readers when it is decorative.',
+  },
+  {
+    selector:
+      'JSXAttribute[name.name=/^(accessibilityTraits|accessibilityComponentType|accessibilityStates)$/]',
+    message:
+      'This accessibility prop is gone from React Native: use accessibilityRole and accessibilityState.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', '**/*.json'],
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // One order for every file: side effects, packages, then the parent folders' modules and the
+      // folder's own, a blank line between the groups.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^'], ['^\\.\\.'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', ...accessibilityChecks],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['typings/**'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // A promise nobody awaits or catches loses its failure; mark a deliberate one with `void`.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node's test runner: describe and test hand back promises it awaits itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'suite', 'test'] },
+            { from: 'file', path: 'e2e/harness.ts', name: ['describe', 'test'] },
+          ],
+        },
+      ],
+      // A promise where a plain callback is expected (an event handler, a forEach) is not awaited.
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       // axios.create is the library's documented way to make a client.
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // The logger is where the console is written; the command-line tools print to it.
+    files: ['src/platform/logger.ts', 'scripts/**', 'sandbox/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Jest module factories must require their modules lazily.

@@ -1,7 +1,6 @@
 // Consent by a service message: the prompt over a service page, the answer with its signed
 // invocation payload at the consent backend, and the failures a user may meet.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';

@@ -2,7 +2,6 @@
 // preview, the PDF file handed on, and sharing with another citizen.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';

@@ -3,7 +3,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { PNG } from 'pngjs';
 
 import type { SandboxClient } from './sandbox-client';

@@ -5,12 +5,11 @@
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, describe, test as nodeTest, type TestContext } from 'node:test';
-
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  chromium,
   type Page,
 } from 'playwright-core';
 

@@ -1,7 +1,6 @@
 // Portal service pages inside the app: opened from the menu, loaded as they are, and the chat bot
 // page with the device's push token in its address.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';

@@ -1,6 +1,5 @@
 // Checking a document by its verification code, typed or read by the camera.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';

@@ -2,7 +2,6 @@
 // to: identity provider, portal API, consent backend, version document, service pages, chat bot,
 // push sender, and the app's own web export.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 

@@ -7,7 +7,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-
 import { tsImport } from 'tsx/esm/api';
 
 import { rebuildReason, stampContent } from './buildState.mjs';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Sandbox } from '../server';
-import { api, form, signIn, startTestSandbox, type SignedIn } from '../test/helpers';
+import { api, form, type SignedIn, signIn, startTestSandbox } from '../test/helpers';
 
 const INBOX = '/api/gates/USER/gate/inbox-entries/';
 const INBOX_ACTION = '/api/gates/USER/gate/inbox-entries/action/';

@@ -1,7 +1,6 @@
 // Declarations the app creates: creation (kept as a draft, state "editing"), issuing with the
 // one-time password sent to the citizen's certified mobile, and resending that password.
 import { randomInt } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { Citizen, InboxEntry } from '../data/types';

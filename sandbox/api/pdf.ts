@@ -1,7 +1,7 @@
 // Real PDFs of the sandbox's documents, made on request. The standard PDF fonts have no Greek
 // glyphs, so the page text is transliterated; the document title in the file's metadata keeps
 // the Greek.
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
 import type { InboxEntry } from '../data/types';
 

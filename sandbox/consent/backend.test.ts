@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { FLOW_KINDS } from '../pages/portal';
 import type { Sandbox } from '../server';
 import { startTestSandbox } from '../test/helpers';
-
-import { FLOW_KINDS } from '../pages/portal';
 
 import { enclosingRecord, signFlowPayload } from './signature';
 

@@ -5,8 +5,8 @@
 //
 // Tax numbers are valid AFMs (check digit included); the hmac secrets are test keys of this
 // sandbox only.
-import { PROVIDER_KEYS } from './types';
 import type { Citizen, DocumentState, InboxEntry, StatementValue } from './types';
+import { PROVIDER_KEYS } from './types';
 
 type EntrySeed = {
   id: number | string;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Sandbox } from '../server';
-import { api, signIn, startTestSandbox, type SignedIn } from '../test/helpers';
+import { api, type SignedIn, signIn, startTestSandbox } from '../test/helpers';
 
 const dev = (
   sandbox: Sandbox,

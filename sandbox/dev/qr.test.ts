@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 

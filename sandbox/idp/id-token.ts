@@ -1,6 +1,6 @@
 // Checks an ID token of our provider before the API accepts it for a login: RS256 signature under
 // the provider's key, issuer, audience (the app's client) and expiry.
-import { verify, type KeyObject } from 'node:crypto';
+import { type KeyObject, verify } from 'node:crypto';
 
 export type IdTokenPayload = {
   sub: string;

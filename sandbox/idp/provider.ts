@@ -1,9 +1,8 @@
 // The identity provider, on the certified oidc-provider package: authorization code with PKCE
 // (S256, required), Basic client authentication at /oidc/token, refresh tokens with rotation,
 // and ID tokens carrying the claims the app reads.
-import { generateKeyPairSync, randomBytes, randomUUID, type KeyObject } from 'node:crypto';
-
-import OidcProvider, { interactionPolicy, type Configuration } from 'oidc-provider';
+import { generateKeyPairSync, type KeyObject, randomBytes, randomUUID } from 'node:crypto';
+import OidcProvider, { type Configuration, interactionPolicy } from 'oidc-provider';
 
 import { esc, page } from '../pages/html';
 import type { SandboxSettings } from '../settings';

@@ -1,7 +1,6 @@
 // Stand-ins for the portal's service pages and the chat bot page, which the app opens in its
 // web view. The chat bot can ask the device that opened it for consent, through the push sender.
 import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { PushHub } from '../push/hub';

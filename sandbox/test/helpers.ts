@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startSandbox, type Sandbox } from '../server';
+import { type Sandbox, startSandbox } from '../server';
 
 export async function startTestSandbox(
   options: { dev?: boolean; webDir?: string } = {},

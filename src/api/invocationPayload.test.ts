@@ -1,5 +1,4 @@
 import { createHash, createHmac } from 'node:crypto';
-
 import fc from 'fast-check';
 
 import {

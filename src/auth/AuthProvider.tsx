@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   createContext,
   useContext,
@@ -6,7 +7,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ReactNode } from 'react';
 
 import { navigationRef } from '../app/navigation/navigationRef';
 import { SCREEN_NAMES } from '../app/navigation/screenNames';

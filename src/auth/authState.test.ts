@@ -1,5 +1,5 @@
-import { authReducer, INITIAL_AUTH_STATE, isTokenActive, STATE_NOT_ACTIVE } from './authState';
 import type { AuthAction, AuthState } from './authState';
+import { authReducer, INITIAL_AUTH_STATE, isTokenActive, STATE_NOT_ACTIVE } from './authState';
 
 const session = { token: 'api', refreshToken: 'refresh', idToken: 'id', idTokenExpiration: 2000 };
 const signedIn: AuthState = {

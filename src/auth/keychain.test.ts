@@ -6,6 +6,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import * as platformStore from '../platform/secureStore';
 import type { SecureStoreService } from '../platform/secureStore.types';
 
+import type { KeychainSessionData } from './keychain';
 import {
   clearSessionOnFirstRun,
   FIRST_RUN_STORAGE_KEY,
@@ -15,7 +16,6 @@ import {
   setQuickLoginFlag,
   useKeychain,
 } from './keychain';
-import type { KeychainSessionData } from './keychain';
 
 const { getSecret, setSecret }: SecureStoreService = platformStore;
 

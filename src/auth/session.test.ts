@@ -13,8 +13,8 @@ import {
   TOKEN_ENDPOINT,
 } from '../test/session';
 
-import { CHALLENGE_RESET_MS, createSession } from './session';
 import type { SessionFailure } from './session';
+import { CHALLENGE_RESET_MS, createSession } from './session';
 
 function newSession() {
   const fail = jest.fn((failure: SessionFailure, _translate: unknown) => failure);

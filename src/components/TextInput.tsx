@@ -1,7 +1,7 @@
 // The labelled text field of the app's forms: a caption ("*" when required, a lock when read
 // only) above a bordered box, with a clear button while it holds text and can be changed.
-import { Pressable, TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useI18n } from '../i18n';

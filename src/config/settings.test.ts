@@ -1,11 +1,10 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import Constants from 'expo-constants';
 
-import { ADDRESS_SETTING_KEYS, loadSettings, parseEnvFile, SETTING_KEYS } from '../../app.config';
 import type { Settings } from '../../app.config';
+import { ADDRESS_SETTING_KEYS, loadSettings, parseEnvFile, SETTING_KEYS } from '../../app.config';
 
 import * as config from '.';
 

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 
 import { showToast } from '../components/toast';
 import { ENV } from '../config';
-import { useI18n } from '../i18n';
 import type { Translate } from '../i18n';
+import { useI18n } from '../i18n';
 import { linking } from '../platform/linking';
 import { getCurrentPosition } from '../platform/location';
-import { PositionError } from '../platform/location.types';
 import type { Position } from '../platform/location.types';
+import { PositionError } from '../platform/location.types';
 import { logger } from '../platform/logger';
 
 import { buildSmsAddress } from './smsAddress';

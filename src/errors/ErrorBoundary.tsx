@@ -1,5 +1,5 @@
-import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { Component } from 'react';
 
 type Props = { children: ReactNode; fallBack: ReactNode };
 type State = { hasError: boolean };

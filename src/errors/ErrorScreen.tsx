@@ -2,16 +2,15 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandLogo } from '../components/BrandLogo';
 import { Button } from '../components/Button';
-import { useAnimatedValue, useNativeDriver } from '../components/animation';
+import { FadeIn } from '../components/FadeIn';
 import { WarningIllustration } from '../components/icons';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 import { restartApp } from '../platform/restart';
 import { addOpacity, colors, spacing, typography } from '../theme';
-
-import { FadeIn } from '../components/FadeIn';
 
 function OneShotIllustration() {
   const scale = useAnimatedValue(0.6);

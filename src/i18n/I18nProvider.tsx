@@ -1,17 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { Loader } from '../components/Loader';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 
 import {
+  type Catalogue,
   DEFAULT_LANGUAGE,
   getMessages,
   isLanguage,
-  LocaleMap,
-  type Catalogue,
   type Language,
+  LocaleMap,
 } from './loadTranslations';
 import { replaceMustaches } from './replaceMustaches';
 import type { MessageKey } from './translations.en';

@@ -1,4 +1,4 @@
-export { I18nContext, I18nProvider, LANGUAGE_STORAGE_KEY, useI18n } from './I18nProvider';
 export type { I18nContextValue, Translate } from './I18nProvider';
+export { I18nContext, I18nProvider, LANGUAGE_STORAGE_KEY, useI18n } from './I18nProvider';
 export type { Language } from './loadTranslations';
 export type { MessageKey } from './translations.en';

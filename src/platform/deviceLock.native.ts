@@ -1,6 +1,6 @@
 // The phone's screen lock and the system prompt that releases the quick-login session.
-import * as LocalAuthentication from 'expo-local-authentication';
 import type { LocalAuthenticationOptions } from 'expo-local-authentication';
+import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
 import type { QuickLoginPromptTexts } from './deviceLock.types';

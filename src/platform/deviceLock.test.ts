@@ -1,5 +1,5 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
+import * as LocalAuthentication from 'expo-local-authentication';
 
 import { setFakeDeviceLock, setFakePromptResult } from '../test/platform/expoLocalAuthentication';
 

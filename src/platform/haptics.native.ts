@@ -1,7 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { logger } from './logger';
 import type { Haptics } from './haptics.types';
+import { logger } from './logger';
 
 export const haptics: Haptics = {
   readFeedback() {

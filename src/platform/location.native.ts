@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { PositionError } from './location.types';
 import type { PermissionRationale, Position, PositionOptions } from './location.types';
+import { PositionError } from './location.types';
 
 export async function requestLocationPermission(rationale: PermissionRationale): Promise<string> {
   if (Platform.OS === 'android') {

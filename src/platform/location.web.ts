@@ -1,10 +1,10 @@
-import { PositionError } from './location.types';
 import type {
   PermissionRationale,
   Position,
   PositionFailureKind,
   PositionOptions,
 } from './location.types';
+import { PositionError } from './location.types';
 
 async function permissionState(): Promise<PermissionState | undefined> {
   try {

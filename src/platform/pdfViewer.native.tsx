@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
 import type { Source } from 'react-native-pdf';
+import Pdf from 'react-native-pdf';
 
 import type { PdfViewerProps } from './pdfViewer.types';
 

@@ -1,9 +1,9 @@
 // pdf.js renders the pages to canvases: the browser's own PDF plug-in is not relied on (headless
 // Chromium has none). pdf.js is loaded with this screen only; its worker is served beside the
 // web build (scripts/build-web.mjs copies it).
-import { useEffect, useRef, useState } from 'react';
-import type { ComponentRef } from 'react';
 import type * as PdfJsModule from 'pdfjs-dist';
+import type { ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PdfRequest } from '../api/pdfRequest';

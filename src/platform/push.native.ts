@@ -1,3 +1,4 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -6,7 +7,6 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import type { PushData, PushPermission } from './push.types';
 

@@ -2,8 +2,8 @@
 // fetched with the scanner, not with the app. (The camera library's own web scanning needs the
 // browser's BarcodeDetector, which Chromium lacks on Linux, or a WASM decoder it downloads from
 // a CDN at run time.)
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type jsQR from 'jsqr';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraAccess, CameraPermission, QrScannerProps } from './qrScanner.types';

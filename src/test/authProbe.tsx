@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useAuth } from '../auth/AuthProvider';
 import type { AuthContextValue } from '../auth/AuthProvider';
+import { useAuth } from '../auth/AuthProvider';
 
 const probe: { latest?: AuthContextValue } = {};
 

@@ -1,6 +1,6 @@
 // Every HTTP request made through axios in tests lands here instead of the network.
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 
 export type FakeReply = { status?: number; data?: unknown; headers?: Record<string, string> };
 type Handler = (request: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>;

@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { FIRST_RUN_STORAGE_KEY, KeychainApi } from '../auth/keychain';
 import type { KeychainSessionData } from '../auth/keychain';
+import { FIRST_RUN_STORAGE_KEY, KeychainApi } from '../auth/keychain';
 import { ENV, QUICK_LOGIN_STORAGE_KEY } from '../config';
 
 import { onRequest, requests } from './fakeBackend';

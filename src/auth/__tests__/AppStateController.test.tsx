@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
+import * as LocalAuthentication from 'expo-local-authentication';
 import { Text } from 'react-native';
 
 import { AuthProbe, currentAuth } from '../../test/authProbe';

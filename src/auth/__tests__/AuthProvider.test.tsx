@@ -8,8 +8,8 @@ import { AuthProbe, currentAuth } from '../../test/authProbe';
 import { onRequest, requests } from '../../test/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {
-  API_LOGIN_ENDPOINT,
   answerTokenFlow,
+  API_LOGIN_ENDPOINT,
   formOf,
   makeIdToken,
   makeSession,

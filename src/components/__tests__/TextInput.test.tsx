@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TextInput } from '../TextInput';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { TextInput } from '../TextInput';
 
 const CLEAR = 'Καθαρισμός πεδίου: Όνομα';
 

@@ -4,8 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import { useAuth } from '../../../auth/AuthProvider';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Button } from '../../../components/Button';
-import { Screen } from '../../../components/Screen';
 import { FadeIn } from '../../../components/FadeIn';
+import { Screen } from '../../../components/Screen';
 import { useI18n } from '../../../i18n';
 import { colors, spacing, typography } from '../../../theme';
 

@@ -1,7 +1,7 @@
+import { createHash } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { createHash } from 'node:crypto';
 import type { TestInstance } from 'test-renderer';
 
 import { AppNavigator } from '../../../app/AppNavigator';
@@ -10,11 +10,11 @@ import { ENV } from '../../../config';
 import { translations as el } from '../../../i18n/translations.el';
 import type { EmbeddedWebViewProps } from '../../../platform/webView.types';
 import { AuthProbe, currentAuth } from '../../../test/authProbe';
+import { onRequest } from '../../../test/fakeBackend';
 import {
   setFakeDeviceLock,
   setFakePromptResult,
 } from '../../../test/platform/expoLocalAuthentication';
-import { onRequest } from '../../../test/fakeBackend';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import {
   answerTokenFlow,

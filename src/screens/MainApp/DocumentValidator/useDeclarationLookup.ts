@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { declarationQueryKey, getDeclarationByRefCode } from '../../../api/declarations';
-import { declarationParser, isJsonObject } from '../../../api/documentRecord';
 import type { DocumentRecord } from '../../../api/documentRecord';
+import { declarationParser, isJsonObject } from '../../../api/documentRecord';
 
 export type LookupOutcome =
   | { kind: 'issued'; document: DocumentRecord }

@@ -11,18 +11,18 @@ import { useI18n } from '../../../../i18n';
 import { haptics } from '../../../../platform/haptics';
 import { linking } from '../../../../platform/linking';
 import { logger } from '../../../../platform/logger';
+import type { CameraAccess } from '../../../../platform/qrScanner';
 import {
   CAMERA_SETTINGS_AVAILABLE,
   QrScanner,
   useCameraPermission,
 } from '../../../../platform/qrScanner';
-import type { CameraAccess } from '../../../../platform/qrScanner';
 import { addOpacity, colors } from '../../../../theme';
 import { useDeclarationLookup } from '../useDeclarationLookup';
 
 import { cameraTexts } from './cameraTexts';
-import { CameraNotice } from './components/CameraNotice';
 import type { NoticeAction } from './components/CameraNotice';
+import { CameraNotice } from './components/CameraNotice';
 import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;

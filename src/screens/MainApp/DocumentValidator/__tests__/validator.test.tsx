@@ -7,6 +7,7 @@ import { DocumentValidatorNavigator } from '../../../../app/DocumentValidatorNav
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import * as toast from '../../../../components/toast';
 import { ENV } from '../../../../config';
+import { AuthProbe, currentAuth } from '../../../../test/authProbe';
 import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest, requests } from '../../../../test/fakeBackend';
 import {
@@ -16,7 +17,6 @@ import {
   scanQr,
   setFakeCameraPermission,
 } from '../../../../test/platform/expoCamera';
-import { AuthProbe, currentAuth } from '../../../../test/authProbe';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { makeSession, seedStorage } from '../../../../test/session';
 import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';

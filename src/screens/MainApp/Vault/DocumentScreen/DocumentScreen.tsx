@@ -1,13 +1,13 @@
 // One document: its details by kind, its verification code and QR code, and the bar with the
 // PDF preview and the hand-over of the PDF file to other apps.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildPdfRequest } from '../../../../api/pdfRequest';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import type { VaultStackParamList } from '../../../../app/navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../auth/AuthProvider';
 import { sharePdf } from '../../../../platform/fileShare';
 import { logger } from '../../../../platform/logger';

@@ -1,12 +1,12 @@
 // The PDF of a document inside the app. On any load failure: the error toast, then back to the
 // previous screen two seconds later, unless the user has left first.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildPdfRequest } from '../../../../api/pdfRequest';
 import type { PdfRequest } from '../../../../api/pdfRequest';
+import { buildPdfRequest } from '../../../../api/pdfRequest';
 import type { SCREEN_NAMES, VaultStackParamList } from '../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../auth/AuthProvider';
 import { Loader } from '../../../../components/Loader';
