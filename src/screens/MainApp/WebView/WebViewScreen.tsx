@@ -4,6 +4,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
+import { useI18n } from '../../../i18n';
 import { EmbeddedWebView } from '../../../platform/webView';
 import type { EmbeddedWebViewHandle } from '../../../platform/webView.types';
 
@@ -16,6 +17,7 @@ type WebRoute = RouteProp<{ Web: { url: string } }, 'Web'>;
 /** One portal service page, loaded as it is, and the consent prompt over it. */
 export function WebViewScreen() {
   const route = useRoute<WebRoute>();
+  const { t } = useI18n();
   const url = useContext(ServicePageAddressContext) ?? route.params.url;
   const [loaded, setLoaded] = useState(false);
   const page = useRef<EmbeddedWebViewHandle>(null);
@@ -39,6 +41,8 @@ export function WebViewScreen() {
         ref={page}
         url={url}
         onFirstLoad={() => setLoaded(true)}
+        // The page's route is its drawer route's name and "Web"; the drawer name titles it.
+        title={t(route.name.replace(/Web$/, ''))}
         testID="webView.page"
       />
       {loaded ? null : (
