@@ -9,4 +9,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-toast-message|jwt-decode|@shopify/flash-list))',
   ],
   passWithNoTests: false,
+  // The first test of a file that starts the whole app also loads its lazily required screens;
+  // on a cold transform cache that alone can take seconds.
+  testTimeout: 30_000,
 };

@@ -37,6 +37,13 @@ import { clearQueryClients } from './queryClients';
 
 afterEach(() => clearQueryClients());
 
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+// Waits for what the user sees give a loaded machine time: a screen required lazily on first
+// use can take more than the default second to arrive. Nothing is asserted about time.
+configure({ asyncUtilTimeout: 5_000 });
+
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   getMessaging: jest.fn(() => ({})),
