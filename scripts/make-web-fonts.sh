@@ -15,7 +15,9 @@ for face in 400Regular:Roboto-Regular 700Bold:Roboto-Bold 400Regular_Italic:Robo
   name=${face##*:}
   ttf="$src/$dir/Roboto_$dir.ttf"
   # Unhinted: browsers draw these sizes as well without the hints, at three quarters the weight.
-  python3 -m fontTools.subset "$ttf" --unicodes="$main" --layout-features='*' --no-hinting \
+  # Only the default OpenType features (kerning, ligatures, marks, locale forms): the app asks
+  # for no others, and the rest add a third to the preloaded files on the first screen's link.
+  python3 -m fontTools.subset "$ttf" --unicodes="$main" --no-hinting \
     --flavor=woff2 --output-file="$out/$name.woff2"
   python3 -m fontTools.subset "$ttf" --unicodes='*' --layout-features='*' \
     --flavor=woff2 --output-file="$out/$name-rest.woff2"
