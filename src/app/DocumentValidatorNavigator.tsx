@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useI18n } from '../i18n';
 
+import { DocumentScreen, PdfScreen } from './documentScreens';
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
 import { withValidatedDocument } from './navigation/documentFromAddress';
@@ -23,12 +24,6 @@ const QRCodeScreen = lazyScreen(() =>
   import('../screens/MainApp/DocumentValidator/QRCodeScreen/QRCodeScreen').then(
     (m) => m.QRCodeScreen,
   ),
-);
-const DocumentScreen = lazyScreen(() =>
-  import('../screens/MainApp/Vault/DocumentScreen/DocumentScreen').then((m) => m.DocumentScreen),
-);
-const PdfScreen = lazyScreen(() =>
-  import('../screens/MainApp/Vault/PdfScreen/PdfScreen').then((m) => m.PdfScreen),
 );
 
 // Opened from an address, these screens get the record's key alone and rebuild the record.

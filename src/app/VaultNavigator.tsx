@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useI18n } from '../i18n';
 import { VaultScreen } from '../screens/MainApp/Vault/VaultScreen';
 
+import { DocumentScreen, PdfScreen } from './documentScreens';
 import { preloadDocumentValidator } from './DocumentValidatorNavigator';
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
@@ -16,12 +17,6 @@ const { Vault } = SCREEN_NAMES.App.MainApp;
 
 // The inbox comes with the main app; the document, its PDF (pdf.js in a chunk of its own) and
 // the creation stack come in chunks fetched once the inbox has drawn.
-const DocumentScreen = lazyScreen(() =>
-  import('../screens/MainApp/Vault/DocumentScreen/DocumentScreen').then((m) => m.DocumentScreen),
-);
-const PdfScreen = lazyScreen(() =>
-  import('../screens/MainApp/Vault/PdfScreen/PdfScreen').then((m) => m.PdfScreen),
-);
 const DocumentCreateNavigator = lazyScreen(() =>
   import('./DocumentCreateNavigator').then((m) => m.DocumentCreateNavigator),
 );
