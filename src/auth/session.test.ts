@@ -8,6 +8,7 @@ import {
   nowInSeconds,
   requestsTo,
   seedStorage,
+  sessionOf,
   storedQuickLoginFlag,
   storedSession,
   TOKEN_ENDPOINT,
@@ -87,16 +88,7 @@ describe('refresh', () => {
     const { session } = await signedIn(makeSession(-10), quickLogin);
     const issued = answerTokenFlow();
     await session.refresh();
-    expect(await storedSession()).toEqual(
-      quickLogin
-        ? {
-            token: issued.apiToken,
-            refreshToken: issued.refreshToken,
-            idTokenExpiration: issued.exp,
-            idToken: issued.idToken,
-          }
-        : false,
-    );
+    expect(await storedSession()).toEqual(quickLogin ? sessionOf(issued) : false);
   });
 
   test('a failed refresh reports once, gives nothing and keeps the user in', async () => {

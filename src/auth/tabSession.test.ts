@@ -2,7 +2,13 @@
 // that outlives the tab, and gone after a log-out or a refused token.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { answerTokenFlow, makeSession, seedStorage, storedSession } from '../test/session';
+import {
+  answerTokenFlow,
+  makeSession,
+  seedStorage,
+  sessionOf,
+  storedSession,
+} from '../test/session';
 
 import { createSession } from './session';
 
@@ -58,12 +64,7 @@ const kept = () => {
 test('signed in, the session is in the tab’s storage only: not in lasting storage, not in the secure store', async () => {
   const { issued } = await signInWithCode();
 
-  expect(kept()).toEqual({
-    token: issued.apiToken,
-    refreshToken: issued.refreshToken,
-    idTokenExpiration: issued.exp,
-    idToken: issued.idToken,
-  });
+  expect(kept()).toEqual(sessionOf(issued));
   expect(localStorage.items.size).toBe(0);
   const lasting = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(JSON.stringify(lasting)).not.toContain(issued.refreshToken);

@@ -76,6 +76,16 @@ export function answerTokenFlow(name = 'new'): IssuedTokens {
   return issued;
 }
 
+/** The session record the app keeps after receiving `issued`. */
+export function sessionOf(issued: IssuedTokens): KeychainSessionData {
+  return {
+    token: issued.apiToken,
+    refreshToken: issued.refreshToken,
+    idTokenExpiration: issued.exp,
+    idToken: issued.idToken,
+  };
+}
+
 export function requestsTo(url: string): InternalAxiosRequestConfig[] {
   return requests.filter((request) => request.url === url);
 }

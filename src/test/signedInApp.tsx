@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppNavigator } from '../app/AppNavigator';
 
@@ -7,18 +8,25 @@ import { renderWithProviders } from './renderWithProviders';
 import { seedStorage } from './session';
 
 type Stored = Parameters<typeof seedStorage>[0];
+type Options = { ui?: ReactElement; readyTestID?: string };
 
-/** The whole app, signed in by a passed quick-login prompt over `stored`, opened on the inbox. */
-export async function renderSignedInApp(stored: Stored) {
+/**
+ * `ui` (the whole app unless given), signed in by a passed quick-login prompt over `stored`,
+ * once the element `readyTestID` (the inbox unless given) has drawn.
+ */
+export async function renderSignedInApp(
+  stored: Stored,
+  { ui = <AppNavigator />, readyTestID = 'vault.screen' }: Options = {},
+) {
   await seedStorage(stored);
   const rendered = await renderWithProviders(
     <>
-      <AppNavigator />
+      {ui}
       <AuthProbe />
     </>,
   );
   await screen.findByTestId('auth.probe');
   await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('vault.screen');
+  await screen.findByTestId(readyTestID);
   return rendered;
 }

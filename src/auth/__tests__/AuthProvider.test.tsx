@@ -16,6 +16,7 @@ import {
   nowInSeconds,
   requestsTo,
   seedStorage,
+  sessionOf,
   storedQuickLoginFlag,
   storedSession,
   TOKEN_ENDPOINT,
@@ -236,16 +237,7 @@ describe('the request hook', () => {
     const issued = answerTokenFlow();
     expect(await outcome(() => auth().onRefreshLogin())).toEqual({ value: issued.apiToken });
 
-    expect(await storedSession()).toEqual(
-      quickLogin
-        ? {
-            token: issued.apiToken,
-            refreshToken: issued.refreshToken,
-            idTokenExpiration: issued.exp,
-            idToken: issued.idToken,
-          }
-        : false,
-    );
+    expect(await storedSession()).toEqual(quickLogin ? sessionOf(issued) : false);
     expect(await storedQuickLoginFlag()).toBe(quickLogin ? 'true' : null);
   });
 });

@@ -22,6 +22,7 @@ import {
   makeSession,
   requestsTo,
   seedStorage,
+  sessionOf,
   storedQuickLoginFlag,
   storedSession,
   TOKEN_ENDPOINT,
@@ -398,12 +399,7 @@ describe('QuickLoginPermission', () => {
     await press(TEXT.activate);
 
     expect(await screen.findByTestId('quickLoginSuccess.screen')).toBeOnTheScreen();
-    expect(await storedSession()).toEqual({
-      token: issued.apiToken,
-      refreshToken: issued.refreshToken,
-      idTokenExpiration: issued.exp,
-      idToken: issued.idToken,
-    });
+    expect(await storedSession()).toEqual(sessionOf(issued));
     expect(await storedQuickLoginFlag()).toBe('true');
     await waitFor(() => expect(auth().quickLoginActive).toBe(true));
 

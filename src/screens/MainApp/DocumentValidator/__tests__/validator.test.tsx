@@ -7,7 +7,6 @@ import { DocumentValidatorNavigator } from '../../../../app/DocumentValidatorNav
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import * as toast from '../../../../components/toast';
 import { ENV } from '../../../../config';
-import { AuthProbe, currentAuth } from '../../../../test/authProbe';
 import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest, requests } from '../../../../test/fakeBackend';
 import {
@@ -17,8 +16,8 @@ import {
   scanQr,
   setFakeCameraPermission,
 } from '../../../../test/platform/expoCamera';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { makeSession, seedStorage } from '../../../../test/session';
+import { makeSession } from '../../../../test/session';
+import { renderSignedInApp } from '../../../../test/signedInApp';
 import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';
 
 const NOT_VALID = 'Το έγγραφο δεν αναγνωρίζεται';
@@ -50,16 +49,10 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 
 /** The validator stack of a signed-in citizen whose API token is "stored-api-token". */
 async function openValidator() {
-  await seedStorage({ session: makeSession(600) });
-  await renderWithProviders(
-    <>
-      <DocumentValidatorNavigator />
-      <AuthProbe />
-    </>,
+  await renderSignedInApp(
+    { session: makeSession(600) },
+    { ui: <DocumentValidatorNavigator />, readyTestID: 'validator.screen' },
   );
-  await screen.findByTestId('auth.probe');
-  await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('validator.screen');
 }
 
 async function check(typed: string) {

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { PersonalInfoNavigator } from '../../../../app/PersonalInfoNavigator';
 import { useAuth } from '../../../../auth/AuthProvider';
-import { AuthProbe, currentAuth } from '../../../../test/authProbe';
 import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest } from '../../../../test/fakeBackend';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { makeSession, seedStorage } from '../../../../test/session';
+import { makeSession } from '../../../../test/session';
+import { renderSignedInApp } from '../../../../test/signedInApp';
 
 /** The screen's stack, once the session is in. */
 function SignedIn() {
@@ -19,16 +18,10 @@ function SignedIn() {
 async function openPersonalInfo(reply: FakeReply | null) {
   // null: the request never reaches a server, as offline.
   if (reply) onRequest('GET', '/api/users/me/', reply);
-  await seedStorage({ session: makeSession(600) });
-  await renderWithProviders(
-    <>
-      <SignedIn />
-      <AuthProbe />
-    </>,
+  await renderSignedInApp(
+    { session: makeSession(600) },
+    { ui: <SignedIn />, readyTestID: 'personalInfo.screen' },
   );
-  await screen.findByTestId('auth.probe');
-  await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId('personalInfo.screen');
 }
 
 const row = (testID: string) => within(screen.getByTestId(testID));
