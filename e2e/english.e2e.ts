@@ -1,0 +1,71 @@
+// The signed-in screens in English: inbox, document, PDF, the kinds of declaration, the validator
+// and a validated document, each with its English texts and title and the accessibility check.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { describe, test } from './harness';
+
+const SOLEMN = { entry: 1001, ref: 'YD7K2M9QX4TP', title: 'Υπεύθυνη Δήλωση' };
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function signInInEnglish(page: Page) {
+  await page.goto('/');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Connect with password' }).click();
+  await page.getByRole('button', { name: 'CIVREG', exact: true }).click();
+  await page
+    .frameLocator('iframe')
+    .getByRole('button', { name: /ΜΑΡΙΑ ΠΑΠΑΔΟΠΟΥΛΟΥ/ })
+    .click();
+  await page.getByTestId('vault.screen').waitFor();
+}
+
+describe('in English', () => {
+  test('inbox, document, PDF and the kinds of declaration', async ({ page }) => {
+    await signInInEnglish(page);
+    await page.getByPlaceholder('Search').waitFor();
+    assert.equal(await page.title(), 'Inbox · Civix');
+    await expectAccessible(page, 'inbox (en)');
+
+    await page.getByTestId('vault.search').fill(SOLEMN.title);
+    await page.getByTestId(`vault.item.${SOLEMN.entry}`).click();
+    await page.getByTestId('document.screen').waitFor();
+    await heading(page, 'Document text').waitFor();
+    await heading(page, 'Recipient').waitFor();
+    await heading(page, 'Share Document').waitFor();
+    await heading(page, 'Verification code').waitFor();
+    await expectAccessible(page, 'document (en)');
+
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    await page.getByTestId('pdf.page.1').waitFor({ timeout: 20_000 });
+    assert.equal(await page.title(), 'Document view · Civix');
+    await expectAccessible(page, 'PDF (en)');
+
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('vault.create').first().click();
+    await heading(page, 'Statements').waitFor();
+    await page.getByText('Affirmation').first().waitFor();
+    await expectAccessible(page, 'kinds of declaration (en)');
+  });
+
+  test('the validator and a validated document', async ({ page }) => {
+    await signInInEnglish(page);
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await page.getByRole('link', { name: 'Document Validation Check' }).click();
+    await page.getByTestId('validator.screen').waitFor();
+    await page.getByText('Enter the verification code in the field below.').waitFor();
+    await expectAccessible(page, 'validator (en)');
+
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    await page.getByText('Please enter the verification code').waitFor();
+
+    await page.getByRole('textbox', { name: 'Verification Code' }).fill(SOLEMN.ref);
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    await page.getByTestId('document.screen').waitFor();
+    await heading(page, 'Document text').waitFor();
+    await expectAccessible(page, 'validated document (en)');
+  });
+});
