@@ -1,6 +1,6 @@
-// Vector artwork of our own, drawn with react-native-svg.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
+// Vector artwork of our own, drawn through the platform's vector layer (react-native-svg on the
+// phones, the browser's own SVG on the web).
+import { Circle, Path, Rect, Svg } from '../platform/vector';
 import { colors } from '../theme';
 
 type IconProps = { size?: number; color?: string };

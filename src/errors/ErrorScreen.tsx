@@ -1,28 +1,15 @@
-import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandLogo } from '../components/BrandLogo';
 import { Button } from '../components/Button';
 import { FadeIn } from '../components/FadeIn';
 import { WarningIllustration } from '../components/icons';
+import { SpringIn } from '../components/SpringIn';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 import { restartApp } from '../platform/restart';
 import { addOpacity, colors, spacing, typography } from '../theme';
-
-function OneShotIllustration() {
-  const scale = useAnimatedValue(0.6);
-  useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver }).start();
-  }, [scale]);
-  return (
-    <Animated.View style={{ transform: [{ scale }] }}>
-      <WarningIllustration />
-    </Animated.View>
-  );
-}
 
 export function ErrorScreen() {
   const { t } = useI18n();
@@ -33,7 +20,9 @@ export function ErrorScreen() {
     <SafeAreaView style={styles.frame} testID="error.screen">
       <BrandLogo />
       <View style={styles.middle}>
-        <OneShotIllustration />
+        <SpringIn from={0.6} friction={4}>
+          <WarningIllustration />
+        </SpringIn>
         <FadeIn delay={1000} duration={500}>
           <Text style={styles.title} accessibilityRole="header">
             {t('ERROR_SCREEN_TITLE')}
