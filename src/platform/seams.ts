@@ -45,6 +45,9 @@ import type * as secureStoreWeb from './secureStore.web';
 import type * as storeNative from './store.native';
 import type { StoreService } from './store.types';
 import type * as storeWeb from './store.web';
+import type * as vectorNative from './vector.native';
+import type { VectorService } from './vector.types';
+import type * as vectorWeb from './vector.web';
 import type * as webViewNative from './webView.native';
 import type { EmbeddedWebViewProps } from './webView.types';
 import type * as webViewWeb from './webView.web';
@@ -86,5 +89,6 @@ export type PlatformSeams = [
   Both<RestartService, typeof restartNative, typeof restartWeb>,
   Both<SecureStoreService, typeof secureStoreNative, typeof secureStoreWeb>,
   Both<StoreService, typeof storeNative, typeof storeWeb>,
+  Both<VectorService, typeof vectorNative, typeof vectorWeb>,
   Both<WebViewService, typeof webViewNative, typeof webViewWeb>,
 ];
