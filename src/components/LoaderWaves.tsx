@@ -23,18 +23,20 @@ export function LoaderWaves() {
       progress.forEach((value, index) => value.setValue(restingProgress(index)));
       return;
     }
+    // The wait comes once, before a loop of the growth alone: a loop around a sequence does not
+    // reset the sequence's last step, so each wave would grow once and then stay gone.
     const loops = progress.map((value, index) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay(waveDelay(index)),
+      Animated.sequence([
+        Animated.delay(waveDelay(index)),
+        Animated.loop(
           Animated.timing(value, {
             toValue: 1,
             duration: DURATION,
             easing: Easing.out(Easing.ease),
             useNativeDriver,
           }),
-        ]),
-      ),
+        ),
+      ]),
     );
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());

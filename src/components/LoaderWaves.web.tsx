@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from './a11y';
-import { cssAnimation, keyframeAt } from './cssAnimation.web';
+import { cssAnimation } from './cssAnimation.web';
 import { DURATION, restingProgress, waveAt, waveDelay, WAVES, waveStyles } from './waveMotion';
 
 // Keyframes take the transform as CSS text (react-native-web drops a list there).
@@ -13,27 +13,21 @@ const frame = (progress: number) => {
 
 const indexes = Array.from({ length: WAVES }, (_, index) => index);
 
-// The phones' loop waits before every run, not only the first: each wave's cycle is its wait and
-// its growth, held at the start for the wait. Animated's Easing.out(Easing.ease) is CSS's ease-out.
+// Animated's Easing.out(Easing.ease) is CSS's ease-out; until its first run a wave is the dot
+// it starts from, as on the phones.
 const moving = StyleSheet.create(
   Object.fromEntries(
-    indexes.map((index) => {
-      const cycle = waveDelay(index) + DURATION;
-      const hold = waveDelay(index) / cycle;
-      return [
-        index,
-        cssAnimation({
-          animationKeyframes: {
-            '0%': frame(0),
-            ...(hold > 0 ? { [keyframeAt(hold)]: frame(0) } : null),
-            '100%': frame(1),
-          },
-          animationDuration: `${cycle}ms`,
-          animationTimingFunction: 'ease-out',
-          animationIterationCount: 'infinite',
-        }),
-      ];
-    }),
+    indexes.map((index) => [
+      index,
+      cssAnimation({
+        animationKeyframes: { '0%': frame(0), '100%': frame(1) },
+        animationDuration: `${DURATION}ms`,
+        animationDelay: `${waveDelay(index)}ms`,
+        animationTimingFunction: 'ease-out',
+        animationIterationCount: 'infinite',
+        animationFillMode: 'backwards',
+      }),
+    ]),
   ),
 );
 
@@ -49,7 +43,9 @@ export function LoaderWaves() {
       {indexes.map((index) => (
         <View
           key={index}
-          style={[waveStyles.wave, reducedMotion ? resting[index] : moving[index]]}
+          // Under the animation the resting wave: what shows where a style sheet cuts animations
+          // short before the reduced-motion setting has been read.
+          style={[waveStyles.wave, resting[index], reducedMotion ? null : moving[index]]}
         />
       ))}
     </View>

@@ -9,7 +9,7 @@ export const DURATION = 1600;
 /** Each wave grows from a small dot to the full circle while it fades out. */
 export const SCALE_RANGE = [0.2, 1];
 export const OPACITY_RANGE = [0.6, 0];
-/** Wave `index` waits this long before each of its runs, so that the waves follow each other. */
+/** Wave `index` starts this long after the first, so that the waves follow a third apart. */
 export const waveDelay = (index: number) => (index * DURATION) / WAVES;
 /** Asked for less motion, the waves stand still, spread out: how far each one has got. */
 export const restingProgress = (index: number) => (index + 1) / (WAVES + 1);
