@@ -3,13 +3,13 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 
-import { navigationRef } from '../app/navigation/navigationRef';
-import { SCREEN_NAMES } from '../app/navigation/screenNames';
+import { returnToStart } from '../app/navigation/returnToStart';
 import { showToast } from '../components/toast';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
@@ -49,22 +49,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         showToast('error', text);
         return text;
       },
-      backToStart: () => {
-        if (!navigationRef.isReady()) return;
-        // Back to the Unauthenticated screen already in the stack, not a new one over the
-        // quick-login screen.
-        navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, {
-          screen: SCREEN_NAMES.App.Auth.Unauthenticated,
-          pop: true,
-        } as never);
-      },
+      backToStart: returnToStart,
       warn: logger.warn,
     }),
   );
   const state = useSyncExternalStore(session.subscribe, session.getState);
   useEffect(() => session.setTranslate(t), [session, t]);
 
-  useEffect(() => {
+  // Before the first paint: where the stores answer at once (the web's) the start-up steps end in
+  // the same turn, and the first screen drawn is already the right one.
+  useLayoutEffect(() => {
     void session.start();
     return () => session.dispose();
   }, [session]);

@@ -6,6 +6,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 
 import {
+  bundledCatalogue,
   type Catalogue,
   DEFAULT_LANGUAGE,
   getMessages,
@@ -66,32 +67,51 @@ async function readStoredLanguage(): Promise<Language> {
   }
 }
 
+function loadedFrom(code: Language, catalogue: Catalogue): Loaded {
+  return { lang: code, locale: LocaleMap[code], t: lookupOver(catalogue), updated: Date.now() };
+}
+
+/**
+ * The stored language where the platform reads it at once, with its catalogue where that came
+ * with the first chunk: the first screen then draws in the first pass, without the loader.
+ */
+function atStart(): { chosen: Language | null; loaded: Loaded | null } {
+  const stored = keyValueStore.peekItem(LANGUAGE_STORAGE_KEY);
+  if (stored === undefined) return { chosen: null, loaded: null };
+  const code = isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
+  const catalogue = bundledCatalogue(code);
+  return { chosen: code, loaded: catalogue ? loadedFrom(code, catalogue) : null };
+}
+
 export function I18nProvider({ children }: { children: ReactNode }) {
-  const [chosen, setChosen] = useState<Language | null>(null);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [start] = useState(atStart);
+  const [chosen, setChosen] = useState<Language | null>(start.chosen);
+  const [loaded, setLoaded] = useState<Loaded | null>(start.loaded);
+
+  // A language whose catalogue is at hand shows at once; another is fetched (below).
+  const choose = useCallback((code: Language) => {
+    const bundled = bundledCatalogue(code);
+    if (bundled) setLoaded(loadedFrom(code, bundled));
+    setChosen(code);
+  }, []);
 
   useEffect(() => {
+    if (start.chosen !== null) return;
     let cancelled = false;
     void readStoredLanguage().then((code) => {
-      if (!cancelled) setChosen(code);
+      if (!cancelled) choose(code);
     });
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [start, choose]);
 
   useEffect(() => {
-    if (chosen === null) return;
+    if (chosen === null || bundledCatalogue(chosen)) return;
     let cancelled = false;
     getMessages(chosen).then(
       (catalogue) => {
-        if (cancelled) return;
-        setLoaded({
-          lang: chosen,
-          locale: LocaleMap[chosen],
-          t: lookupOver(catalogue),
-          updated: Date.now(),
-        });
+        if (!cancelled) setLoaded(loadedFrom(chosen, catalogue));
       },
       (error: unknown) => logger.info({ ErrorWhileFetchingMessages: error }),
     );
@@ -100,10 +120,13 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     };
   }, [chosen]);
 
-  const changeLang = useCallback(async (code: Language) => {
-    await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);
-    setChosen(code);
-  }, []);
+  const changeLang = useCallback(
+    async (code: Language) => {
+      await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);
+      choose(code);
+    },
+    [choose],
+  );
 
   const value = useMemo<I18nContextValue | null>(
     () => (loaded ? { ...loaded, changeLang } : null),

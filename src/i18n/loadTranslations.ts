@@ -24,6 +24,11 @@ export async function loadTranslations(code: string): Promise<Catalogue> {
   }
 }
 
+/** The catalogue that comes with the first chunk (Greek), at once; undefined for the others. */
+export function bundledCatalogue(code: Language): Catalogue | undefined {
+  return code === DEFAULT_LANGUAGE ? el : undefined;
+}
+
 export function getMessages(code: string): Promise<Catalogue> {
   return loadTranslations(code);
 }

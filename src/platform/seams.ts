@@ -15,6 +15,9 @@ import type * as fileShareWeb from './fileShare.web';
 import type * as hapticsNative from './haptics.native';
 import type { Haptics } from './haptics.types';
 import type * as hapticsWeb from './haptics.web';
+import type * as keyValueStoreNative from './keyValueStore.native';
+import type { KeyValueStoreService } from './keyValueStore.types';
+import type * as keyValueStoreWeb from './keyValueStore.web';
 import type * as launchScreenNative from './launchScreen.native';
 import type { LaunchScreenService } from './launchScreen.types';
 import type * as launchScreenWeb from './launchScreen.web';
@@ -79,6 +82,7 @@ export type PlatformSeams = [
   Both<DeviceLockService, typeof deviceLockNative, typeof deviceLockWeb>,
   Both<FileShareService, typeof fileShareNative, typeof fileShareWeb>,
   Both<{ haptics: Haptics }, typeof hapticsNative, typeof hapticsWeb>,
+  Both<KeyValueStoreService, typeof keyValueStoreNative, typeof keyValueStoreWeb>,
   Both<LaunchScreenService, typeof launchScreenNative, typeof launchScreenWeb>,
   Both<LinkingService, typeof linkingNative, typeof linkingWeb>,
   Both<LocationService, typeof locationNative, typeof locationWeb>,
