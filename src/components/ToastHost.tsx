@@ -1,49 +1,14 @@
+import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { colors, spacing, typography } from '../theme';
 
-import { announce } from './a11y';
-
-export type ToastKind = 'success' | 'error' | 'warning';
+import type { ToastKind } from './toast';
+import { attachToastDrawer } from './toast';
 
 type ToastProps = { onTap?: () => void };
-
-type QueuedToast = { kind: ToastKind; text: string; onTap?: () => void };
-
-// The host shows one toast at a time; a second one waits for the first to hide rather than
-// replacing it before it could be read (the emergency flow raises two in a row).
-const waiting: QueuedToast[] = [];
-let showing = false;
-
-function showNext(): void {
-  const next = waiting.shift();
-  if (!next) {
-    showing = false;
-    return;
-  }
-  showing = true;
-  announce(next.text);
-  Toast.show({
-    type: next.kind,
-    text1: next.text,
-    props: { onTap: next.onTap } satisfies ToastProps,
-    onHide: showNext,
-  });
-}
-
-/** Asks the toast host for a one-line toast; `onTap` runs when the toast is tapped. */
-export function showToast(kind: ToastKind, text: string, onTap?: () => void): void {
-  waiting.push({ kind, text, onTap });
-  if (!showing) showNext();
-}
-
-/** For tests: forget toasts that a torn-down host will never hide. */
-export function resetToastQueue(): void {
-  waiting.length = 0;
-  showing = false;
-}
 
 export function CustomToast({
   kind,
@@ -72,6 +37,23 @@ export const toastConfig: ToastConfig = {
   error: (params) => <CustomToast kind="error" {...params} />,
   warning: (params) => <CustomToast kind="warning" {...params} />,
 };
+
+/** Draws the toasts that `showToast` asks for, one at a time, from the top of the screen. */
+export function ToastHost() {
+  useEffect(
+    () =>
+      attachToastDrawer((toast, onHide) =>
+        Toast.show({
+          type: toast.kind,
+          text1: toast.text,
+          props: { onTap: toast.onTap } satisfies ToastProps,
+          onHide,
+        }),
+      ),
+    [],
+  );
+  return <Toast config={toastConfig} />;
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -3,12 +3,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../app/navigation/navigationRef';
 import { createQueryClient } from '../app/queryCache';
 import { AuthProvider } from '../auth/AuthProvider';
-import { resetToastQueue, toastConfig } from '../components/toast';
+import { resetToastQueue } from '../components/toast';
+import { ToastHost } from '../components/ToastHost';
 import { I18nProvider } from '../i18n';
 
 import { trackQueryClient } from './queryClients';
@@ -26,7 +26,7 @@ export async function renderWithProviders(ui: ReactElement, { withAuth = true }:
         <QueryClientProvider client={queryClient}>
           <I18nProvider>
             {inner}
-            <Toast config={toastConfig} />
+            <ToastHost />
           </I18nProvider>
         </QueryClientProvider>
       </NavigationContainer>
