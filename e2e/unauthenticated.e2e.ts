@@ -1,5 +1,6 @@
 // The first screen, before any sign-in: its language and the emergency message.
 import assert from 'node:assert/strict';
+import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
@@ -61,4 +62,54 @@ describe('start screen', () => {
       },
     },
   );
+
+  // The start screen draws before the navigation has arrived; hold its chunk to see that time.
+  async function holdNavigation(page: Page): Promise<() => Promise<void>> {
+    const held: Route[] = [];
+    let release = false;
+    await page.route(/\/NavigatedApp-[^/]*\.js$/, async (route) => {
+      if (release) await route.continue();
+      else held.push(route);
+    });
+    return async () => {
+      release = true;
+      await Promise.all(held.map((route) => route.continue()));
+    };
+  }
+
+  test('a press before the navigation has arrived shows the loader, then opens its screen', async ({
+    page,
+  }) => {
+    const release = await holdNavigation(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('progressbar').waitFor();
+    await release();
+    await page.getByText('Σε ποιον πάροχο έχετε λογαριασμό;').waitFor();
+    await expectAccessible(page, 'LoginProvider');
+  });
+
+  test('by keyboard before the navigation has arrived: Enter on the focused button opens its screen', async ({
+    page,
+  }) => {
+    const release = await holdNavigation(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await eventually(async () => {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid),
+        'unauthenticated.connect',
+      );
+    });
+    await page.keyboard.press('Enter');
+    await page.getByRole('progressbar').waitFor();
+    await release();
+    await page.getByText('Σε ποιον πάροχο έχετε λογαριασμό;').waitFor();
+    // The new screen's title has the focus, as after any step of the navigation.
+    await eventually(async () =>
+      assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1'),
+    );
+    await expectAccessible(page, 'LoginProvider');
+  });
 });

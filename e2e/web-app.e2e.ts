@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { ARTIFACTS_DIR, describe, test } from './harness';
+import { ARTIFACTS_DIR, describe, eventually, test } from './harness';
 import { openMenu, signIn } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
@@ -181,7 +181,11 @@ describe('the web app', () => {
     async ({ page }) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
-      const start = await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).boundingBox();
+      // Measured again should the navigation's own start screen take the place of the first.
+      const start = await eventually(
+        async () =>
+          (await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).boundingBox()) ?? false,
+      );
       assert.ok(start && start.width <= 480, `start screen button ${start?.width} wide`);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'web-app--1280x800-start.png') });
 
@@ -238,8 +242,10 @@ describe('the web app', () => {
   }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    const provider = page.getByRole('button', { name: CIVREG, exact: true });
+    await provider.waitFor();
     await context.setOffline(true);
-    await page.getByRole('button', { name: CIVREG, exact: true }).click();
+    await provider.click();
     await page.getByText('Η σελίδα θα φορτώσει ξανά μόλις επανέλθει η σύνδεση.').waitFor();
     await expectAccessible(page, 'sign-in page offline');
     await context.setOffline(false);

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
-import { hideLaunchScreen } from '../platform/launchScreen';
 
-import { AuthNavigator, preloadSignInScreens } from './AuthNavigator';
+import { AuthNavigator } from './AuthNavigator';
+import { useHideLaunchScreenOnce } from './launchScreenOnce';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
@@ -18,20 +18,9 @@ export const MainAppScreen = lazyScreen(() =>
   import('./ControlledMainAppNavigator').then((module) => module.ControlledMainAppNavigator),
 );
 
-let launchScreenHidden = false;
-
-/** Hides the native launch screen the first time the navigator shows, once per process. */
-function useHideLaunchScreenOnce() {
-  useEffect(() => {
-    if (launchScreenHidden) return;
-    launchScreenHidden = true;
-    hideLaunchScreen();
-  }, []);
-}
-
 /**
- * Once the first screen has drawn, fetch the rest of the sign-in road and the main app, so that
- * neither a tap nor the sign-in waits for them. A failed fetch is tried again when needed.
+ * Once the navigation has drawn, fetch the main app, so that the sign-in does not wait for it. A
+ * failed fetch is tried again when needed.
  */
 function usePreloadChunks() {
   useEffect(() => {
@@ -39,7 +28,6 @@ function usePreloadChunks() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        preloadSignInScreens().catch(() => undefined);
         MainAppScreen.preload().catch(() => undefined);
       }, 0);
     });

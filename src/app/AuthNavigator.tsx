@@ -2,49 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthHeader } from '../components/AuthHeader';
 import { useI18n } from '../i18n';
+import { LoginScreen } from '../screens/Auth/Login/LoginScreen';
+import { LoginProviderScreen } from '../screens/Auth/LoginProvider/LoginProviderScreen';
+import { QuickLoginScreen } from '../screens/Auth/QuickLogin/QuickLoginScreen';
+import { QuickLoginPermissionScreen } from '../screens/Auth/QuickLoginPermission/QuickLoginPermissionScreen';
+import { QuickLoginSuccessScreen } from '../screens/Auth/QuickLoginSuccess/QuickLoginSuccessScreen';
 import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
-import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 import { SIGN_IN_COLUMN } from './webLayout';
 
+// The sign-in road comes with the navigation, in the chunk fetched once the start screen has
+// drawn: a tap on the start screen then needs no further fetch.
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Only the start screen comes with the first chunk; the rest of the sign-in road is fetched
-// once it has drawn (preloadSignInScreens), long before a citizen can tap through to it.
-const LoginProviderScreen = lazyScreen(() =>
-  import('../screens/Auth/LoginProvider/LoginProviderScreen').then((m) => m.LoginProviderScreen),
-);
-const LoginScreen = lazyScreen(() =>
-  import('../screens/Auth/Login/LoginScreen').then((m) => m.LoginScreen),
-);
-const QuickLoginScreen = lazyScreen(() =>
-  import('../screens/Auth/QuickLogin/QuickLoginScreen').then((m) => m.QuickLoginScreen),
-);
-const QuickLoginPermissionScreen = lazyScreen(() =>
-  import('../screens/Auth/QuickLoginPermission/QuickLoginPermissionScreen').then(
-    (m) => m.QuickLoginPermissionScreen,
-  ),
-);
-const QuickLoginSuccessScreen = lazyScreen(() =>
-  import('../screens/Auth/QuickLoginSuccess/QuickLoginSuccessScreen').then(
-    (m) => m.QuickLoginSuccessScreen,
-  ),
-);
-
-export function preloadSignInScreens(): Promise<unknown> {
-  return Promise.all(
-    [
-      LoginProviderScreen,
-      LoginScreen,
-      QuickLoginScreen,
-      QuickLoginPermissionScreen,
-      QuickLoginSuccessScreen,
-    ].map((screen) => screen.preload()),
-  );
-}
 const { Auth } = SCREEN_NAMES.App;
 
 export function AuthNavigator() {

@@ -1,55 +1,84 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import { toastConfig } from '../components/toast';
+import { AuthProvider, useAuth } from '../auth/AuthProvider';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
-import { I18nProvider } from '../i18n';
-import { NetDetection } from '../watchers/NetDetection';
+import { I18nProvider, useI18n } from '../i18n';
+import { currentPath, setPageLanguage } from '../platform/pageDocument';
+import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
-import { AppNavigator } from './AppNavigator';
-import { lazyScreen } from './lazyScreen';
-import { linking } from './linking';
-import { navigationRef } from './navigation/navigationRef';
-import {
-  AddressAfterSignIn,
-  documentTitle,
-  PageDocument,
-  refreshPageTitle,
-} from './navigation/pageDocument';
+import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
+import { opensAtStart } from './linkingConfig';
+import { StartScreenAlone } from './StartScreenAlone';
 
+// The first chunk holds the frame and the start screen. The navigation with every other screen,
+// the toast host, the offline banner and the query cache's watchers come in chunks of their own,
+// fetched once the first screen has been painted.
+const loadNavigation = () => import('./NavigatedApp');
+
+// Until its chunk has arrived the frame's loader stands in; a failed fetch is tried again.
+const Navigation = lazyScreen(() => loadNavigation().then(({ NavigatedApp }) => NavigatedApp), {
+  retryAfterMs: 3000,
+});
+// Fetched with the navigation, so that the sign-in does not wait for it.
+const MainApp = { preload: () => loadNavigation().then(({ preloadMainApp }) => preloadMainApp()) };
+
+// Parts without a place on the first screen; a failed fetch is tried again a little later.
+const later = { placeholder: null, retryAfterMs: 5000, afterPaint: true };
+const ToastHost = lazyScreen(
+  () => import('../components/ToastHost').then((module) => module.ToastHost),
+  later,
+);
+const NetDetection = lazyScreen(
+  () => import('../watchers/NetDetection').then((module) => module.NetDetection),
+  later,
+);
 // The query cache and the parts of the frame that use it while signed out (the cache's reset at
-// sign-out, the update check) come after the start screen; the main app brings the cache too.
+// sign-out, the update check); the main app brings the cache too.
 const QueryWatchers = lazyScreen(
   () => import('./QueryWatchers').then((module) => module.QueryWatchers),
-  { placeholder: null, retryAfterMs: 5000, afterPaint: true },
+  later,
 );
+
+/** Keeps <html lang> on the app's language. */
+function PageLanguage() {
+  const { lang } = useI18n();
+  useEffect(() => setPageLanguage(lang), [lang]);
+  return null;
+}
+
+/**
+ * The start screen stands alone, without the navigation, for as long as nothing on it needs
+ * another screen: signed out, without quick login to offer, at an address of the start screen.
+ * The navigation takes over at the first press that opens a screen, never under a reader's or a
+ * finger's feet; until then its chunk is only fetched.
+ */
+function AppFrame() {
+  const { authenticated, quickLoginActive } = useAuth();
+  const [startAlone] = useState(
+    () => !authenticated && !quickLoginActive && opensAtStart(currentPath()),
+  );
+  const [asked, setAsked] = useState<StartScreenTarget | null>(null);
+  usePreloadAfterFirstDraw([Navigation, MainApp]);
+  if (startAlone && !asked) return <StartScreenAlone onNavigate={setAsked} />;
+  return <Navigation asked={asked} />;
+}
 
 export function Router() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={Platform.select({ web: linking, default: undefined })}
-        documentTitle={documentTitle}
-        onReady={refreshPageTitle}
-      >
-        <I18nProvider>
-          <PageDocument />
-          <ErrorBoundary fallBack={<ErrorFallback />}>
-            <AuthProvider>
-              <AppNavigator />
-              <AddressAfterSignIn />
-              <Toast config={toastConfig} />
-              <NetDetection />
-              <QueryWatchers />
-            </AuthProvider>
-          </ErrorBoundary>
-        </I18nProvider>
-      </NavigationContainer>
+      <I18nProvider>
+        <PageLanguage />
+        <ErrorBoundary fallBack={<ErrorFallback />}>
+          <AuthProvider>
+            <AppFrame />
+            <ToastHost />
+            <NetDetection />
+            <QueryWatchers />
+          </AuthProvider>
+        </ErrorBoundary>
+      </I18nProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,14 +2,10 @@ import type { DocumentRecord } from '../api/documentRecord';
 import type { Translate } from '../i18n';
 import { translations as en } from '../i18n/translations.en';
 
-import {
-  documentTitleOf,
-  isSignedInPath,
-  LINKING_CONFIG,
-  pathOfState,
-  stateOfPath,
-} from './linking';
+import { isSignedInPath, pathOfState, stateOfPath } from './linking';
+import { LINKING_CONFIG, opensAtStart } from './linkingConfig';
 import { SCREEN_NAMES } from './navigation/screenNames';
+import { documentTitleOf } from './pageTitles';
 
 type Leaf = { name: string; params?: object };
 
@@ -142,6 +138,28 @@ describe('addresses of the screens', () => {
     ['/sign-in/nbg', false],
   ])('%s is a signed-in address: %s', (path, signedIn) => {
     expect(isSignedInPath(path)).toBe(signedIn);
+  });
+
+  // The first chunk decides this without the navigation library: it must agree with where the
+  // navigator, signed out, actually lands.
+  test.each<[string, boolean]>([
+    ['/', true],
+    ['', true],
+    ['/inbox/document/entry-17?x=1', true],
+    ['/no-such-page', true],
+    ['/sign-in', false],
+    ['/sign-in/nbg', false],
+    ['/quick-login', false],
+    ['/quick-login/offer', false],
+    ['/sign-in?code=abc', false],
+  ])('signed out, %s opens at the start screen: %s', (path, atStart) => {
+    expect(opensAtStart(path)).toBe(atStart);
+    const state = stateOfPath(path || '/');
+    const landsOnStart =
+      !state ||
+      isSignedInPath(path || '/') ||
+      JSON.stringify(state).includes(`"${SCREEN_NAMES.App.Auth.Unauthenticated}"`);
+    expect(landsOnStart).toBe(atStart);
   });
 
   test('every screen of the app has an address, and no two share one', () => {

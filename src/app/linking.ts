@@ -9,101 +9,13 @@ import type {
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { DocumentRecord } from '../api/documentRecord';
-import type { Translate } from '../i18n';
 
+import { LINKING_CONFIG } from './linkingConfig';
 import type { RootStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
-const { Auth, MainApp } = SCREEN_NAMES.App;
+const { MainApp } = SCREEN_NAMES.App;
 const { Vault, DocumentValidator } = MainApp;
-const Create = Vault.DocumentCreate;
-
-/** Path of each service page, under "services/". */
-const SERVICE_PATHS = {
-  [MainApp.AllServices.AllServicesWeb]: 'services/all',
-  [MainApp.ePrescription.ePrescriptionWeb]: 'services/e-prescription',
-  [MainApp.BirthRegistrationCertificate.BirthRegistrationCertificateWeb]:
-    'services/birth-registration-certificate',
-  [MainApp.TemporaryDrivingLicence.TemporaryDrivingLicenceWeb]:
-    'services/temporary-driving-licence',
-  [MainApp.MaritalStatusCertificate.MaritalStatusCertificateWeb]:
-    'services/marital-status-certificate',
-  [MainApp.videoDesk.videoDeskWeb]: 'services/videodesk',
-  [MainApp.chatBot.chatBotWeb]: 'services/chat-bot',
-} as const;
-
-const serviceStack = (drawerRoute: string, webRoute: keyof typeof SERVICE_PATHS) => ({
-  [drawerRoute]: { screens: { [webRoute]: SERVICE_PATHS[webRoute] } },
-});
-
-type LinkingConfig = NonNullable<Parameters<typeof getPathFromState>[1]>;
-
-export const LINKING_CONFIG: LinkingConfig = {
-  screens: {
-    [Auth.AuthStack]: {
-      screens: {
-        [Auth.Unauthenticated]: '',
-        [Auth.LoginProvider]: 'sign-in',
-        [Auth.Login]: 'sign-in/:backend',
-        [Auth.QuickLogin]: 'quick-login',
-        [Auth.QuickLoginPermission]: 'quick-login/offer',
-        [Auth.QuickLoginSuccess]: 'quick-login/done',
-      },
-    },
-    [MainApp.MainAppStack]: {
-      screens: {
-        ...serviceStack(MainApp.AllServices.AllServicesStack, MainApp.AllServices.AllServicesWeb),
-        [Vault.VaultStack]: {
-          screens: {
-            [Vault.Inbox]: 'inbox',
-            [Vault.Document]: 'inbox/document/:id',
-            [Vault.Pdf]: 'inbox/document/:id/pdf',
-            [Create.DocumentCreateStack]: {
-              screens: {
-                [Create.DocumentTypes]: 'inbox/new',
-                [Create.VerifyPhone]: 'inbox/new/:docCode/verify-phone',
-                [Create.PhoneConsent]: 'inbox/new/:docCode/consent',
-                [Create.PhoneCertification]: 'inbox/new/:docCode/certification',
-                [Create.VerifyOtp]: 'inbox/new/:docCode/:docId/otp',
-                [Create.Modals.DocumentCreateYPDIL]: 'inbox/new/YPDIL',
-                [Create.Modals.DocumentCreateEXOUS]: 'inbox/new/EXOUS',
-              },
-            },
-          },
-        },
-        [DocumentValidator.DocumentValidatorStack]: {
-          screens: {
-            [DocumentValidator.DocumentValidatorPrompt]: 'validate',
-            [DocumentValidator.QRCode]: 'validate/scan',
-            [DocumentValidator.Document]: 'validate/document/:code',
-            [DocumentValidator.Pdf]: 'validate/document/:code/pdf',
-          },
-        },
-        [MainApp.PersonalInfo.PersonalInfoStack]: {
-          screens: { [MainApp.PersonalInfo.PersonalInfoDetails]: 'personal-info' },
-        },
-        ...serviceStack(
-          MainApp.ePrescription.ePrescriptionStack,
-          MainApp.ePrescription.ePrescriptionWeb,
-        ),
-        ...serviceStack(
-          MainApp.BirthRegistrationCertificate.BirthRegistrationCertificateStack,
-          MainApp.BirthRegistrationCertificate.BirthRegistrationCertificateWeb,
-        ),
-        ...serviceStack(
-          MainApp.TemporaryDrivingLicence.TemporaryDrivingLicenceStack,
-          MainApp.TemporaryDrivingLicence.TemporaryDrivingLicenceWeb,
-        ),
-        ...serviceStack(
-          MainApp.MaritalStatusCertificate.MaritalStatusCertificateStack,
-          MainApp.MaritalStatusCertificate.MaritalStatusCertificateWeb,
-        ),
-        ...serviceStack(MainApp.videoDesk.videoDeskStack, MainApp.videoDesk.videoDeskWeb),
-        ...serviceStack(MainApp.chatBot.chatBotStack, MainApp.chatBot.chatBotWeb),
-      },
-    },
-  },
-};
 
 /**
  * Routes whose parameter is a whole record: the address names it alone, an inbox document by
@@ -180,29 +92,3 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => pathOfState(state),
   getStateFromPath: (path) => stateOfPath(path),
 };
-
-/** Titles of the screens that set none of their own: those of the sign-in stack. */
-const AUTH_TITLES: Record<string, string> = {
-  [Auth.Unauthenticated]: 'UNAUTHENTICATED_TITLE',
-  [Auth.LoginProvider]: 'LOGIN_PROVIDER',
-  [Auth.QuickLogin]: 'QUICKLOGIN_LABEL',
-  [Auth.QuickLoginPermission]: 'QUICKLOGIN_LABEL',
-  [Auth.QuickLoginSuccess]: 'QUICKLOGIN_LABEL',
-};
-
-/** The tab's title: the screen's own title in the app's language, then the app's name. */
-export function documentTitleOf(
-  t: Translate,
-  options: { title?: string } | undefined,
-  route: Route<string> | undefined,
-): string {
-  let screen = options?.title;
-  if (!screen && route) {
-    const params = route.params as { backend?: unknown } | undefined;
-    if (route.name === Auth.Login && typeof params?.backend === 'string')
-      screen = t(params.backend);
-    else if (AUTH_TITLES[route.name]) screen = t(AUTH_TITLES[route.name]);
-  }
-  if (!screen) return 'Civix';
-  return /civix/i.test(screen) ? screen : `${screen} · Civix`;
-}

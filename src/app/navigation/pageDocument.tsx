@@ -1,4 +1,4 @@
-// The page around the web build: the tab's title and <html lang> follow the app's language, and
+// The page around the web build: the tab's title follows the screen and the app's language, and
 // an address of the signed-in app opened while signed out is taken up after sign-in.
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import { getActionFromState } from '@react-navigation/native';
@@ -7,14 +7,10 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '../../auth/AuthProvider';
 import type { Translate } from '../../i18n';
 import { useI18n } from '../../i18n';
-import {
-  currentPath,
-  onHistoryStep,
-  setPageLanguage,
-  setPageTitle,
-  stepForward,
-} from '../../platform/pageDocument';
-import { documentTitleOf, isSignedInPath, LINKING_CONFIG, stateOfPath } from '../linking';
+import { currentPath, onHistoryStep, setPageTitle, stepForward } from '../../platform/pageDocument';
+import { isSignedInPath, stateOfPath } from '../linking';
+import { LINKING_CONFIG } from '../linkingConfig';
+import { documentTitleOf } from '../pageTitles';
 
 import { navigationRef } from './navigationRef';
 import { SCREEN_NAMES } from './screenNames';
@@ -36,13 +32,12 @@ export function refreshPageTitle(): void {
 }
 
 export function PageDocument() {
-  const { lang, t } = useI18n();
+  const { t } = useI18n();
   useEffect(() => {
     translate = t;
-    setPageLanguage(lang);
     // A screen without a title of its own would otherwise keep the old language's.
     refreshPageTitle();
-  }, [lang, t]);
+  }, [t]);
   return null;
 }
 

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
+import { headingProps } from '../../../components/a11y';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Button } from '../../../components/Button';
 import { LanguageSwitch } from '../../../components/LanguageSwitch';
@@ -17,11 +15,18 @@ import { addOpacity, colors, spacing, typography } from '../../../theme';
 
 const { Auth } = SCREEN_NAMES.App;
 
-export function UnauthenticatedScreen() {
+/** The screens a press on the start screen opens. */
+export type StartScreenTarget = typeof Auth.LoginProvider | typeof Auth.QuickLogin;
+
+type Props = {
+  /** The stack's navigation, of which only this is used: the screen may draw before the rest. */
+  navigation: { navigate: (screen: StartScreenTarget) => void };
+};
+
+export function UnauthenticatedScreen({ navigation }: Props) {
   const { t } = useI18n();
   const { quickLoginActive, isLoggedOut } = useAuth();
   const { send112SMS } = useEmergency112();
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
 
   // At a cold start with quick login on, go straight to the prompt; only once per showing of
   // this screen, and never after a log-out in the same run.
@@ -52,7 +57,8 @@ export function UnauthenticatedScreen() {
     <Screen style={styles.screen} testID="unauthenticated.screen">
       <View style={styles.column}>
         <BrandLogo size={48} />
-        <Text style={styles.title} accessibilityRole="header">
+        {/* The screen's title: its one level-one heading (the screen has no header). */}
+        <Text style={styles.title} {...headingProps(1)}>
           {t('UNAUTHENTICATED_TITLE')}
         </Text>
         <Text style={styles.subtitle}>{t('UNAUTHENTICATED_SUBTITLE')}</Text>

@@ -1,0 +1,50 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
+
+import { AppNavigator, MainAppScreen } from './AppNavigator';
+import { linking } from './linking';
+import { navigationRef } from './navigation/navigationRef';
+import {
+  AddressAfterSignIn,
+  documentTitle,
+  PageDocument,
+  refreshPageTitle,
+} from './navigation/pageDocument';
+import { SCREEN_NAMES } from './navigation/screenNames';
+import { STACK_BACKGROUND } from './webLayout';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND } };
+
+/** Fetches the main app's chunk. */
+export function preloadMainApp(): Promise<void> {
+  return MainAppScreen.preload();
+}
+
+export type NavigatedAppProps = {
+  /** A screen asked for on the start screen while it stood alone, opened once the stack is up. */
+  asked?: StartScreenTarget | null;
+};
+
+/** The navigation with every screen: in a chunk of its own, after the first screen has drawn. */
+export function NavigatedApp({ asked }: NavigatedAppProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.select({ web: linking, default: undefined })}
+      documentTitle={documentTitle}
+      onReady={() => {
+        refreshPageTitle();
+        if (asked) {
+          navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, { screen: asked } as never);
+        }
+      }}
+    >
+      <PageDocument />
+      <AppNavigator />
+      <AddressAfterSignIn />
+    </NavigationContainer>
+  );
+}
