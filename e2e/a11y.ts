@@ -30,7 +30,8 @@ function levelOneHeadings(page: Page): Promise<{ headings: string[]; mainHidden:
       element.getClientRects().length > 0 &&
       !element.closest('[aria-hidden="true"], [inert]') &&
       getComputedStyle(element).visibility !== 'hidden';
-    const headings = Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+    // A heading role without a level is level two by the ARIA default, whatever its element.
+    const headings = Array.from(document.querySelectorAll('h1:not([role]), [role="heading"][aria-level="1"]'))
       .filter(shown)
       .map((element) => (element.textContent || '').trim());
     const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing, typography } from '../theme';
 
+import { headingProps } from './a11y';
 import { BackButton } from './BackButton';
 import { BrandLogo } from './BrandLogo';
 
@@ -22,7 +23,7 @@ export function AuthHeader({ title, logoHidden = false }: Props) {
           {showLogo ? (
             <BrandLogo size={30} />
           ) : hasTitle ? (
-            <Text style={styles.title} accessibilityRole="header" testID="header.title">
+            <Text style={styles.title} {...headingProps(1)} testID="header.title">
               {title}
             </Text>
           ) : null}
@@ -31,7 +32,7 @@ export function AuthHeader({ title, logoHidden = false }: Props) {
       </View>
       {showLogo && hasTitle ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header" testID="header.title">
+          <Text style={styles.title} {...headingProps(1)} testID="header.title">
             {title}
           </Text>
         </View>

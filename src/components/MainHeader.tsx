@@ -8,7 +8,7 @@ import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { colors, spacing, typography } from '../theme';
 
-import { visuallyHidden } from './a11y';
+import { headingProps, visuallyHidden } from './a11y';
 import { BackButton } from './BackButton';
 import { BrandLogo } from './BrandLogo';
 import { ChatBotButton } from './ChatBotButton';
@@ -56,13 +56,13 @@ export function MainHeader({ title, routeName, hasMenu = true }: Props) {
         <View style={styles.titleRow} testID="header.titleRow">
           {/* The screen's one level-one heading. It wraps rather than being cut, so that long
               titles and large text stay readable. */}
-          <Text style={styles.title} accessibilityRole="header" testID="header.title">
+          <Text style={styles.title} {...headingProps(1)} testID="header.title">
             {online ? title : t('INTERNET_ERROR')}
           </Text>
         </View>
       ) : (
         // Without a title row the screen still names itself to readers.
-        <Text style={styles.hidden} accessibilityRole="header" testID="header.title">
+        <Text style={styles.hidden} {...headingProps(1)} testID="header.title">
           {title}
         </Text>
       )}

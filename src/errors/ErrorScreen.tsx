@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headingProps } from '../components/a11y';
 import { BrandLogo } from '../components/BrandLogo';
 import { Button } from '../components/Button';
 import { FadeIn } from '../components/FadeIn';
@@ -24,7 +25,7 @@ export function ErrorScreen() {
           <WarningIllustration />
         </SpringIn>
         <FadeIn delay={1000} duration={500}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(1)}>
             {t('ERROR_SCREEN_TITLE')}
           </Text>
         </FadeIn>

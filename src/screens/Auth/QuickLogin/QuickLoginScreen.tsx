@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
-import { visuallyHidden } from '../../../components/a11y';
+import { headingProps, visuallyHidden } from '../../../components/a11y';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
@@ -55,7 +55,7 @@ export function QuickLoginScreen() {
     <Screen style={styles.screen} testID="quickLogin.screen">
       <BrandLogo size={48} />
       {/* The system prompt speaks for itself; readers still learn where they are. */}
-      <Text style={visuallyHidden} accessibilityRole="header">
+      <Text style={visuallyHidden} {...headingProps(1)}>
         {t('AUTH_PROMPT_MESSAGE')}
       </Text>
     </Screen>

@@ -6,6 +6,7 @@ import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { KeychainApi, removeQuickLoginFlag, setQuickLoginFlag } from '../../../auth/keychain';
+import { headingProps } from '../../../components/a11y';
 import { Button } from '../../../components/Button';
 import { FadeIn } from '../../../components/FadeIn';
 import { Screen } from '../../../components/Screen';
@@ -59,7 +60,7 @@ export function QuickLoginPermissionScreen() {
   return (
     <Screen style={styles.screen} testID="quickLoginPermission.screen">
       <View style={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           {t('ASK_ACTIVATE_QUICKLOGIN')}
         </Text>
         <FingerprintAnimation speed={0.6} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAuth } from '../../../auth/AuthProvider';
+import { headingProps } from '../../../components/a11y';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Button } from '../../../components/Button';
 import { FadeIn } from '../../../components/FadeIn';
@@ -20,7 +21,7 @@ export function QuickLoginSuccessScreen() {
         <BrandLogo size={40} />
         <SuccessAnimation speed={0.75} />
         <FadeIn delay={200} duration={1600}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(1)}>
             {t('QUICKLOGIN_SUCCESS_SETTING')}
           </Text>
         </FadeIn>
