@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { queryClient } from '../queryCache';
 import { Router } from '../Router';
+
+afterEach(() => queryClient.clear());
 
 test('the start screen stands alone until a press needs another screen; the navigation then opens it', async () => {
   await render(<Router />);
