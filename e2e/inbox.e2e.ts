@@ -41,6 +41,13 @@ async function rowsInOrder(page: Page): Promise<string[]> {
   );
 }
 
+/** The ids of the rows in the order they stand in the page: the order Tab and readers follow. */
+function rowsInPageOrder(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="vault.item."]', (rows) =>
+    rows.map((element) => element.getAttribute('data-testid')!.slice('vault.item.'.length)),
+  );
+}
+
 async function search(page: Page, text: string) {
   await page.getByTestId('vault.search').fill(text);
 }
@@ -164,6 +171,8 @@ describe('inbox', () => {
       }
       await row(page, 809999).waitFor();
       assert.ok((await page.locator('[data-testid^="vault.item."]').count()) < 100);
+      // Recycled cells keep the page's order that of the rows, so Tab goes down the list.
+      assert.deepEqual(await rowsInPageOrder(page), await rowsInOrder(page));
 
       await search(page, 'Άρη 009951');
       await row(page, 809950).waitFor();
