@@ -81,7 +81,8 @@ describe('start screen', () => {
     page,
   }) => {
     const release = await holdNavigation(page);
-    await page.goto('/');
+    // The page's load event waits for the held chunk too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
     await page.getByRole('progressbar').waitFor();
     await release();
@@ -93,7 +94,8 @@ describe('start screen', () => {
     page,
   }) => {
     const release = await holdNavigation(page);
-    await page.goto('/');
+    // The page's load event waits for the held chunk too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await eventually(async () => {
       await page.keyboard.press('Tab');

@@ -30,10 +30,13 @@ const ToastHost = lazyScreen(
   () => import('../components/ToastHost').then((module) => module.ToastHost),
   later,
 );
+// The offline banner must be in the page before the connection can go, or it could not load when
+// needed: fetched at once, beside the first screen's drawing rather than after it.
 const NetDetection = lazyScreen(
   () => import('../watchers/NetDetection').then((module) => module.NetDetection),
-  later,
+  { placeholder: null, retryAfterMs: 5000 },
 );
+NetDetection.preload().catch(() => undefined);
 // The query cache and the parts of the frame that use it while signed out (the cache's reset at
 // sign-out, the update check); the main app brings the cache too.
 const QueryWatchers = lazyScreen(
