@@ -14,7 +14,7 @@ import { StartScreenAlone } from './StartScreenAlone';
 
 // The first chunk holds the frame and the start screen. The navigation with every other screen,
 // the toast host, the offline banner and the query cache's watchers come in chunks of their own,
-// fetched once the first screen has been painted.
+// fetched once the first screen has been painted (the banner's at once, see below).
 const loadNavigation = () => import('./NavigatedApp');
 
 // Until its chunk has arrived the frame's loader stands in; a failed fetch is tried again.
