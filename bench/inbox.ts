@@ -15,6 +15,7 @@ import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { signIn } from '../e2e/signin';
 import type { InboxEntry } from '../sandbox/data/types';
 import { generateInbox } from '../sandbox/dev/generatedInbox';
 import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
@@ -215,13 +216,7 @@ async function measureInBrowser() {
     });
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
-    await page.getByRole('button', { name: 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ', exact: true }).click();
-    await page
-      .frameLocator('iframe')
-      .getByRole('button', { name: /ΜΑΡΙΑ ΠΑΠΑΔΟΠΟΥΛΟΥ/ })
-      .click();
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByTestId('vault.screen').waitFor();
 
     const large: number[] = [];

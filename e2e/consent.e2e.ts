@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
 import type { ReceivedConsent, SandboxClient } from './sandbox-client';
-import { MARIA } from './signin';
+import { signInFromStart } from './signin';
 
 const RECORD_MEMBERS = ['chatid', 'sessionid', 'payload', 'invocationpayload', 'acceptance'];
 const DESCRIPTION_EL = 'Έκδοση πιστοποιητικού οικογενειακής κατάστασης';
@@ -24,9 +24,7 @@ const GREEK = {
 async function onServicePage(page: Page, sandbox: SandboxClient, texts = GREEK): Promise<string> {
   const before = await sandbox.devices();
   await page.goto('/');
-  await page.getByRole('button', { name: texts.connect }).click();
-  await page.getByRole('button', { name: texts.provider, exact: true }).click();
-  await page.frameLocator('iframe').getByRole('button', { name: MARIA }).click();
+  await signInFromStart(page, texts.provider, { connect: texts.connect });
   await page.getByRole('button', { name: texts.menu }).last().click();
   await page.getByRole('link', { name: texts.allServices }).click();
   await page

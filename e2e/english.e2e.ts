@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { describe, test } from './harness';
+import { signInFromStart } from './signin';
 
 const SOLEMN = { entry: 1001, ref: 'YD7K2M9QX4TP', title: 'Υπεύθυνη Δήλωση' };
 
@@ -13,12 +14,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function signInInEnglish(page: Page) {
   await page.goto('/');
   await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Connect with password' }).click();
-  await page.getByRole('button', { name: 'CIVREG', exact: true }).click();
-  await page
-    .frameLocator('iframe')
-    .getByRole('button', { name: /ΜΑΡΙΑ ΠΑΠΑΔΟΠΟΥΛΟΥ/ })
-    .click();
+  await signInFromStart(page, 'CIVREG', { connect: 'Connect with password' });
   await page.getByTestId('vault.screen').waitFor();
 }
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { ARTIFACTS_DIR, describe, eventually, test } from './harness';
-import { openMenu, signIn } from './signin';
+import { openMenu, signIn, signInFromStart } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 
@@ -296,12 +296,7 @@ describe('the web app', () => {
     assert.equal(await pageLang(page), 'en');
 
     // And from the menu, back to Greek.
-    await page.getByRole('button', { name: 'Connect with password' }).click();
-    await page.getByRole('button', { name: 'CIVREG', exact: true }).click();
-    await page
-      .frameLocator('iframe')
-      .getByRole('button', { name: /ΜΑΡΙΑ ΠΑΠΑΔΟΠΟΥΛΟΥ/ })
-      .click();
+    await signInFromStart(page, 'CIVREG', { connect: 'Connect with password' });
     await page.getByTestId('vault.screen').waitFor();
     assert.equal(await page.title(), 'Inbox · Civix');
     await page.getByRole('button', { name: 'Menu' }).last().click();

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
 
@@ -18,30 +17,9 @@ export const MainAppScreen = lazyScreen(() =>
   import('./ControlledMainAppNavigator').then((module) => module.ControlledMainAppNavigator),
 );
 
-/**
- * Once the navigation has drawn, fetch the main app, so that the sign-in does not wait for it. A
- * failed fetch is tried again when needed.
- */
-function usePreloadChunks() {
-  useEffect(() => {
-    // The frame after the one that shows the screen: its paint is not held up by the fetches.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        MainAppScreen.preload().catch(() => undefined);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-}
-
 export function AppNavigator() {
   const { authenticated } = useAuth();
   useHideLaunchScreenOnce();
-  usePreloadChunks();
   // One screen at a time: swapping it discards the other tree with its navigation state. The
   // initial route "MainApp" is named only while it is registered (the navigator rejects others).
   return (

@@ -56,11 +56,13 @@ export function lookupOver(catalogue: Catalogue): Translate {
 
 type Loaded = Omit<I18nContextValue, 'changeLang'>;
 
+// Anything but a known code (or a failed read) falls back to Greek, so start-up never stalls.
+const languageOf = (stored: string | null): Language =>
+  isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
+
 async function readStoredLanguage(): Promise<Language> {
   try {
-    const stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
-    // Anything but a known code (or a failed read) falls back to Greek, so start-up never stalls.
-    return isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
+    return languageOf(await keyValueStore.getItem(LANGUAGE_STORAGE_KEY));
   } catch (error) {
     logger.info({ ErrorWhileFetchingMessages: error });
     return DEFAULT_LANGUAGE;
@@ -71,6 +73,12 @@ function loadedFrom(code: Language, catalogue: Catalogue): Loaded {
   return { lang: code, locale: LocaleMap[code], t: lookupOver(catalogue), updated: Date.now() };
 }
 
+/** The language ready to show at once, where its catalogue came with the first chunk. */
+function loadedAtOnce(code: Language): Loaded | null {
+  const bundled = bundledCatalogue(code);
+  return bundled ? loadedFrom(code, bundled) : null;
+}
+
 /**
  * The stored language where the platform reads it at once, with its catalogue where that came
  * with the first chunk: the first screen then draws in the first pass, without the loader.
@@ -78,9 +86,8 @@ function loadedFrom(code: Language, catalogue: Catalogue): Loaded {
 function atStart(): { chosen: Language | null; loaded: Loaded | null } {
   const stored = keyValueStore.peekItem(LANGUAGE_STORAGE_KEY);
   if (stored === undefined) return { chosen: null, loaded: null };
-  const code = isLanguage(stored) ? stored : DEFAULT_LANGUAGE;
-  const catalogue = bundledCatalogue(code);
-  return { chosen: code, loaded: catalogue ? loadedFrom(code, catalogue) : null };
+  const code = languageOf(stored);
+  return { chosen: code, loaded: loadedAtOnce(code) };
 }
 
 export function I18nProvider({ children }: { children: ReactNode }) {
@@ -90,8 +97,8 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
   // A language whose catalogue is at hand shows at once; another is fetched (below).
   const choose = useCallback((code: Language) => {
-    const bundled = bundledCatalogue(code);
-    if (bundled) setLoaded(loadedFrom(code, bundled));
+    const atOnce = loadedAtOnce(code);
+    if (atOnce) setLoaded(atOnce);
     setChosen(code);
   }, []);
 

@@ -8,11 +8,11 @@ import { renderWithProviders } from './renderWithProviders';
 import { seedStorage } from './session';
 
 type Stored = Parameters<typeof seedStorage>[0];
-type Options = { ui?: ReactElement; readyTestID?: string };
+type Options = { ui?: ReactElement; readyTestID?: string | null };
 
 /**
  * `ui` (the whole app unless given), signed in by a passed quick-login prompt over `stored`,
- * once the element `readyTestID` (the inbox unless given) has drawn.
+ * once the element `readyTestID` (the inbox unless given; null: nothing to wait for) has drawn.
  */
 export async function renderSignedInApp(
   stored: Stored,
@@ -27,6 +27,6 @@ export async function renderSignedInApp(
   );
   await screen.findByTestId('auth.probe');
   await act(() => currentAuth().onChallengeUserSucceed());
-  await screen.findByTestId(readyTestID);
+  if (readyTestID !== null) await screen.findByTestId(readyTestID);
   return rendered;
 }

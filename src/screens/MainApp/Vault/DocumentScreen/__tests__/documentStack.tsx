@@ -10,9 +10,8 @@ import { Text } from 'react-native';
 import type { DocumentRecord } from '../../../../../api/documentRecord';
 import { navigationRef } from '../../../../../app/navigation/navigationRef';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
-import { AuthProbe, currentAuth } from '../../../../../test/authProbe';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import { makeSession, seedStorage } from '../../../../../test/session';
+import { makeSession } from '../../../../../test/session';
+import { renderSignedInApp } from '../../../../../test/signedInApp';
 import { PdfScreen } from '../../PdfScreen/PdfScreen';
 import { DocumentScreen } from '../DocumentScreen';
 
@@ -39,16 +38,10 @@ export const API_TOKEN = 'stored-api-token';
 /** Renders `ui` for a citizen signed in from the stored session, whose API token is API_TOKEN. */
 export async function renderSignedIn(ui: ReactElement) {
   await AsyncStorage.clear();
-  await seedStorage({ session: makeSession(600, { token: API_TOKEN }) });
-  const result = await renderWithProviders(
-    <>
-      {ui}
-      <AuthProbe />
-    </>,
+  return renderSignedInApp(
+    { session: makeSession(600, { token: API_TOKEN }) },
+    { ui, readyTestID: null },
   );
-  await result.findByTestId('auth.probe');
-  await act(() => currentAuth().onChallengeUserSucceed());
-  return result;
 }
 
 /** Renders the stack on its first screen, then opens the document's screen. */
