@@ -117,8 +117,33 @@ export function loadSettings(
   return settings;
 }
 
+/** The iOS purpose texts in both languages; English is also the text of the Info.plist itself. */
+function purposeTexts(root: string) {
+  const read = (lang: string) =>
+    JSON.parse(readFileSync(join(root, 'locales', `${lang}.json`), 'utf8')) as {
+      ios: Record<string, string>;
+    };
+  return { en: read('en').ios, el: read('el').ios };
+}
+
+// Libraries that ship the same native libraries (libc++, the old JS engine's) in their archives:
+// the Android packager must be told to keep one copy of each.
+const PICK_FIRST_NATIVE_LIBRARIES = ['x86', 'x86_64', 'armeabi-v7a', 'arm64-v8a'].flatMap((abi) => [
+  `lib/${abi}/libc++_shared.so`,
+  `lib/${abi}/libjsc.so`,
+]);
+
+// Permissions that libraries bring along and the app never uses.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(process.env, __dirname);
+  const texts = purposeTexts(__dirname);
   return {
     ...config,
     name: 'civix',
@@ -126,29 +151,65 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'civix',
     version: '1.0.0',
     orientation: 'portrait',
+    // The interface has no dark theme yet: the system's dark mode must not reach it.
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
-    ios: { bundleIdentifier: 'gov.civix.app', supportsTablet: false },
-    android: { package: 'gov.civix.app' },
+    ios: {
+      bundleIdentifier: 'gov.civix.app',
+      supportsTablet: false,
+      // The purpose texts of the chosen language, not only the development language's.
+      infoPlist: { CFBundleAllowMixedLocalizations: true },
+    },
+    android: {
+      package: 'gov.civix.app',
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
+    locales: { en: { ios: texts.en }, el: { ios: texts.el } },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-font',
       'expo-secure-store',
+      'expo-system-ui',
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#013476' },
       ],
       [
-        'expo-location',
+        'expo-build-properties',
         {
-          locationWhenInUsePermission:
-            'Your location is used to send your coordinates to the emergency number 112.',
+          // Firebase's Apple libraries come as dynamic frameworks only.
+          ios: { useFrameworks: 'dynamic' },
+          android: { packagingOptions: { pickFirst: PICK_FIRST_NATIVE_LIBRARIES } },
         },
       ],
       [
-        'expo-local-authentication',
-        { faceIDPermission: 'Quick login uses Face ID to release your stored session.' },
+        'expo-camera',
+        {
+          cameraPermission: texts.en.NSCameraUsageDescription,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
       ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: texts.en.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          locationFullAccuracyPermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+      ['expo-local-authentication', { faceIDPermission: texts.en.NSFaceIDUsageDescription }],
+      [
+        './plugins/withPush.ts',
+        { apsEnvironment: settings.profile === 'production' ? 'production' : 'development' },
+      ],
+      // Push through Firebase, when the build names its files (GOOGLE_SERVICES_JSON and
+      // GOOGLE_SERVICE_INFO_PLIST); without them the app runs with no push.
+      './plugins/withFirebase.ts',
     ],
     // The web build's async chunks share their common code through chunks of their own, fetched
     // with them, rather than through one chunk the page loads before its first screen.

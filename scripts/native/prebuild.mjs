@@ -1,0 +1,179 @@
+// Generates the native projects the way a phone build does (`expo prebuild`), offline, into a
+// temporary copy of the project, and reads back the files the platforms' build tools consume.
+// Nothing here touches the working tree: android/ and ios/ are never committed.
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const require = createRequire(import.meta.url);
+
+export const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+// The parsers Expo's own config plugins use, from the installed Expo.
+const fromExpo = createRequire(require.resolve('expo/package.json'));
+const configPlugins = fromExpo('@expo/config-plugins');
+const plist = createRequire(fromExpo.resolve('@expo/config-plugins/package.json'))(
+  '@expo/plist',
+).default;
+
+// What the copy leaves out: installed packages (linked instead), generated and local output.
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'e2e',
+  'bench',
+]);
+
+/** A test-only value for the one setting a release profile never holds in a file. */
+export const TEST_CLIENT_SECRET = 'native-config-test-secret';
+
+/**
+ * Runs `expo prebuild --clean` for the settings profile `profile`, with `env` over the
+ * environment (a value of undefined removes a variable), and returns the generated files, parsed.
+ * `files` copies extra files into the project first ({ 'path/in/project': 'content' }).
+ * Call `remove()` when done.
+ */
+export async function prebuild({ profile = 'production', env = {}, files = {} } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'civix-prebuild-'));
+  const root = join(dir, 'civix');
+  cpSync(PROJECT_ROOT, root, {
+    recursive: true,
+    filter: (source) => !(dirname(source) === PROJECT_ROOT && SKIPPED.has(basename(source))),
+  });
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), content);
+  }
+
+  const environment = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CIVIX_PROFILE: profile,
+    LOGIN_CLIENTID_SECRET: TEST_CLIENT_SECRET,
+    GOOGLE_SERVICES_JSON: undefined,
+    GOOGLE_SERVICE_INFO_PLIST: undefined,
+    ...env,
+  };
+  for (const [key, value] of Object.entries(environment)) {
+    if (value === undefined) delete environment[key];
+  }
+  try {
+    await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+      cwd: root,
+      env: environment,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`expo prebuild failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
+  }
+  try {
+    return {
+      root,
+      ...(await readNativeProject(root)),
+      remove: () => rmSync(dir, { recursive: true, force: true }),
+    };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+const text = (path) => readFileSync(path, 'utf8');
+
+/** `"key" = "value";` lines of an Apple .strings file. */
+export function parseStrings(source) {
+  const entries = {};
+  const line = /"((?:[^"\\]|\\.)*)"\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/g;
+  const unescape = (value) => value.replace(/\\n/g, '\n').replace(/\\(.)/g, '$1');
+  for (const [, key, value] of source.matchAll(line)) entries[unescape(key)] = unescape(value);
+  return entries;
+}
+
+/** `key=value` lines of a Gradle properties file. */
+export function parseProperties(source) {
+  const entries = {};
+  for (const raw of source.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq > 0) entries[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return entries;
+}
+
+async function readNativeProject(root) {
+  const android = join(root, 'android');
+  const main = join(android, 'app', 'src', 'main');
+  const manifestPath = join(main, 'AndroidManifest.xml');
+  const manifest =
+    await configPlugins.AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+
+  const ios = join(root, 'ios');
+  const projectName = readdirSync(ios)
+    .find((name) => name.endsWith('.xcodeproj'))
+    .replace(/\.xcodeproj$/, '');
+  const app = join(ios, projectName);
+  const supporting = join(app, 'Supporting');
+  const infoPlistStrings = {};
+  if (existsSync(supporting)) {
+    for (const entry of readdirSync(supporting)) {
+      const strings = join(supporting, entry, 'InfoPlist.strings');
+      if (entry.endsWith('.lproj') && existsSync(strings)) {
+        infoPlistStrings[entry.replace(/\.lproj$/, '')] = parseStrings(text(strings));
+      }
+    }
+  }
+  const entitlementsPath = join(app, `${projectName}.entitlements`);
+
+  return {
+    android: {
+      manifest,
+      manifestText: text(manifestPath),
+      /** uses-permission entries: name → the element's attributes. */
+      permissions: usesPermissions(manifest),
+      buildGradle: text(join(android, 'app', 'build.gradle')),
+      gradleProperties: parseProperties(text(join(android, 'gradle.properties'))),
+      strings: text(join(main, 'res', 'values', 'strings.xml')),
+      file: (path) => text(join(android, path)),
+    },
+    ios: {
+      projectName,
+      infoPlist: plist.parse(text(join(app, 'Info.plist'))),
+      entitlements: existsSync(entitlementsPath) ? plist.parse(text(entitlementsPath)) : {},
+      podfileProperties: JSON.parse(text(join(ios, 'Podfile.properties.json'))),
+      infoPlistStrings,
+      file: (path) => text(join(ios, path)),
+    },
+  };
+}
+
+function usesPermissions(manifest) {
+  const entries = new Map();
+  for (const element of manifest.manifest['uses-permission'] ?? []) {
+    entries.set(element.$['android:name'], element.$);
+  }
+  return entries;
+}
