@@ -6,11 +6,14 @@ import { AppRegistry, Keyboard, LogBox } from 'react-native';
 import { App } from './src/app/App';
 import { installFocusRing } from './src/platform/focus';
 import { keepLaunchScreen } from './src/platform/launchScreen';
+import { startBackgroundPush } from './src/platform/push';
 
 LogBox.ignoreLogs(['Setting a timer', 'Require cycle:']);
 Keyboard.dismiss();
 keepLaunchScreen();
 installFocusRing();
+// Before the first view: push messages that start the app or arrive in the background.
+startBackgroundPush();
 
 // The app's own name is "civix"; Expo's native shell and web entry start the component "main".
 AppRegistry.registerComponent('civix', () => App);

@@ -107,6 +107,10 @@ function usePushToken(): string {
     let cancelled = false;
     (async () => {
       const permission = await requestPushPermission();
+      if (permission === 'unavailable') {
+        logger.info('push messages are not available in this build');
+        return;
+      }
       if (permission !== 'granted' && permission !== 'provisional') {
         logger.info('REQUEST PERMISSION DENIED');
         return;

@@ -143,6 +143,6 @@ test('getPushToken fails instead of waiting for ever when the stream gives no to
 test('without an event stream there is no permission and no token', async () => {
   delete (globalThis as { EventSource?: unknown }).EventSource;
   const push = loadPush();
-  await expect(push.requestPushPermission()).resolves.toBe('denied');
+  await expect(push.requestPushPermission()).resolves.toBe('unavailable');
   await expect(push.getPushToken()).rejects.toThrow(/not available/);
 });

@@ -102,7 +102,7 @@ function open(): void {
 }
 
 export async function requestPushPermission(): Promise<PushPermission> {
-  return available() ? 'granted' : 'denied';
+  return available() ? 'granted' : 'unavailable';
 }
 
 /** This browser's device token; fails when the stream gives none within TOKEN_WAIT_MS. */
@@ -128,6 +128,9 @@ export function onForegroundPush(listener: Listener): () => void {
   open();
   return () => listeners.delete(listener);
 }
+
+/** The stream is opened by the first subscription; nothing to register at start-up. */
+export function startBackgroundPush(): void {}
 
 export function setBackgroundPushHandler(handler: Listener): void {
   background = handler;

@@ -71,6 +71,7 @@ type PushService = {
   getPushToken(): Promise<string>;
   onForegroundPush(listener: (data: PushData) => void): () => void;
   setBackgroundPushHandler(handler: (data: PushData) => void): void;
+  startBackgroundPush(): void;
 };
 
 /** Compiles only when both modules give what the interface names. */

@@ -44,14 +44,14 @@ import { configure } from '@testing-library/react-native';
 // use can take more than the default second to arrive. Nothing is asserted about time.
 configure({ asyncUtilTimeout: 5_000 });
 
-jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
-  getMessaging: jest.fn(() => ({})),
-  requestPermission: jest.fn(async () => 1),
-  getToken: jest.fn(async () => 'test-device-token'),
-  onMessage: jest.fn(() => () => undefined),
-  setBackgroundMessageHandler: jest.fn(),
-}));
+// Firebase as a phone build without the project's Firebase files has it: no app, and messaging
+// throws. Tests of a build with push call configureFirebaseApp().
+jest.mock('@react-native-firebase/app', () => require('./platform/firebase').firebaseApp);
+jest.mock('@react-native-firebase/messaging', () => require('./platform/firebase').messaging);
+// eslint-disable-next-line import/first
+import { resetFakeFirebase } from './platform/firebase';
+
+beforeEach(() => resetFakeFirebase());
 
 // Random bytes: the native module's stub leaves them zero, so they come from node's CSPRNG.
 jest.mock('expo-crypto', () => {
