@@ -52,7 +52,7 @@ describe('start screen', () => {
         assert.equal(list.length, 1);
         return list;
       });
-      assert.equal(opened[0], 'sms:112?body=lat: 37.9838 lon: 23.7275');
+      assert.equal(opened[0], 'sms:112?body=lat:%2037.9838%20lon:%2023.7275');
       await expectAccessible(page, 'Unauthenticated');
     },
     {

@@ -1,19 +1,31 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { PermissionRationale, Position, PositionOptions } from './location.types';
 import { PositionError } from './location.types';
 
+// The location module asks for the precise and the approximate position together (Android 12
+// and later require both in one request) and answers "granted" when either is granted: the
+// citizen may grant the approximate position alone, and for a message to 112 a coarse position
+// is far better than none.
 export async function requestLocationPermission(rationale: PermissionRationale): Promise<string> {
   if (Platform.OS === 'android') {
-    // Android shows our rationale texts before the system's own question.
-    return PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      rationale,
-    );
+    // Our rationale texts come before the system's question when Android would want one: the
+    // citizen refused before, but not for good.
+    const before = await Location.getForegroundPermissionsAsync();
+    if (before.status === 'denied' && before.canAskAgain) await showRationale(rationale);
   }
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status;
+}
+
+function showRationale({ title, message, buttonPositive }: PermissionRationale): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(title, message, [{ text: buttonPositive, onPress: () => resolve() }], {
+      cancelable: true,
+      onDismiss: () => resolve(),
+    });
+  });
 }
 
 export async function getCurrentPosition(options: PositionOptions): Promise<Position> {

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Alert, Platform } from 'react-native';
 
 import * as nativeLocation from './location.native';
 import { PositionError } from './location.types';
@@ -8,7 +9,38 @@ jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, Highest: 6 },
   getLastKnownPositionAsync: jest.fn(async () => null),
   getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
 }));
+
+type Grant = 'granted' | 'denied' | 'undetermined';
+
+/**
+ * Android's two location permissions and the location module over them, as the module reports
+ * them: its request asks for both at once, and its status is the approximate permission's, with
+ * the accuracy granted beside it.
+ */
+function fakeAndroid(state: { fine: Grant; coarse: Grant; canAskAgain: boolean }) {
+  const report = (): Location.LocationPermissionResponse => ({
+    status: state.coarse as Location.PermissionStatus,
+    granted: state.coarse === 'granted',
+    canAskAgain: state.canAskAgain,
+    expires: 'never',
+    android: {
+      accuracy: state.fine === 'granted' ? 'fine' : state.coarse === 'granted' ? 'coarse' : 'none',
+    },
+  });
+  jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(async () => report());
+  return {
+    /** What the citizen answers in the system's dialog. */
+    answers(fine: Grant, coarse: Grant) {
+      jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(async () => {
+        Object.assign(state, { fine, coarse });
+        return report();
+      });
+    },
+  };
+}
 
 const rationale = { title: 't', message: 'm', buttonPositive: 'b' };
 const options = { highAccuracy: true, timeoutMs: 15000, maxAgeMs: 10000 };
@@ -118,4 +150,43 @@ describe('the phone position', () => {
       messageLanguage: 'en',
     });
   });
+});
+
+describe('the phone location permission on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, string, Grant, Grant]>([
+    ['"Precise"', 'granted', 'granted', 'granted'],
+    ['"Approximate" (precise denied, approximate granted)', 'granted', 'denied', 'granted'],
+    ['a refusal', 'denied', 'denied', 'denied'],
+  ])('%s gives %s', async (_name, status, fine, coarse) => {
+    fakeAndroid({ fine: 'undetermined', coarse: 'undetermined', canAskAgain: true }).answers(
+      fine,
+      coarse,
+    );
+    await expect(nativeLocation.requestLocationPermission(rationale)).resolves.toBe(status);
+  });
+
+  test.each([
+    ['the first time: none', 'undetermined', true, false],
+    ['after a refusal: shown', 'denied', true, true],
+    ['after a refusal for good: none (the system asks nothing)', 'denied', false, false],
+  ] as const)(
+    'our rationale, before the question %s',
+    async (_name, before, canAskAgain, shown) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+        buttons?.[0]?.onPress?.();
+      });
+      fakeAndroid({ fine: before, coarse: before, canAskAgain }).answers('granted', 'granted');
+      await nativeLocation.requestLocationPermission(rationale);
+      expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(
+        shown ? [['t', 'm']] : [],
+      );
+      expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    },
+  );
 });

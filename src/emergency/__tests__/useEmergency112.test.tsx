@@ -67,7 +67,7 @@ afterEach(() => {
 test('with the permission and a position, the messaging app opens with the position', async () => {
   await pressEmergency();
   // The preset runs the tests as iOS, whose address separates the body with "&".
-  expect(openUrl).toHaveBeenCalledWith('sms:112&body=lat: 37.5 lon: 23.25');
+  expect(openUrl).toHaveBeenCalledWith('sms:112&body=lat:%2037.5%20lon:%2023.25');
   expect(await toastsShown()).toEqual([]);
 });
 
