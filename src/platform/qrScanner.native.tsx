@@ -1,6 +1,7 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 
+import { logger } from './logger';
 import type { CameraPermission, QrScannerProps } from './qrScanner.types';
 
 export type { CameraAccess, CameraPermission, QrScannerProps } from './qrScanner.types';
@@ -26,7 +27,7 @@ export function useCameraPermission(): CameraPermission {
   };
 }
 
-export function QrScanner({ active, onRead, style, testID }: QrScannerProps) {
+export function QrScanner({ active, onRead, onCameraFailure, style, testID }: QrScannerProps) {
   return (
     <CameraView
       style={style}
@@ -36,6 +37,12 @@ export function QrScanner({ active, onRead, style, testID }: QrScannerProps) {
       enableTorch={false}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={active ? ({ data }) => onRead(data) : undefined}
+      // Access was granted but the camera did not start (held by another app, or broken): the
+      // screen offers another try and the code field instead of a blank view.
+      onMountError={({ message }) => {
+        logger.warn('camera failed to start', message);
+        onCameraFailure?.('unavailable');
+      }}
     />
   );
 }

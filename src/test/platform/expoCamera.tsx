@@ -20,8 +20,12 @@ const permissionOf = (status: Permission['status'], canAskAgain = true): Permiss
 
 let current = permissionOf('granted');
 let afterRequest: Permission | undefined;
-const camera: { props?: { onBarcodeScanned?: (result: { data: string; type: string }) => void } } =
-  {};
+const camera: {
+  props?: {
+    onBarcodeScanned?: (result: { data: string; type: string }) => void;
+    onMountError?: (error: { message: string }) => void;
+  };
+} = {};
 
 /** The permission the app finds, and the one it gets when it asks (the same by default). */
 export function setFakeCameraPermission(
@@ -84,5 +88,12 @@ export function cameraIsReading(): boolean {
 export async function scanQr(data: string): Promise<void> {
   await act(async () => {
     camera.props?.onBarcodeScanned?.({ data, type: 'qr' });
+  });
+}
+
+/** The camera fails to start after access was granted, as the library reports it. */
+export async function failCameraMount(message = 'Camera could not be started'): Promise<void> {
+  await act(async () => {
+    camera.props?.onMountError?.({ message });
   });
 }

@@ -12,6 +12,7 @@ import { onRequest, requests } from '../../../../test/fakeBackend';
 import {
   cameraIsOn,
   cameraIsReading,
+  failCameraMount,
   requestCameraPermission,
   scanQr,
   setFakeCameraPermission,
@@ -241,4 +242,22 @@ describe('the QR screen', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorPrompt');
     },
   );
+
+  test('a camera that fails to start after access was granted offers another try and the code field', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScanner();
+    await failCameraMount();
+
+    await screen.findByText('Δεν υπάρχει διαθέσιμη κάμερα');
+    expect(screen.queryByTestId('qrCode.camera')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Δοκιμάστε ξανά' }));
+    await screen.findByTestId('qrCode.camera');
+    expect(cameraIsOn()).toBe(true);
+
+    await failCameraMount();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Συμπλήρωση κωδικού επαλήθευσης' }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorPrompt');
+  });
 });
