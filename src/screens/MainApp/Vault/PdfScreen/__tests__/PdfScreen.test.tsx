@@ -37,6 +37,8 @@ test('the viewer gets the request with the current API token, no cache, certific
     headers: { Authorization: `Token ${API_TOKEN}`, 'Content-Type': 'application/json' },
     body: '{"action":"pdf","object_id":"50001","arguments":{}}',
     cache: false,
+    // The viewer's download goes under a name of ours, removed when the screen closes.
+    cacheFileName: expect.stringMatching(/^civix-pdf-[\w-]+\.pdf$/),
   });
 });
 
