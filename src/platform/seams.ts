@@ -42,6 +42,9 @@ import type * as refreshButtonWeb from './refreshButton.web';
 import type * as restartNative from './restart.native';
 import type { RestartService } from './restart.types';
 import type * as restartWeb from './restart.web';
+import type * as screenCaptureNative from './screenCapture.native';
+import type { ScreenCaptureService } from './screenCapture.types';
+import type * as screenCaptureWeb from './screenCapture.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreService } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
@@ -92,6 +95,7 @@ export type PlatformSeams = [
   Both<QrScannerService, typeof qrScannerNative, typeof qrScannerWeb>,
   Both<RefreshButtonService, typeof refreshButtonNative, typeof refreshButtonWeb>,
   Both<RestartService, typeof restartNative, typeof restartWeb>,
+  Both<ScreenCaptureService, typeof screenCaptureNative, typeof screenCaptureWeb>,
   Both<SecureStoreService, typeof secureStoreNative, typeof secureStoreWeb>,
   Both<StoreService, typeof storeNative, typeof storeWeb>,
   Both<VectorService, typeof vectorNative, typeof vectorWeb>,

@@ -113,3 +113,10 @@ jest.mock('expo-haptics', () => ({
 import { resetFakeCamera } from './platform/expoCamera';
 
 beforeEach(() => resetFakeCamera());
+
+// Screenshot protection of the screens that show a citizen's data.
+jest.mock('expo-screen-capture', () => require('./platform/expoScreenCapture'));
+// eslint-disable-next-line import/first
+import { resetFakeScreenCapture } from './platform/expoScreenCapture';
+
+beforeEach(() => resetFakeScreenCapture());

@@ -6,6 +6,7 @@ import { getUser, USER_QUERY_KEY } from '../../../api/user';
 import { AccountIcon, CalendarIcon, PhoneIcon } from '../../../components/icons';
 import { Loader } from '../../../components/Loader';
 import { Screen } from '../../../components/Screen';
+import { useCaptureProtection } from '../../../components/useCaptureProtection';
 import { useI18n } from '../../../i18n';
 import { colors, spacing, typography } from '../../../theme';
 
@@ -23,6 +24,7 @@ function mobileText(user: UserRecord | undefined, notCertified: string): string 
 }
 
 export function PersonalInfoDetailsScreen() {
+  useCaptureProtection();
   const { t } = useI18n();
   // A failed fetch shows the card without data; a 401 has already ended the session.
   const { data: user, isLoading } = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });

@@ -9,6 +9,7 @@ import { buildPdfRequest } from '../../../../api/pdfRequest';
 import type { VaultStackParamList } from '../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../auth/AuthProvider';
+import { useCaptureProtection } from '../../../../components/useCaptureProtection';
 import { sharePdf } from '../../../../platform/fileShare';
 import { logger } from '../../../../platform/logger';
 import { colors, spacing } from '../../../../theme';
@@ -24,6 +25,7 @@ const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 type DocumentRoute = RouteProp<VaultStackParamList, typeof Vault.Document>;
 
 export function DocumentScreen() {
+  useCaptureProtection();
   const { document } = useRoute<DocumentRoute>().params;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { token } = useAuth();

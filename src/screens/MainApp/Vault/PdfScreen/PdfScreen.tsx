@@ -11,6 +11,7 @@ import type { SCREEN_NAMES, VaultStackParamList } from '../../../../app/navigati
 import { useAuth } from '../../../../auth/AuthProvider';
 import { Loader } from '../../../../components/Loader';
 import { showToast } from '../../../../components/toast';
+import { useCaptureProtection } from '../../../../components/useCaptureProtection';
 import { useI18n } from '../../../../i18n';
 import { PdfViewer } from '../../../../platform/pdfViewer';
 import { colors, spacing } from '../../../../theme';
@@ -21,6 +22,7 @@ export const PDF_ERROR_RETURN_MS = 2000;
 type PdfRoute = RouteProp<VaultStackParamList, typeof SCREEN_NAMES.App.MainApp.Vault.Pdf>;
 
 export function PdfScreen() {
+  useCaptureProtection();
   const { t } = useI18n();
   const { document } = useRoute<PdfRoute>().params;
   const navigation = useNavigation();

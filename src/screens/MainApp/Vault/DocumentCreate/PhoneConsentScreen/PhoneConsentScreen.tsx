@@ -14,6 +14,7 @@ import { Button } from '../../../../../components/Button';
 import { Screen } from '../../../../../components/Screen';
 import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
+import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
 import { useI18n } from '../../../../../i18n';
 import { colors, spacing, typography } from '../../../../../theme';
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
@@ -29,6 +30,7 @@ type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
 /** The citizen types their mobile number and agrees to its verification. */
 export function PhoneConsentScreen() {
+  useCaptureProtection();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { docCode } = useRoute<Route>().params;

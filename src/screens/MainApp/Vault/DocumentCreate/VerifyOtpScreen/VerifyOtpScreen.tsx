@@ -14,6 +14,7 @@ import { Loader } from '../../../../../components/Loader';
 import { Screen } from '../../../../../components/Screen';
 import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
+import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
 import { useI18n } from '../../../../../i18n';
 import { colors, spacing, typography } from '../../../../../theme';
 import { OTP_INPUT, OTP_PLACEHOLDER } from '../phoneInputs';
@@ -24,6 +25,7 @@ type Route = RouteProp<DocumentCreateStackParamList, typeof Vault.DocumentCreate
 
 /** Issues the created declaration with the password sent by SMS, or asks for a new one. */
 export function VerifyOtpScreen() {
+  useCaptureProtection();
   const { t } = useI18n();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
