@@ -16,6 +16,7 @@ export function EmbeddedWebView({
   url,
   onNavigate,
   onFirstLoad,
+  privateSession = false,
   title,
   testID,
   ref,
@@ -27,6 +28,7 @@ export function EmbeddedWebView({
     <PageView
       ref={view}
       source={{ uri: url }}
+      incognito={privateSession}
       bounces={false}
       overScrollMode="never"
       testID={testID}

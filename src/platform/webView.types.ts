@@ -12,6 +12,12 @@ export type EmbeddedWebViewProps = {
   onNavigate?: (url: string) => void;
   /** Called once the first page has loaded. */
   onFirstLoad?: () => void;
+  /**
+   * The view keeps no cookies, cache or storage beyond its own life (phones): what one sign-in
+   * leaves at the provider is never offered to the next person on the same phone. Browsers keep
+   * their own cookies for a frame; nothing changes there.
+   */
+  privateSession?: boolean;
   /** What the page is, for screen readers (the web's frame title). */
   title?: string;
   testID?: string;

@@ -109,6 +109,9 @@ function AuthorizePage({
         title={title}
         onNavigate={onNavigate}
         onFirstLoad={() => setLoaded(true)}
+        // After a log-out the next citizen on this phone signs in with their own credentials,
+        // never on the session the provider kept for the previous one.
+        privateSession
         testID="login.webview"
       />
       {loaded ? null : (

@@ -30,15 +30,21 @@ import {
 
 // The provider's pages stand still in tests; the test plays the addresses they navigate to.
 // `loads` counts the times the sign-in page was put up, each a load of the authorize address.
-const mockPage: { url?: string; navigate?: (url: string) => void; loads: number } = { loads: 0 };
+const mockPage: {
+  url?: string;
+  navigate?: (url: string) => void;
+  loads: number;
+  privateSession?: boolean;
+} = { loads: 0 };
 jest.mock('../../../platform/webView', () => {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   return {
-    EmbeddedWebView: ({ url, onNavigate, testID }: EmbeddedWebViewProps) => {
+    EmbeddedWebView: ({ url, onNavigate, privateSession, testID }: EmbeddedWebViewProps) => {
       if (testID === 'login.webview') {
         mockPage.url = url;
         mockPage.navigate = onNavigate;
+        mockPage.privateSession = privateSession;
       }
       useEffect(() => {
         if (testID === 'login.webview') mockPage.loads += 1;
@@ -277,6 +283,8 @@ describe('LoginProvider and Login', () => {
       await screen.findByRole('header', { name: 'Εθνική Τράπεζα της Ελλάδος' }),
     ).toBeOnTheScreen();
     expect(mockPage.url).toMatch(/&backend=nbg$/);
+    // The provider's page keeps nothing for the next person who signs in on this phone.
+    expect(mockPage.privateSession).toBe(true);
   });
 
   test('addresses other than the redirect never exchange a code', async () => {
