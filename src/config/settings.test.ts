@@ -186,3 +186,33 @@ test('service pages lie on the portal site, the chat bot on its own address', ()
   });
   expect(ENV.CONSENT_URL).toBe('https://chat.example/backend');
 });
+
+describe('the committed release profile and the EAS build profiles', () => {
+  const root = join(__dirname, '../..');
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    build: Record<string, { env?: Record<string, string> }>;
+  };
+
+  test('.env.production loads with the client secret from the environment, and without it stops', () => {
+    const env = { CIVIX_PROFILE: 'production' };
+    expect(() => loadSettings(env, root)).toThrow(/LOGIN_CLIENTID_SECRET/);
+    const settings = loadSettings({ ...env, LOGIN_CLIENTID_SECRET: 'from-eas' }, root);
+    expect(settings.LOGIN_CLIENTID_SECRET).toBe('from-eas');
+    for (const key of ADDRESS_SETTING_KEYS) {
+      if (settings[key]) expect(settings[key]).toMatch(/^https:\/\//);
+    }
+  });
+
+  test.each(['development', 'preview', 'production'])('the %s profile builds', (name) => {
+    const profile = eas.build[name]?.env?.CIVIX_PROFILE;
+    expect(profile).toBeDefined();
+    expect(() =>
+      loadSettings({ CIVIX_PROFILE: profile, LOGIN_CLIENTID_SECRET: 'from-eas' }, root),
+    ).not.toThrow();
+  });
+
+  test('the builds handed to others use the release settings, never the sandbox', () => {
+    expect(eas.build.production.env?.CIVIX_PROFILE).toBe('production');
+    expect(eas.build.preview.env?.CIVIX_PROFILE).toBe('production');
+  });
+});
