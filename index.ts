@@ -4,9 +4,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Keyboard, LogBox } from 'react-native';
 
 import { App } from './src/app/App';
+import { startBackgroundPush } from './src/platform/backgroundPush';
 import { installFocusRing } from './src/platform/focus';
 import { keepLaunchScreen } from './src/platform/launchScreen';
-import { startBackgroundPush } from './src/platform/push';
 
 LogBox.ignoreLogs(['Setting a timer', 'Require cycle:']);
 Keyboard.dismiss();

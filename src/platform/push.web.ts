@@ -129,9 +129,6 @@ export function onForegroundPush(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The stream is opened by the first subscription; nothing to register at start-up. */
-export function startBackgroundPush(): void {}
-
 export function setBackgroundPushHandler(handler: Listener): void {
   background = handler;
   open();

@@ -3,6 +3,8 @@
 import type * as appInfoNative from './appInfo.native';
 import type { AppInfoService } from './appInfo.types';
 import type * as appInfoWeb from './appInfo.web';
+import type * as backgroundPushNative from './backgroundPush.native';
+import type * as backgroundPushWeb from './backgroundPush.web';
 import type * as clipboardNative from './clipboard.native';
 import type { ClipboardService } from './clipboard.types';
 import type * as clipboardWeb from './clipboard.web';
@@ -74,8 +76,8 @@ type PushService = {
   getPushToken(): Promise<string>;
   onForegroundPush(listener: (data: PushData) => void): () => void;
   setBackgroundPushHandler(handler: (data: PushData) => void): void;
-  startBackgroundPush(): void;
 };
+type BackgroundPushService = { startBackgroundPush(): void };
 
 /** Compiles only when both modules give what the interface names. */
 type Both<Service, Native extends Service, Web extends Service> = [Native, Web];
@@ -92,6 +94,7 @@ export type PlatformSeams = [
   Both<LocationService, typeof locationNative, typeof locationWeb>,
   Both<PdfViewerService, typeof pdfViewerNative, typeof pdfViewerWeb>,
   Both<PushService, typeof pushNative, typeof pushWeb>,
+  Both<BackgroundPushService, typeof backgroundPushNative, typeof backgroundPushWeb>,
   Both<QrScannerService, typeof qrScannerNative, typeof qrScannerWeb>,
   Both<RefreshButtonService, typeof refreshButtonNative, typeof refreshButtonWeb>,
   Both<RestartService, typeof restartNative, typeof restartWeb>,

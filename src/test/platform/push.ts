@@ -16,8 +16,6 @@ export function onForegroundPush(listener: Listener): () => void {
   return () => foreground.delete(listener);
 }
 
-export const startBackgroundPush = jest.fn();
-
 export const setBackgroundPushHandler = jest.fn((handler: Listener) => {
   background = handler;
 });
@@ -55,5 +53,4 @@ export function resetFakePush(): void {
   requestPushPermission.mockReset().mockImplementation(async () => 'granted');
   getPushToken.mockReset().mockImplementation(async () => 'test-device-token');
   setBackgroundPushHandler.mockClear();
-  startBackgroundPush.mockClear();
 }
