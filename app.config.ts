@@ -205,7 +205,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-local-authentication', { faceIDPermission: texts.en.NSFaceIDUsageDescription }],
       [
         './plugins/withPush.ts',
-        { apsEnvironment: settings.profile === 'production' ? 'production' : 'development' },
+        { apsEnvironment: settings.profile === 'release' ? 'production' : 'development' },
       ],
       // Push through Firebase, when the build names its files (GOOGLE_SERVICES_JSON and
       // GOOGLE_SERVICE_INFO_PLIST); without them the app runs with no push.

@@ -11,7 +11,7 @@ const PERMISSION = (name) => `android.permission.${name}`;
 describe('a release build', () => {
   let project;
   before(async () => {
-    project = await prebuild({ profile: 'production' });
+    project = await prebuild({ profile: 'release' });
   });
   after(() => project?.remove());
 
@@ -195,7 +195,7 @@ describe('push through Firebase', () => {
   const CONFIGURE = /FirebaseApp\.configure\(\)/;
 
   test('a build that names both files starts Firebase on both platforms', async () => {
-    const project = await prebuild({ profile: 'production', env: ENV, files: FILES });
+    const project = await prebuild({ profile: 'release', env: ENV, files: FILES });
     try {
       assert.match(project.android.buildGradle, GOOGLE_SERVICES);
       assert.match(project.ios.file(`${project.ios.projectName}/AppDelegate.swift`), CONFIGURE);
@@ -207,7 +207,7 @@ describe('push through Firebase', () => {
   test('a build that names one file only stops, naming the other', async () => {
     await assert.rejects(
       prebuild({
-        profile: 'production',
+        profile: 'release',
         env: { GOOGLE_SERVICES_JSON: ENV.GOOGLE_SERVICES_JSON },
         files: FILES,
       }),

@@ -52,7 +52,7 @@ export const TEST_CLIENT_SECRET = 'native-config-test-secret';
  * `files` copies extra files into the project first ({ 'path/in/project': 'content' }).
  * Call `remove()` when done.
  */
-export async function prebuild({ profile = 'production', env = {}, files = {} } = {}) {
+export async function prebuild({ profile = 'release', env = {}, files = {} } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'civix-prebuild-'));
   const root = join(dir, 'civix');
   cpSync(PROJECT_ROOT, root, {

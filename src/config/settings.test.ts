@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Constants from 'expo-constants';
@@ -193,8 +193,8 @@ describe('the committed release profile and the EAS build profiles', () => {
     build: Record<string, { env?: Record<string, string> }>;
   };
 
-  test('.env.production loads with the client secret from the environment, and without it stops', () => {
-    const env = { CIVIX_PROFILE: 'production' };
+  test('.env.release loads with the client secret from the environment, and without it stops', () => {
+    const env = { CIVIX_PROFILE: 'release' };
     expect(() => loadSettings(env, root)).toThrow(/LOGIN_CLIENTID_SECRET/);
     const settings = loadSettings({ ...env, LOGIN_CLIENTID_SECRET: 'from-eas' }, root);
     expect(settings.LOGIN_CLIENTID_SECRET).toBe('from-eas');
@@ -211,8 +211,16 @@ describe('the committed release profile and the EAS build profiles', () => {
     ).not.toThrow();
   });
 
+  test("no profile file bears a name that Expo's own loader reads into every build", () => {
+    // Expo loads .env and .env.<mode> itself, over the chosen profile's file (.env.local stays a
+    // developer's own override).
+    for (const name of ['.env', '.env.development', '.env.production', '.env.test']) {
+      expect(existsSync(join(root, name)) ? name : undefined).toBeUndefined();
+    }
+  });
+
   test('the builds handed to others use the release settings, never the sandbox', () => {
-    expect(eas.build.production.env?.CIVIX_PROFILE).toBe('production');
-    expect(eas.build.preview.env?.CIVIX_PROFILE).toBe('production');
+    expect(eas.build.production.env?.CIVIX_PROFILE).toBe('release');
+    expect(eas.build.preview.env?.CIVIX_PROFILE).toBe('release');
   });
 });
