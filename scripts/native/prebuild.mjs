@@ -50,7 +50,13 @@ export const TEST_CLIENT_SECRET = 'native-config-test-secret';
  * Runs `expo prebuild --clean` for the settings profile `profile`, with `env` over the
  * environment (a value of undefined removes a variable), and returns the generated files, parsed.
  * `files` copies extra files into the project first ({ 'path/in/project': 'content' }).
- * Call `remove()` when done.
+ * Call `remove()` when done. For example:
+ *
+ *   const project = await prebuild({ profile: 'release', env: { SOME_SETTING: 'value' } });
+ *   project.android.permissions.get('android.permission.CAMERA'); // the element's attributes
+ *   project.android.manifest.manifest.application[0].activity;   // the parsed manifest
+ *   project.ios.infoPlist, project.ios.entitlements, project.ios.infoPlistStrings.el
+ *   project.android.file('app/build.gradle'), project.ios.file('civix/AppDelegate.swift')
  */
 export async function prebuild({ profile = 'release', env = {}, files = {} } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'civix-prebuild-'));
