@@ -1,6 +1,8 @@
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
 
+import { isJsonObject } from './documentRecord';
+
 /** The cached lookup of a document by reference code: the key is this name and the code. */
 export const DECLARATION_QUERY_KEY = 'getDeclarationByRefCode';
 
@@ -28,10 +30,32 @@ export function declarationPath(code: string): string {
 // such a code would address another resource; it cannot be a reference code and is not sent.
 const DOT_SEGMENT = /^\.{1,2}$/;
 
+/** A code that cannot name a document as one path segment; no request is made for it. */
+export class NotAReferenceCodeError extends Error {
+  constructor(code: string) {
+    super(`not a reference code: ${code}`);
+    this.name = 'NotAReferenceCodeError';
+  }
+}
+
 /** Looks a document up by its reference code; fails as the authorised client does. */
 export async function getDeclarationByRefCode(
   code: string,
 ): Promise<DeclarationResponse | undefined> {
-  if (DOT_SEGMENT.test(code)) throw `not a reference code: ${code}`;
+  if (DOT_SEGMENT.test(code)) throw new NotAReferenceCodeError(code);
   return authApi.get<DeclarationResponse | undefined>(`${ENV.API_URL}${declarationPath(code)}`);
+}
+
+/**
+ * The cached lookup, the same for every screen that asks: an answer that is not an object (an
+ * empty body) is kept as null, since the cache takes "undefined" for a failed query.
+ */
+export function declarationQuery(code: string) {
+  return {
+    queryKey: declarationQueryKey(code),
+    queryFn: async (): Promise<DeclarationResponse | null> => {
+      const answer: unknown = await getDeclarationByRefCode(code);
+      return isJsonObject(answer) ? (answer as DeclarationResponse) : null;
+    },
+  };
 }

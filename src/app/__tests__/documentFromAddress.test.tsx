@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { declarationQueryKey } from '../../api/declarations';
 import type { DocumentRecord } from '../../api/documentRecord';
 import { useAuth } from '../../auth/AuthProvider';
 import { AuthProbe, currentAuth } from '../../test/authProbe';
@@ -40,7 +41,7 @@ function Stacked({ screen: Screen, params }: { screen: ComponentType; params: ob
 /** The screen opened from an address: signed in, with only the record's key as parameter. */
 async function openFromAddress(screenOf: ComponentType, params: object) {
   await seedStorage({ session: makeSession(600) });
-  await renderWithProviders(
+  const rendered = await renderWithProviders(
     <>
       <Stacked screen={screenOf} params={params} />
       <AuthProbe />
@@ -48,6 +49,7 @@ async function openFromAddress(screenOf: ComponentType, params: object) {
   );
   await screen.findByTestId('auth.probe');
   await act(() => currentAuth().onChallengeUserSucceed());
+  return rendered;
 }
 
 const entry = (id: number, declarationId: number, state: string) => ({
@@ -106,6 +108,28 @@ describe('a validated document opened from its address', () => {
     onRequest('GET', '/api/declarations/REF71/json', { status: 404 });
     await openFromAddress(FromCode, { code: 'REF71' });
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
+  });
+
+  test.each(['revoked', 'requested'])(
+    'opens nothing for a %s document: the first screen, with the toast a typed code gets',
+    async (state) => {
+      onRequest('GET', '/api/declarations/REF71/json', {
+        data: { state, declaration: entry(2, 71, state).document },
+      });
+      await openFromAddress(FromCode, { code: 'REF71' });
+      expect(await screen.findByTestId('first')).toBeOnTheScreen();
+      expect(screen.queryByTestId('shown')).toBeNull();
+      expect(await screen.findByText('Το έγγραφο δεν μπορεί να εμφανιστεί')).toBeOnTheScreen();
+    },
+  );
+
+  test('an empty answer is kept in the cache as "nothing", as the validator’s lookup keeps it', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', { data: '' });
+    const { queryClient } = await openFromAddress(FromCode, { code: 'REF71' });
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+    const cached = queryClient.getQueryState(declarationQueryKey('REF71'));
+    expect(cached?.status).toBe('success');
+    expect(cached?.data).toBeNull();
   });
 });
 

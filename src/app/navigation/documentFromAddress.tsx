@@ -1,50 +1,54 @@
 // A document screen opened from its address (a reload, a link) has the record's id and no
 // record: rebuild the record from the inbox as the inbox builds it, or from the lookup by
 // reference code for the validator, and fall back to the stack's first screen when it cannot be
-// found (gone, no longer issued, or the fetch failed).
+// opened (gone, not issued, or the fetch failed). The validator says why, as for a typed code.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { declarationQueryKey, getDeclarationByRefCode } from '../../api/declarations';
+import { declarationQuery } from '../../api/declarations';
+import type { Opening } from '../../api/documentOpening';
+import { declarationOpening, inboxEntryOpening } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
-import { declarationParser, isJsonObject } from '../../api/documentRecord';
 import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
 import { Loader } from '../../components/Loader';
+import { showToast } from '../../components/toast';
+import { useI18n } from '../../i18n';
+import { refusalMessage } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
 
 type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
 
-type Lookup = { record: DocumentRecord | undefined; settled: boolean };
+/** What the address names, once known: undefined while the fetch runs. */
+type Lookup = { opening: Opening | undefined; tellRefusal: boolean };
 
-/**
- * The record the inbox opens for an entry: built from its document as a declaration (so its id
- * is the declaration's), and only for an issued one, which is all the inbox opens.
- */
-function openableRecord(entry: unknown): DocumentRecord | undefined {
-  const document = isJsonObject(entry) ? entry.document : undefined;
-  if (!isJsonObject(document) || document.state !== 'issued') return undefined;
-  return declarationParser({ declaration: document });
-}
+const NOT_FOUND: Opening = { kind: 'notVisible' };
+const FAILED: Opening = { kind: 'notValid' };
 
 function useInboxRecord(id: string | undefined): Lookup {
-  const { data, isError, isSuccess } = useQuery({
+  const { data, isError } = useQuery({
     queryKey: VAULT_QUERY_KEY,
     queryFn: getVault,
     enabled: id !== undefined,
   });
-  const record = data?.data.map(openableRecord).find((candidate) => candidate?.id === id);
-  return { record, settled: isError || isSuccess };
+  let opening: Opening | undefined = isError ? FAILED : undefined;
+  if (data) {
+    const openings = data.data.map(inboxEntryOpening);
+    opening =
+      openings.find((candidate) => candidate.kind === 'issued' && candidate.document.id === id) ??
+      NOT_FOUND;
+  }
+  // The inbox falls back quietly: the list it lands on shows what there is.
+  return { opening, tellRefusal: false };
 }
 
 function useRecordByCode(code: string | undefined): Lookup {
   const { data, isError, isSuccess } = useQuery({
-    queryKey: declarationQueryKey(code ?? ''),
-    queryFn: () => getDeclarationByRefCode(code ?? ''),
+    ...declarationQuery(code ?? ''),
     enabled: code !== undefined,
   });
-  const record = data?.declaration ? declarationParser(data) : undefined;
-  return { record, settled: isError || isSuccess };
+  const opening = isError ? FAILED : isSuccess ? declarationOpening(data) : undefined;
+  return { opening, tellRefusal: true };
 }
 
 function withRecordFromAddress(
@@ -56,18 +60,24 @@ function withRecordFromAddress(
   function FromAddress() {
     const route = useRoute();
     const navigation = useNavigation();
+    const { t } = useI18n();
     const params = (route.params ?? {}) as AddressParams;
     const missing = params.document === undefined;
     const key = missing ? keyOf(params) : undefined;
-    const { record, settled } = useLookup(key);
+    const { opening, tellRefusal } = useLookup(key);
 
     useEffect(() => {
       if (!missing) return;
-      if (record) navigation.setParams({ document: record } as never);
-      else if (key === undefined || settled) {
-        navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
+      if (opening?.kind === 'issued') {
+        navigation.setParams({ document: opening.document } as never);
+        return;
       }
-    }, [missing, record, settled, key, navigation]);
+      if (key !== undefined && opening === undefined) return;
+      if (opening && tellRefusal) showToast('error', t(refusalMessage(opening.kind)));
+      navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
+      // The language does not decide anything here.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [missing, opening, key, navigation, tellRefusal]);
 
     return missing ? <Loader /> : <Screen />;
   }

@@ -1,30 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { declarationQueryKey, getDeclarationByRefCode } from '../../../api/declarations';
-import type { DocumentRecord } from '../../../api/documentRecord';
-import { declarationParser, isJsonObject } from '../../../api/documentRecord';
+import { declarationQuery } from '../../../api/declarations';
+import type { Opening } from '../../../api/documentOpening';
+import { declarationOpening } from '../../../api/documentOpening';
+import type { MessageKey } from '../../../i18n';
 
-export type LookupOutcome =
-  | { kind: 'issued'; document: DocumentRecord }
-  /** Known to the backend, but not in force (revoked, requested…). */
-  | { kind: 'notVisible' }
-  /** Unknown, failed, or no answer to read. */
-  | { kind: 'notValid' };
-
-export function outcomeOf(body: unknown): LookupOutcome {
-  if (!isJsonObject(body)) return { kind: 'notValid' };
-  if (body.state !== 'issued') return { kind: 'notVisible' };
-  try {
-    return { kind: 'issued', document: declarationParser(body) };
-  } catch {
-    return { kind: 'notValid' };
-  }
+/** The toast that tells why a looked-up document does not open. */
+export function refusalMessage(verdict: Exclude<Opening['kind'], 'issued'>): MessageKey {
+  return verdict === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR';
 }
 
 /**
  * The lookup of a document by code through the query cache, run on demand. `loading` is true
- * while one runs; the outcome never rejects.
+ * while one runs; the verdict never rejects.
  */
 export function useDeclarationLookup() {
   const queryClient = useQueryClient();
@@ -38,16 +27,11 @@ export function useDeclarationLookup() {
   }, []);
 
   const lookup = useCallback(
-    async (code: string): Promise<LookupOutcome> => {
+    async (code: string): Promise<Opening> => {
       setLoading(true);
       try {
-        const body = await queryClient.fetchQuery({
-          queryKey: declarationQueryKey(code),
-          // The cache keeps no "nothing": an empty answer is stored as null.
-          queryFn: async () => (await getDeclarationByRefCode(code)) ?? null,
-          staleTime: 0,
-        });
-        return outcomeOf(body);
+        const answer = await queryClient.fetchQuery({ ...declarationQuery(code), staleTime: 0 });
+        return declarationOpening(answer);
       } catch {
         return { kind: 'notValid' };
       } finally {

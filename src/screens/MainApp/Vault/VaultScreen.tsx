@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { inboxEntryOpening } from '../../../api/documentOpening';
 import type { DocumentRecord } from '../../../api/documentRecord';
-import { declarationParser, isJsonObject, wireText } from '../../../api/documentRecord';
+import { isJsonObject, wireText } from '../../../api/documentRecord';
 import { getVault, VAULT_QUERY_KEY } from '../../../api/vault';
 import type { VaultStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
@@ -137,14 +138,12 @@ export function VaultScreen() {
         return;
       }
       const entry = loaded.entries.find((raw) => isJsonObject(raw) && wireText(raw.id) === id);
-      const document = isJsonObject(entry) ? entry.document : undefined;
-      if (!isJsonObject(document) || document.state !== 'issued') {
+      const opening = inboxEntryOpening(entry);
+      if (opening.kind !== 'issued') {
         showToast('error', t('DOCUMENT_NOT_VISIBLE_ERROR'));
         return;
       }
-      navigation.navigate(Vault.Document, {
-        document: declarationParser({ declaration: document }),
-      });
+      navigation.navigate(Vault.Document, { document: opening.document });
     },
     [loaded, navigation, t],
   );

@@ -15,7 +15,7 @@ import { useI18n } from '../../../../i18n';
 import { colors, spacing, typography } from '../../../../theme';
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
-import { useDeclarationLookup } from '../useDeclarationLookup';
+import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
 
@@ -40,12 +40,7 @@ export function DocumentValidatorPromptScreen() {
     if (outcome.kind === 'issued') {
       navigation.push(DocumentValidator.Document, { document: outcome.document });
     } else {
-      showToast(
-        'error',
-        t(
-          outcome.kind === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR',
-        ),
-      );
+      showToast('error', t(refusalMessage(outcome.kind)));
     }
   };
 

@@ -18,7 +18,7 @@ import {
   useCameraPermission,
 } from '../../../../platform/qrScanner';
 import { addOpacity, colors } from '../../../../theme';
-import { useDeclarationLookup } from '../useDeclarationLookup';
+import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
 
 import { cameraTexts } from './cameraTexts';
 import type { NoticeAction } from './components/CameraNotice';
@@ -77,12 +77,7 @@ export function QRCodeScreen() {
         return;
       }
       // A failed lookup is told too: silence would look like a scanner that does not work.
-      showToast(
-        'error',
-        t(
-          outcome.kind === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR',
-        ),
-      );
+      showToast('error', t(refusalMessage(outcome.kind)));
     },
     [lookup, navigation, t],
   );

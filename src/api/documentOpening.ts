@@ -1,0 +1,39 @@
+// What may be opened in the document screen: only an issued document, whether it comes from the
+// inbox, from the validator's lookup by code, or from an address that names it.
+import type { DocumentRecord } from './documentRecord';
+import { declarationParser, isJsonObject } from './documentRecord';
+
+export type Opening =
+  | { kind: 'issued'; document: DocumentRecord }
+  /** Known, but not in force (revoked, requested…). */
+  | { kind: 'notVisible' }
+  /** Unknown, failed, or no answer to read. */
+  | { kind: 'notValid' };
+
+const NOT_VISIBLE: Opening = { kind: 'notVisible' };
+const NOT_VALID: Opening = { kind: 'notValid' };
+
+/** The one state a document opens in. */
+export function isOpenable(state: unknown): boolean {
+  return state === 'issued';
+}
+
+/**
+ * The validator's verdict on a lookup's answer: the document when the answer says it is issued,
+ * its record built as the lookup's (state and id the answer's).
+ */
+export function declarationOpening(answer: unknown): Opening {
+  if (!isJsonObject(answer)) return NOT_VALID;
+  if (!isOpenable(answer.state)) return NOT_VISIBLE;
+  return { kind: 'issued', document: declarationParser(answer) };
+}
+
+/**
+ * An inbox entry opened: only when its document is issued, built as a declaration of that
+ * document alone (so its id is the declaration's and its state "").
+ */
+export function inboxEntryOpening(entry: unknown): Opening {
+  const document = isJsonObject(entry) ? entry.document : undefined;
+  if (!isJsonObject(document) || !isOpenable(document.state)) return NOT_VISIBLE;
+  return { kind: 'issued', document: declarationParser({ declaration: document }) };
+}
