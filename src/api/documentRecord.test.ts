@@ -84,10 +84,10 @@ describe('documentParser', () => {
 
   test.each([
     [
-      'an existing statement is replaced',
+      'an existing statement is replaced in its place',
       { diagnosis: 'old', a: 1 },
       { 'diagnosis/value': 'new' },
-      { a: 1, diagnosis: 'new' },
+      { diagnosis: 'new', a: 1 },
     ],
     [
       'the key is added last',

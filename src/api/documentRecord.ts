@@ -53,8 +53,7 @@ function buildRecord(id: unknown, source: JsonObject, state: unknown): DocumentR
   const statements = source.statements;
   const fields: JsonObject = isJsonObject(statements) ? { ...statements } : {};
   const display = isJsonObject(source.display) ? source.display : undefined;
-  // An existing "diagnosis" statement is replaced; a new key goes to the end of the key order.
-  if ('diagnosis' in fields) delete fields.diagnosis;
+  // An existing "diagnosis" statement is overwritten where it stands; a new key goes last.
   fields.diagnosis = display?.['diagnosis/value'] ?? '';
   const template = source.template;
   const millis = timestampMillis(source.timestamp);

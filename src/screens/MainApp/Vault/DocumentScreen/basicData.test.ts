@@ -1,4 +1,5 @@
 import type { DocumentRecord } from '../../../../api/documentRecord';
+import { documentParser } from '../../../../api/documentRecord';
 import { STATIC_TEXT } from '../catalogue';
 
 import { basicData, recipientText, rowValue, statementKey } from './basicData';
@@ -27,6 +28,17 @@ test.each([
 test('the later of two keys that read the same wins, in the record key order', () => {
   expect(basicData(record('X', { 'x:afm': '1', afm: '2' })).afm).toBe('2');
   expect(basicData(record('X', { afm: '2', 'x:afm': '1' })).afm).toBe('1');
+});
+
+test('a "diagnosis" statement keeps its place in an inbox record, so a later x:diagnosis wins', () => {
+  const built = documentParser({
+    id: 1,
+    document: {
+      statements: { diagnosis: 'old', 'x:diagnosis': 'from the group' },
+      display: { 'diagnosis/value': 'PCR' },
+    },
+  });
+  expect(basicData(built).diagnosis).toBe('from the group');
 });
 
 test.each([
