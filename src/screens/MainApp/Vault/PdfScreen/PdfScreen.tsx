@@ -1,5 +1,6 @@
 // The PDF of a document inside the app. On any load failure: the error toast, then back to the
-// previous screen two seconds later, unless the user has left first.
+// previous screen two seconds later, unless the user has left first; a failure not yet followed
+// by that return is told again when the screen comes back into view.
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -32,39 +33,63 @@ export function PdfScreen() {
   const [settled, setSettled] = useState<PdfRequest | undefined>(undefined);
   const loaded = settled === request;
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const present = useRef(true);
+  const inView = useRef(true);
+  // A failure whose return has not happened yet: told at once, or when the screen is back in view.
+  const failed = useRef(false);
+
+  const report = useCallback(() => {
+    if (!inView.current || returnTimer.current !== undefined) return;
+    showToast('error', t('ERROR_PDF'));
+    returnTimer.current = setTimeout(() => {
+      returnTimer.current = undefined;
+      failed.current = false;
+      if (inView.current && navigation.canGoBack()) navigation.goBack();
+    }, PDF_ERROR_RETURN_MS);
+  }, [navigation, t]);
+  const latestReport = useRef(report);
+  useEffect(() => {
+    latestReport.current = report;
+  }, [report]);
 
   useEffect(() => {
-    present.current = true;
-    const cancel = () => {
-      present.current = false;
+    const cancelReturn = () => {
       clearTimeout(returnTimer.current);
       returnTimer.current = undefined;
     };
-    // Leaving by Back, or for another section of the app, ends the pending return.
-    const unsubscribe = navigation.addListener('blur', cancel);
+    // Leaving by Back, or for another screen or section of the app, ends the pending return.
+    const offBlur = navigation.addListener('blur', () => {
+      inView.current = false;
+      cancelReturn();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      inView.current = true;
+      if (failed.current) latestReport.current();
+    });
     return () => {
-      unsubscribe();
-      cancel();
+      offBlur();
+      offFocus();
+      inView.current = false;
+      cancelReturn();
     };
   }, [navigation]);
 
   const onError = useCallback(() => {
-    if (!present.current || returnTimer.current !== undefined) return;
     setSettled(request);
-    showToast('error', t('ERROR_PDF'));
-    returnTimer.current = setTimeout(() => {
-      returnTimer.current = undefined;
-      if (present.current && navigation.canGoBack()) navigation.goBack();
-    }, PDF_ERROR_RETURN_MS);
-  }, [navigation, request, t]);
+    failed.current = true;
+    report();
+  }, [report, request]);
+
+  const onLoadComplete = useCallback(() => {
+    setSettled(request);
+    failed.current = false;
+  }, [request]);
 
   return (
     <View style={styles.screen} testID="pdf.screen">
       <PdfViewer
         request={request}
         label={document.title || t('Document')}
-        onLoadComplete={() => setSettled(request)}
+        onLoadComplete={onLoadComplete}
         onError={onError}
         style={styles.viewer}
       />

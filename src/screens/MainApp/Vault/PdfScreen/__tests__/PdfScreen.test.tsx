@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../../app/navigation/navigationRef';
@@ -8,10 +9,11 @@ import {
   openDocument,
   record,
 } from '../../DocumentScreen/__tests__/documentStack';
+import { PDF_ERROR_RETURN_MS } from '../PdfScreen';
 
 // The viewer library's Jest stand-in is a plain view that keeps its props.
-const viewer = () =>
-  screen.getByTestId('pdf.viewer').children[0] as unknown as {
+const viewer = (options?: { includeHiddenElements: boolean }) =>
+  screen.getByTestId('pdf.viewer', options).children[0] as unknown as {
     props: {
       source: Record<string, unknown>;
       trustAllCerts: boolean;
@@ -76,4 +78,36 @@ test('after the user has left, the pending return does nothing more', async () =
   await act(() => jest.advanceTimersByTime(5000));
   // Still on the document: the return did not take the user one screen further back.
   expect(currentRouteName()).toBe('VaultDocument');
+});
+
+describe('after leaving the screen and coming back', () => {
+  /** Another screen over the PDF's, then back: the PDF's screen stays mounted meanwhile. */
+  async function leaveAndComeBack(whileAway?: () => void) {
+    await act(() =>
+      navigationRef.dispatch(StackActions.push('VaultDocument', { document: record({}) })),
+    );
+    expect(currentRouteName()).toBe('VaultDocument');
+    whileAway?.();
+    await act(() => navigationRef.goBack());
+    expect(currentRouteName()).toBe('VaultPdf');
+  }
+
+  test.each([
+    ['a failure after the return', () => undefined, true],
+    [
+      'a failure while away, told on the return',
+      () => viewer({ includeHiddenElements: true }).props.onError(new Error('HTTP 500')),
+      false,
+    ],
+  ])('%s shows the error and returns 2000 ms later', async (_case, whileAway, failAfter) => {
+    await openPdf();
+    jest.useFakeTimers();
+    await leaveAndComeBack(whileAway);
+    if (failAfter) await act(() => viewer().props.onError(new Error('HTTP 500')));
+
+    expect(await screen.findByText('Σφάλμα κατά την ανάγνωση του PDF')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(() => jest.advanceTimersByTime(PDF_ERROR_RETURN_MS));
+    expect(currentRouteName()).toBe('VaultDocument');
+  });
 });
