@@ -5,6 +5,7 @@ import { DocumentTypesScreen } from '../screens/MainApp/Vault/DocumentCreate/Doc
 
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
+import { withCreationDecision } from './navigation/creationFromAddress';
 import type { DocumentCreateStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
@@ -44,6 +45,14 @@ const DocumentCreateEXOUSModal = lazyScreen(() =>
   ),
 );
 
+// Every step after the kinds, opened from its address, first takes the routing decision's road.
+const VerifyPhoneStep = withCreationDecision(VerifyPhoneScreen);
+const VerifyOtpStep = withCreationDecision(VerifyOtpScreen);
+const PhoneConsentStep = withCreationDecision(PhoneConsentScreen);
+const PhoneCertificationStep = withCreationDecision(PhoneCertificationScreen);
+const YPDILStep = withCreationDecision(DocumentCreateYPDILModal);
+const EXOUSStep = withCreationDecision(DocumentCreateEXOUSModal);
+
 // Every screen but the first hides the header's menu button.
 export function DocumentCreateNavigator() {
   const { t } = useI18n();
@@ -68,32 +77,32 @@ export function DocumentCreateNavigator() {
       />
       <Stack.Screen
         name={DocumentCreate.VerifyPhone}
-        component={VerifyPhoneScreen}
+        component={VerifyPhoneStep}
         options={{ title: t('VERIFY_PHONE') }}
       />
       <Stack.Screen
         name={DocumentCreate.VerifyOtp}
-        component={VerifyOtpScreen}
+        component={VerifyOtpStep}
         options={{ title: t('VERIFY_OTP') }}
       />
       <Stack.Screen
         name={DocumentCreate.PhoneConsent}
-        component={PhoneConsentScreen}
+        component={PhoneConsentStep}
         options={{ title: t('PHONE_CONSENT') }}
       />
       <Stack.Screen
         name={DocumentCreate.PhoneCertification}
-        component={PhoneCertificationScreen}
+        component={PhoneCertificationStep}
         options={{ title: t('PHONE_CERTIFICATION') }}
       />
       <Stack.Screen
         name={DocumentCreate.Modals.DocumentCreateYPDIL}
-        component={DocumentCreateYPDILModal}
+        component={YPDILStep}
         options={{ title: t('YPDIL') }}
       />
       <Stack.Screen
         name={DocumentCreate.Modals.DocumentCreateEXOUS}
-        component={DocumentCreateEXOUSModal}
+        component={EXOUSStep}
         options={{ title: t('EXOUS') }}
       />
     </Stack.Navigator>

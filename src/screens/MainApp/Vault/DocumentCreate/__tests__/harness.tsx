@@ -18,12 +18,14 @@ function InboxStandIn() {
 
 /**
  * Signs a citizen in (ID token with `claims`), renders the stack and opens `name` above the
- * types screen. Reduced motion makes the fades instant.
+ * types screen, or, `fromAddress`, alone in the stack as an address opens it. Reduced motion
+ * makes the fades instant.
  */
 export async function openCreationScreen(
   name: string,
   params?: object,
   claims: Record<string, unknown> = { mobile_certified_available: true },
+  { fromAddress = false }: { fromAddress?: boolean } = {},
 ) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   const exp = nowInSeconds() + 600;
@@ -44,7 +46,7 @@ export async function openCreationScreen(
     navigationRef.dispatch(
       CommonActions.navigate({
         name: 'DocumentCreate',
-        params: { screen: name, params, initial: false },
+        params: { screen: name, params, initial: fromAddress },
       }),
     ),
   );
