@@ -19,6 +19,11 @@ const STRUCTURE_RULES = new Set([
   'page-has-heading-one',
 ]);
 
+// Rules whose "needs review" answer is a fault in this app. axe only asks for a review of a name
+// on an element without a role (aria-prohibited-attr) when the element also holds text, since a
+// reader may fall back to the text; the name is still dropped, so it counts as a violation here.
+const REVIEW_IS_FAULT = new Set(['aria-prohibited-attr']);
+
 /**
  * The level-one headings that a reader meets (shown, and outside hidden or inert parts), and
  * whether a modal part (a dialog, the open menu) hides the screen's main content from readers.
@@ -48,9 +53,10 @@ function levelOneHeadings(page: Page): Promise<{ headings: string[]; mainHidden:
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter(
-    (v) => BLOCKING.has(v.impact ?? '') || STRUCTURE_RULES.has(v.id),
-  );
+  const blocking = [
+    ...results.violations.filter((v) => BLOCKING.has(v.impact ?? '') || STRUCTURE_RULES.has(v.id)),
+    ...results.incomplete.filter((v) => REVIEW_IS_FAULT.has(v.id)),
+  ];
   const report = blocking.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,

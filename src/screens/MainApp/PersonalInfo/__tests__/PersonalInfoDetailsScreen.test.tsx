@@ -55,3 +55,11 @@ test.each<[string, FakeReply | null, [string, string, string, string, string]]>(
   expect(row('personalInfo.birthDate').getByText(birthDate)).toBeOnTheScreen();
   expect(row('personalInfo.mobile').getByText(mobile)).toBeOnTheScreen();
 });
+
+test('a row whose key is an icon names the icon, and the row reads as key and value', async () => {
+  await openPersonalInfo({ data: { birth_date: '01/02/1980' } });
+  expect(row('personalInfo.birthDate').getByLabelText('Ημερομηνία γέννησης')).toBeOnTheScreen();
+  expect(screen.getByTestId('personalInfo.birthDate')).toHaveAccessibleName(
+    'Ημερομηνία γέννησης: 01/02/1980',
+  );
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../../../../theme';
 
@@ -17,14 +17,23 @@ export function InfoRow({
   testID?: string;
 }) {
   const readerName = name ?? (typeof label === 'string' ? label : undefined);
+  const rowLabel = readerName ? `${readerName}: ${value}` : value;
   return (
     <View
       style={styles.row}
       testID={testID}
       accessible
-      accessibilityLabel={readerName ? `${readerName}: ${value}` : value}
+      // A phone reads the row as one element under this label. On the web a name belongs only
+      // to an element with a role: there the icon is named, and the row's parts read in order.
+      accessibilityLabel={Platform.select({ web: undefined, default: rowLabel })}
     >
-      {typeof label === 'string' ? <Text style={styles.key}>{label}</Text> : label}
+      {typeof label === 'string' ? (
+        <Text style={styles.key}>{label}</Text>
+      ) : (
+        <View accessibilityRole="image" accessibilityLabel={name}>
+          {label}
+        </View>
+      )}
       <Text style={styles.value}>{value}</Text>
     </View>
   );
