@@ -9,8 +9,10 @@ import {
 import { onRequest } from '../../test/fakeBackend';
 import { navigationRef } from '../navigation/navigationRef';
 
-const CERTIFIED = { mobile_certified_available: true };
-const NOT_CERTIFIED = {};
+type Claims = Record<string, unknown>;
+
+const CERTIFIED: Claims = { mobile_certified_available: true };
+const NOT_CERTIFIED: Claims = {};
 const ASKED: UserRecord = { ask_mobile_use_nnc_onboarding: true, mobile_flow_done: false };
 const NOT_ASKED: UserRecord = { ask_mobile_use_nnc_onboarding: false };
 
@@ -19,7 +21,7 @@ beforeEach(() => AsyncStorage.clear());
 const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
 describe('a creation step opened from its address takes the routing decision’s road', () => {
-  test.each<[string, string, object | undefined, object, UserRecord, string[], object | undefined]>(
+  test.each<[string, string, object | undefined, Claims, UserRecord, string[], object | undefined]>(
     [
       [
         'the wizard, without a certified number: the notice',
