@@ -7,11 +7,11 @@ import { BackArrowIcon } from './icons';
 
 export function BackButton() {
   const navigation = useNavigation();
-  const { lang } = useI18n();
+  const { t } = useI18n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={lang === 'el' ? 'Πίσω' : 'Back'}
+      accessibilityLabel={t('A11Y_LABEL_BACK_BUTTON')}
       hitSlop={12}
       onPress={() => navigation.goBack()}
       style={styles.touch}

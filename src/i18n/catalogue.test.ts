@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { translations as el } from './translations.el';
 import { type MessageKey, translations as en } from './translations.en';
 
@@ -6,8 +9,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 253 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(253);
+test('both catalogues hold the same 267 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(267);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 
@@ -32,6 +35,12 @@ test.each<[MessageKey, string, string]>([
   ['eurobank', 'Euro Bank', 'Eurobank'],
   ['TOAST_RESEND_ERROR', 'Error.Try again later', 'Σφάλμα. Προσπαθήστε ξανά αργότερα'],
   ['CONSENT', 'Consent', 'Συναινώ'],
+  ['A11Y_LABEL_BACK_BUTTON', 'Back', 'Πίσω'],
+  ['A11Y_LABEL_PREVIOUS_STEP', 'Previous step', 'Προηγούμενο βήμα'],
+  ['A11Y_LABEL_NEXT_STEP', 'Next step', 'Επόμενο βήμα'],
+  ['CONSENT_DESCRIPTION_MEMBER', 'flowdescription_en', 'flowdescription_el'],
+  ['CAMERA_DENIED_TITLE', 'The camera is not allowed', 'Η κάμερα δεν επιτρέπεται'],
+  ['CAMERA_ENTER_CODE', 'Enter the verification code', 'Συμπλήρωση κωδικού επαλήθευσης'],
 ])('%s reads %j in English and %j in Greek', (key, english, greek) => {
   expect(en[key]).toBe(english);
   expect(el[key]).toBe(greek);
@@ -77,4 +86,21 @@ test.each([
   const missing = keys.filter((key) => names(en[key]) && !names(el[key]));
   expect(keys.some((key) => names(en[key]))).toBe(true);
   expect(missing).toEqual([]);
+});
+
+/** Every source file of the app outside this folder, tests aside. */
+function appSources(dir = join(__dirname, '..')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return path === __dirname ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+test('no code outside the catalogues chooses a text by the language', () => {
+  const byLanguage = /\blang\s*===|===\s*'(el|en)'/;
+  const choosing = appSources()
+    .filter((path) => byLanguage.test(readFileSync(path, 'utf8')))
+    .map((path) => relative(join(__dirname, '..'), path));
+  expect(choosing).toEqual([]);
 });

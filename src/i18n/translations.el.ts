@@ -10,6 +10,7 @@ export const translations: Record<MessageKey, string> = {
   UPDATE_BUTTON: 'Ενημέρωση',
   A11Y_LABEL_MENU_BUTTON: 'Μενού',
   A11Y_HINT_MENU_BUTTON: 'Ανοίγει το κεντρικό μενού της εφαρμογής',
+  A11Y_LABEL_BACK_BUTTON: 'Πίσω',
   ERROR_SCREEN_TITLE: 'Σφάλμα',
   ERROR_SCREEN_SUBTITLE: 'Κάτι πήγε στραβά κατά τη χρήση της εφαρμογής. Παρακαλώ προσπαθήστε ξανά',
   ERROR_BTN_RESETAPP: 'Επαναφορά',
@@ -115,6 +116,19 @@ export const translations: Record<MessageKey, string> = {
   VERIFIED_CODE_EMPTY_ERROR: 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης',
   DOCUMENT_NOT_VALID_ERROR: 'Το έγγραφο δεν αναγνωρίζεται',
   DOCUMENT_NOT_VISIBLE_ERROR: 'Το έγγραφο δεν μπορεί να εμφανιστεί',
+  CAMERA_DENIED_TITLE: 'Η κάμερα δεν επιτρέπεται',
+  CAMERA_DENIED_PHONE:
+    'Για να σαρώσετε το QR code ενός εγγράφου, επιτρέψτε στο Civix να χρησιμοποιεί την κάμερα από τις ρυθμίσεις της συσκευής σας. Μπορείτε επίσης να συμπληρώσετε τον κωδικό επαλήθευσης στην προηγούμενη οθόνη.',
+  CAMERA_DENIED_BROWSER:
+    'Για να σαρώσετε το QR code ενός εγγράφου, επιτρέψτε σε αυτόν τον ιστότοπο να χρησιμοποιεί την κάμερα από τις ρυθμίσεις ιστότοπου του προγράμματος περιήγησης και δοκιμάστε ξανά. Μπορείτε επίσης να συμπληρώσετε τον κωδικό επαλήθευσης στην προηγούμενη οθόνη.',
+  CAMERA_UNAVAILABLE_TITLE: 'Δεν υπάρχει διαθέσιμη κάμερα',
+  CAMERA_UNAVAILABLE:
+    'Καμία κάμερα αυτής της συσκευής δεν μπορεί να χρησιμοποιηθεί για σάρωση. Συμπληρώστε αντί γι’ αυτό τον κωδικό επαλήθευσης στην προηγούμενη οθόνη.',
+  CAMERA_ALLOW: 'Να επιτρέπεται η κάμερα',
+  CAMERA_TRY_AGAIN: 'Δοκιμάστε ξανά',
+  CAMERA_OPEN_SETTINGS: 'Άνοιγμα ρυθμίσεων',
+  CAMERA_ENTER_CODE: 'Συμπλήρωση κωδικού επαλήθευσης',
+  A11Y_LABEL_CAMERA_VIEW: 'Προβολή κάμερας. Εστιάστε στο QR code του εγγράφου.',
 
   // Inbox list
   EMPTY_VAULT: 'Η θυρίδα σας είναι κενή',
@@ -203,6 +217,8 @@ export const translations: Record<MessageKey, string> = {
   DOC_ERROR: 'Σφάλμα, προσπαθήστε ξανά αργότερα',
   STEP: 'Βήμα',
   OF: 'από',
+  A11Y_LABEL_PREVIOUS_STEP: 'Προηγούμενο βήμα',
+  A11Y_LABEL_NEXT_STEP: 'Επόμενο βήμα',
   TOAST_ERROR_REQUIRED_INPUTS: 'Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία',
 
   // Solemn declaration wizard
@@ -305,6 +321,8 @@ export const translations: Record<MessageKey, string> = {
   CONSENT_TITLE: 'Απαιτείται η συναίνεσή σας για να ολοκληρωθεί η διαδικασία',
   CONSENT: 'Συναινώ',
   REJECT: 'Απορρίπτω',
+  // The member of a service message that holds the flow's description in this language.
+  CONSENT_DESCRIPTION_MEMBER: 'flowdescription_el',
 
   // Kept in the catalogue, shown by no screen
   GENERIC_ALERT_CANCEL: 'Άκυρο',

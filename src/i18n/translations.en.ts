@@ -8,6 +8,7 @@ export const translations = {
   UPDATE_BUTTON: 'Update',
   A11Y_LABEL_MENU_BUTTON: 'Menu',
   A11Y_HINT_MENU_BUTTON: 'Opens the main menu of the application',
+  A11Y_LABEL_BACK_BUTTON: 'Back',
   ERROR_SCREEN_TITLE: 'Error',
   ERROR_SCREEN_SUBTITLE: 'Something went wrong while using the application. Please try again',
   ERROR_BTN_RESETAPP: 'Reset application',
@@ -113,6 +114,19 @@ export const translations = {
   VERIFIED_CODE_EMPTY_ERROR: 'Please enter the verification code',
   DOCUMENT_NOT_VALID_ERROR: 'The document is not recognized',
   DOCUMENT_NOT_VISIBLE_ERROR: 'The document cannot be displayed',
+  CAMERA_DENIED_TITLE: 'The camera is not allowed',
+  CAMERA_DENIED_PHONE:
+    'To scan the QR code of a document, allow Civix to use the camera in the settings of your device. You can also enter the verification code on the previous screen.',
+  CAMERA_DENIED_BROWSER:
+    "To scan the QR code of a document, allow this site to use the camera in your browser's site settings, then try again. You can also enter the verification code on the previous screen.",
+  CAMERA_UNAVAILABLE_TITLE: 'No camera available',
+  CAMERA_UNAVAILABLE:
+    'No camera of this device can be used to scan. Enter the verification code on the previous screen instead.',
+  CAMERA_ALLOW: 'Allow the camera',
+  CAMERA_TRY_AGAIN: 'Try again',
+  CAMERA_OPEN_SETTINGS: 'Open settings',
+  CAMERA_ENTER_CODE: 'Enter the verification code',
+  A11Y_LABEL_CAMERA_VIEW: 'Camera view. Focus on the QR code of the document.',
 
   // Inbox list
   EMPTY_VAULT: 'Your inbox is empty',
@@ -197,6 +211,8 @@ export const translations = {
   DOC_ERROR: 'Error, try again later',
   STEP: 'Step',
   OF: 'of',
+  A11Y_LABEL_PREVIOUS_STEP: 'Previous step',
+  A11Y_LABEL_NEXT_STEP: 'Next step',
   TOAST_ERROR_REQUIRED_INPUTS: 'Please complete the mandatory fields',
 
   // Solemn declaration wizard
@@ -297,6 +313,8 @@ export const translations = {
   CONSENT_TITLE: 'I want your consent to complete the process',
   CONSENT: 'Consent',
   REJECT: 'Reject',
+  // The member of a service message that holds the flow's description in this language.
+  CONSENT_DESCRIPTION_MEMBER: 'flowdescription_en',
 
   // Kept in the catalogue, shown by no screen
   GENERIC_ALERT_CANCEL: 'Cancel',

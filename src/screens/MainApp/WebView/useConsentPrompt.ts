@@ -9,7 +9,7 @@ import { useI18n } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import * as push from '../../../platform/push';
 
-import type { ConsentPrompt, PromptState } from './serviceMessages';
+import type { ConsentPrompt, PromptState, ServiceMessage } from './serviceMessages';
 import {
   attachServiceScreen,
   ConsentPrompt as Prompt,
@@ -27,7 +27,7 @@ const noSubscription = () => () => undefined;
  */
 export function useConsentPrompt(screenId: string) {
   const { getUserInfoFromToken, onLogout } = useAuth();
-  const { t, lang } = useI18n();
+  const { t } = useI18n();
   const latest = useRef({ getUserInfoFromToken, onLogout, t });
   useEffect(() => {
     latest.current = { getUserInfoFromToken, onLogout, t };
@@ -67,12 +67,13 @@ export function useConsentPrompt(screenId: string) {
   );
   if (!prompt) return undefined;
   const { message } = state;
-  const title = message
-    ? lang === 'el'
-      ? message.flowdescription_el
-      : message.flowdescription_en
-    : '';
+  const title = message ? descriptionIn(message, t('CONSENT_DESCRIPTION_MEMBER')) : '';
   return { title, visible: state.visible, answer: (accepted: boolean) => prompt.answer(accepted) };
+}
+
+/** The flow's description in the language whose catalogue names the member that holds it. */
+function descriptionIn(message: ServiceMessage, member: string): string {
+  return member === 'flowdescription_el' || member === 'flowdescription_en' ? message[member] : '';
 }
 
 async function signOut(onLogout: () => void): Promise<void> {

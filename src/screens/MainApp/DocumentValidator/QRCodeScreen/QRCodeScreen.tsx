@@ -20,7 +20,6 @@ import {
 import { addOpacity, colors } from '../../../../theme';
 import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
 
-import { cameraTexts } from './cameraTexts';
 import type { NoticeAction } from './components/CameraNotice';
 import { CameraNotice } from './components/CameraNotice';
 import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
@@ -36,8 +35,7 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 export function QRCodeScreen() {
-  const { t, lang } = useI18n();
-  const texts = cameraTexts(lang);
+  const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
   // The camera runs only while the scanner is in view, not under another screen or section.
@@ -88,7 +86,8 @@ export function QRCodeScreen() {
 
   if (access === 'denied' || access === 'unavailable') {
     const retry: NoticeAction = {
-      text: permission.canAskAgain && access === 'denied' ? texts.allow : texts.tryAgain,
+      text:
+        permission.canAskAgain && access === 'denied' ? t('CAMERA_ALLOW') : t('CAMERA_TRY_AGAIN'),
       onPress: () => {
         setCameraFailure(undefined);
         permission.request().catch(() => undefined);
@@ -96,14 +95,14 @@ export function QRCodeScreen() {
       testID: 'qrCode.retry',
     };
     const settings: NoticeAction = {
-      text: texts.openSettings,
+      text: t('CAMERA_OPEN_SETTINGS'),
       onPress: () => {
         linking.openSettings().catch(() => logger.warn('cannot open settings'));
       },
       testID: 'qrCode.settings',
     };
     const enterCode: NoticeAction = {
-      text: texts.enterCode,
+      text: t('CAMERA_ENTER_CODE'),
       onPress: () => navigation.goBack(),
       testID: 'qrCode.enterCode',
     };
@@ -115,13 +114,13 @@ export function QRCodeScreen() {
           : [settings, retry, enterCode];
     return (
       <CameraNotice
-        title={access === 'denied' ? texts.deniedTitle : texts.unavailableTitle}
+        title={access === 'denied' ? t('CAMERA_DENIED_TITLE') : t('CAMERA_UNAVAILABLE_TITLE')}
         text={
           access === 'unavailable'
-            ? texts.unavailable
+            ? t('CAMERA_UNAVAILABLE')
             : CAMERA_SETTINGS_AVAILABLE
-              ? texts.deniedPhone
-              : texts.deniedBrowser
+              ? t('CAMERA_DENIED_PHONE')
+              : t('CAMERA_DENIED_BROWSER')
         }
         actions={actions}
         testID={`qrCode.${access}`}
@@ -136,7 +135,7 @@ export function QRCodeScreen() {
       testID="qrCode.screen"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={texts.scannerLabel}
+      accessibilityLabel={t('A11Y_LABEL_CAMERA_VIEW')}
     >
       {focused ? (
         <QrScanner

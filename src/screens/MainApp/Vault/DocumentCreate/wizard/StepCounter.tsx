@@ -8,7 +8,7 @@ type Props = { step: number; stepCount: number; setStep: (step: number) => void 
 
 /** The bar at the bottom of a wizard: progress rail, the arrows and "Step n of m". */
 export function StepCounter({ step, stepCount, setStep }: Props) {
-  const { t, lang } = useI18n();
+  const { t } = useI18n();
   const atFirst = step <= 1;
   const atLast = step >= stepCount;
   return (
@@ -19,7 +19,7 @@ export function StepCounter({ step, stepCount, setStep }: Props) {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={lang === 'el' ? 'Προηγούμενο βήμα' : 'Previous step'}
+          accessibilityLabel={t('A11Y_LABEL_PREVIOUS_STEP')}
           accessibilityState={{ disabled: atFirst }}
           onPress={() => setStep(step - 1)}
           hitSlop={8}
@@ -33,7 +33,7 @@ export function StepCounter({ step, stepCount, setStep }: Props) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={lang === 'el' ? 'Επόμενο βήμα' : 'Next step'}
+          accessibilityLabel={t('A11Y_LABEL_NEXT_STEP')}
           accessibilityState={{ disabled: atLast }}
           onPress={() => setStep(step + 1)}
           hitSlop={8}
