@@ -23,7 +23,8 @@ export type AuthOperations = {
   onLogin: (code: string, codeVerifier: string) => Promise<void>;
   onRefreshLogin: () => Promise<string | undefined>;
   onAuthStatusChange: (status: boolean) => void;
-  onChangeQuickLoginActive: (active: boolean) => Promise<void>;
+  /** Resolves with whether the change took effect; reports a failure itself. */
+  onChangeQuickLoginActive: (active: boolean) => Promise<boolean>;
   onLogout: () => void;
   onChallengeUserSucceed: () => Promise<void>;
   onIsChallengingUser: (challenging: boolean) => void;

@@ -155,7 +155,8 @@ export function createSession(environment: SessionEnvironment) {
       dispatch({ type: 'AUTH_STATUS_CHANGE', payload: { status } });
     },
 
-    async changeQuickLogin(active: boolean): Promise<void> {
+    /** Resolves with whether the change took effect; a failure is told to the citizen here. */
+    async changeQuickLogin(active: boolean): Promise<boolean> {
       try {
         if (active) {
           const { token, idToken, refreshToken, idTokenExpiration } = state;
@@ -174,8 +175,10 @@ export function createSession(environment: SessionEnvironment) {
           await removeQuickLoginFlag();
         }
         dispatch({ type: 'AUTH_QUICKLOGIN_ACTIVATED_CHANGE', payload: { status: active } });
+        return true;
       } catch {
         fail('TOAST_ERROR_TOGGLE');
+        return false;
       }
     },
 

@@ -61,7 +61,9 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         title={t('QUICK_LOGIN_ACTIVATION')}
         value={quickLoginActive}
         disabled={!lockSet}
-        onChange={() => onChangeQuickLoginActive(!quickLoginActive)}
+        onChange={async () => {
+          await onChangeQuickLoginActive(!quickLoginActive);
+        }}
         testID="drawer.quickLogin"
       />
       <DrawerItem label="LOG_OUT" onPress={onLogout} />

@@ -5,14 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
-import { KeychainApi, removeQuickLoginFlag, setQuickLoginFlag } from '../../../auth/keychain';
+import { KeychainApi, removeQuickLoginFlag } from '../../../auth/keychain';
 import { headingProps } from '../../../components/a11y';
 import { Button } from '../../../components/Button';
 import { FadeIn } from '../../../components/FadeIn';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
-import { logger } from '../../../platform/logger';
 import { addOpacity, colors, spacing, typography } from '../../../theme';
 
 import { FingerprintAnimation } from './components/FingerprintAnimation';
@@ -33,17 +32,10 @@ export function QuickLoginPermissionScreen() {
 
   const activate = async () => {
     if (!token || !refreshToken || idTokenExpiration === undefined || !idToken) return;
-    try {
-      await Promise.all([
-        KeychainApi.setKeychainSessionData({ token, refreshToken, idTokenExpiration, idToken }),
-        setQuickLoginFlag(),
-      ]);
-    } catch (error) {
-      logger.warn('cannot keep the session for quick login', error);
-      return;
+    // The session keeps the stored session and the flag, once; a failure is told by it.
+    if (await onChangeQuickLoginActive(true)) {
+      navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginSuccess);
     }
-    void onChangeQuickLoginActive(true);
-    navigation.navigate(SCREEN_NAMES.App.Auth.QuickLoginSuccess);
   };
 
   const skip = async () => {

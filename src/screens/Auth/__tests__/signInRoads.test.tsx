@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import { setItemAsync } from 'expo-secure-store';
 import type { TestInstance } from 'test-renderer';
 
 import { AppNavigator } from '../../../app/AppNavigator';
@@ -404,9 +405,12 @@ describe('QuickLoginPermission', () => {
     const issued = answerTokenFlow();
     await startApp();
     await signInWithPassword();
+    jest.mocked(setItemAsync).mockClear();
     await press(TEXT.activate);
 
     expect(await screen.findByTestId('quickLoginSuccess.screen')).toBeOnTheScreen();
+    // Kept once, by the session.
+    expect(setItemAsync).toHaveBeenCalledTimes(1);
     expect(await storedSession()).toEqual(sessionOf(issued));
     expect(await storedQuickLoginFlag()).toBe('true');
     await waitFor(() => expect(auth().quickLoginActive).toBe(true));

@@ -2,11 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { sendConsent } from '../../../api/consent';
+import type { AuthOperations } from '../../../auth/AuthProvider';
 import { useAuth } from '../../../auth/AuthProvider';
-import { KeychainApi, removeQuickLoginFlag } from '../../../auth/keychain';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
-import { logger } from '../../../platform/logger';
 import * as push from '../../../platform/push';
 
 import type { ConsentPrompt, PromptState, ServiceMessage } from './serviceMessages';
@@ -18,6 +17,8 @@ import {
   subscribeToPromptHost,
 } from './serviceMessages';
 
+type SignOut = Pick<AuthOperations, 'onChangeQuickLoginActive' | 'onLogout'>;
+
 const HIDDEN: PromptState = { visible: false, message: undefined };
 const noSubscription = () => () => undefined;
 
@@ -26,12 +27,12 @@ const noSubscription = () => () => undefined;
  * when this screen is the one that draws it, else undefined.
  */
 export function useConsentPrompt(screenId: string) {
-  const { getUserInfoFromToken, onLogout } = useAuth();
+  const { getUserInfoFromToken, onLogout, onChangeQuickLoginActive } = useAuth();
   const { t } = useI18n();
-  const latest = useRef({ getUserInfoFromToken, onLogout, t });
+  const latest = useRef({ getUserInfoFromToken, onLogout, onChangeQuickLoginActive, t });
   useEffect(() => {
-    latest.current = { getUserInfoFromToken, onLogout, t };
-  }, [getUserInfoFromToken, onLogout, t]);
+    latest.current = { getUserInfoFromToken, onLogout, onChangeQuickLoginActive, t };
+  }, [getUserInfoFromToken, onLogout, onChangeQuickLoginActive, t]);
 
   useEffect(
     () =>
@@ -41,7 +42,7 @@ export function useConsentPrompt(screenId: string) {
           const claims = latest.current.getUserInfoFromToken();
           if (!claims?.hmac_secret) {
             // Without the signing key no answer can be sent: the session is ended, quick login included.
-            void signOut(latest.current.onLogout);
+            void signOut(latest.current);
             return undefined;
           }
           return new Prompt({
@@ -76,13 +77,11 @@ function descriptionIn(message: ServiceMessage, member: string): string {
   return member === 'flowdescription_el' || member === 'flowdescription_en' ? message[member] : '';
 }
 
-async function signOut(onLogout: () => void): Promise<void> {
-  try {
-    await removeQuickLoginFlag();
-    await KeychainApi.removeKeychainSessionData();
-  } catch (error) {
-    logger.warn('stored session not removed', (error as Error)?.name ?? 'Error');
-  } finally {
-    onLogout();
-  }
+/**
+ * Through the session's own switch, so that its state no longer offers quick login either; the
+ * switch tells the citizen itself when the stored session cannot be removed.
+ */
+async function signOut({ onChangeQuickLoginActive, onLogout }: SignOut): Promise<void> {
+  await onChangeQuickLoginActive(false);
+  onLogout();
 }

@@ -249,6 +249,10 @@ test('without the signing key the user is signed out, quick login and stored ses
   await waitFor(() => expect(currentAuth().authenticated).toBe(false));
   expect(await storedQuickLoginFlag()).toBeNull();
   expect(await storedSession()).toBe(false);
+  // The start screen no longer offers the quick login that has just been removed.
+  expect(currentAuth().quickLoginActive).toBe(false);
+  expect(await screen.findByTestId('unauthenticated.screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('unauthenticated.quickLogin')).toBeNull();
 });
 
 test('the back button goes back in the page and never leaves the screen', async () => {
