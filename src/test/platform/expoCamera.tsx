@@ -86,8 +86,17 @@ export function cameraIsReading(): boolean {
 
 /** The camera reads a QR code holding `data` (nothing happens while the scanner rests). */
 export async function scanQr(data: string): Promise<void> {
+  await scanQrFrames(data);
+}
+
+/**
+ * Several frames read in the same tick, before React draws again, as a phone's camera reports
+ * them: every frame reaches the handler of the last drawing.
+ */
+export async function scanQrFrames(...frames: string[]): Promise<void> {
   await act(async () => {
-    camera.props?.onBarcodeScanned?.({ data, type: 'qr' });
+    const onBarcodeScanned = camera.props?.onBarcodeScanned;
+    for (const data of frames) onBarcodeScanned?.({ data, type: 'qr' });
   });
 }
 

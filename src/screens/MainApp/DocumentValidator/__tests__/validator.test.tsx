@@ -15,6 +15,7 @@ import {
   failCameraMount,
   requestCameraPermission,
   scanQr,
+  scanQrFrames,
   setFakeCameraPermission,
 } from '../../../../test/platform/expoCamera';
 import { makeSession } from '../../../../test/session';
@@ -169,6 +170,14 @@ describe('the QR screen', () => {
     expect(asked).toEqual(['YD5REVOKED01']);
     expect(toasts()).toEqual([NOT_VISIBLE]);
     expect(screen.getByTestId('qrCode.camera')).toBeTruthy();
+  });
+
+  test('frames read before the scanner has drawn its rest count once: one lookup, one toast', async () => {
+    const asked = answerLookups({ data: { state: 'revoked', declaration } });
+    await openScanner();
+    await scanQrFrames('YD5REVOKED01', 'YD5REVOKED02');
+    await waitFor(() => expect(toasts()).toEqual([NOT_VISIBLE]));
+    expect(asked).toEqual(['YD5REVOKED01']);
   });
 
   test('a failed lookup is told and the scanner comes back; reads rest for the pause', async () => {

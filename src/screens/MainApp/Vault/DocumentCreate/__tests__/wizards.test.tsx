@@ -72,6 +72,25 @@ test('the solemn declaration goes out with all eleven keys, the typed text as ty
   expect(creationStack()).toEqual(['DocumentTypes', 'VerifyOtp']);
 });
 
+test('two presses of Submit in the same tick, before the wizard draws again, create one declaration', async () => {
+  onRequest('POST', DOCUMENTS, () => new Promise(() => undefined));
+  await openYpdil();
+  await fireEvent.press(screen.getByTestId('ypdil.continue'));
+  await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), 'δηλώνω');
+  await next();
+  await fireEvent.changeText(await screen.findByTestId('ypdil.field.solemn:recipient'), 'ΔΗΜΟΣ');
+  await next();
+  const button = await screen.findByTestId('ypdil.submit');
+
+  // As a phone delivers two quick taps: both reach the button as the last drawing left it.
+  await act(async () => {
+    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+  });
+
+  await waitFor(() => expect(creations()).not.toHaveLength(0));
+  expect(creations()).toHaveLength(1);
+});
+
 test.each([
   ['the recipient empty', { free_text: 'κείμενο' }],
   ['the text empty', { 'solemn:recipient': 'ΔΗΜΟΣ' }],
