@@ -1,0 +1,15 @@
+import type { Opening } from '../../../api/documentOpening';
+import { inboxEntryOpening } from '../../../api/documentOpening';
+import { isJsonObject, wireText } from '../../../api/documentRecord';
+
+export type RowOpening = Opening | { kind: 'revoked' };
+
+/**
+ * What a tap on the row of record `id` opens: a revoked row nothing; any other the document of
+ * its entry in the last fetch, by the rule of what may be opened.
+ */
+export function rowOpening(entries: readonly unknown[], id: string, state: string): RowOpening {
+  if (state === 'revoked') return { kind: 'revoked' };
+  const entry = entries.find((raw) => isJsonObject(raw) && wireText(raw.id) === id);
+  return inboxEntryOpening(entry);
+}

@@ -1,0 +1,57 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { DocumentRecord } from '../../../api/documentRecord';
+import { getVault, VAULT_QUERY_KEY } from '../../../api/vault';
+import { showToast } from '../../../components/toast';
+import { useI18n } from '../../../i18n';
+
+import { vaultParser } from './vaultParser';
+
+/** The entries of the last fetch, as received, and the records built from them. */
+export type Loaded = { entries: unknown[]; records: DocumentRecord[] };
+const NOTHING_LOADED: Loaded = { entries: [], records: [] };
+
+/**
+ * The inbox as fetched while this screen exists: a result the cache held before it was
+ * created is never shown, only one that completes afterwards. Each failure is told once.
+ */
+export function useInbox() {
+  const query = useQuery({
+    queryKey: VAULT_QUERY_KEY,
+    queryFn: getVault,
+    refetchOnMount: 'always',
+    // Coming back into view (a browser tab regaining focus included) does not fetch again.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const [before] = useState(() => ({
+    dataUpdatedAt: query.dataUpdatedAt,
+    errorUpdatedAt: query.errorUpdatedAt,
+  }));
+  const fetchedHere = query.dataUpdatedAt !== before.dataUpdatedAt;
+  const entries = fetchedHere ? query.data?.data : undefined;
+  // Built once per completed fetch.
+  const loaded = useMemo<Loaded>(() => {
+    if (!entries) return NOTHING_LOADED;
+    return { entries, records: vaultParser(entries) };
+    // A new completion rebuilds even when the body is the same as before.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, query.dataUpdatedAt]);
+
+  const failedAt = query.errorUpdatedAt;
+  const { t } = useI18n();
+  useEffect(() => {
+    if (failedAt !== before.errorUpdatedAt) showToast('error', t('ERROR_MESSAGE'));
+    // The toast is for each failure once; a change of language does not repeat it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedAt]);
+
+  return {
+    loaded,
+    fetchedAt: query.dataUpdatedAt,
+    loading: query.isLoading,
+    fetching: query.isFetching,
+    refetch: query.refetch,
+  };
+}
