@@ -1,9 +1,9 @@
 // The creation service: a new declaration from a wizard's form record, its issuing with the
 // one-time password, and a new password. Member order in the bodies is the backend's.
-import type { DocumentCode } from '../app/navigation/screenNames';
 import { authApi, isResponseFailure } from '../auth/authApi';
 import { ENV } from '../config';
 
+import type { DocumentCode } from './documentKinds';
 import { isJsonObject, wireText } from './documentRecord';
 
 const DOCUMENTS_PATH = '/api/gates/USER/gate/documents/';

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
+import { PermanentMenuContext } from '../components/permanentMenu';
 import { WEB_VIEW_URLS } from '../config';
 import { logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
@@ -17,7 +18,6 @@ import { PersonalInfoNavigator } from './PersonalInfoNavigator';
 import { VaultNavigator } from './VaultNavigator';
 import {
   columnStyle,
-  PermanentMenuContext,
   WEB_COLUMN,
   WEB_DRAWER_MAX,
   WEB_PERMANENT_FROM,

@@ -1,7 +1,6 @@
 // Widths of the web build's layout. A browser window may be a desktop's: the menu never grows
 // past a phone's, stays beside the content from a laptop's width on, and the content keeps a
 // readable column. The phone's layout does not use these.
-import { createContext } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
 
@@ -23,6 +22,3 @@ export const SIGN_IN_COLUMN: ViewStyle | undefined = Platform.select({
   web: columnStyle(WEB_COLUMN),
   default: undefined,
 });
-
-/** True inside a main app whose menu stands open beside the content: nothing to toggle then. */
-export const PermanentMenuContext = createContext(false);

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SCREEN_NAMES } from '../app/navigation/screenNames';
 import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { colors, spacing, typography } from '../theme';
@@ -15,7 +14,14 @@ import { ChatBotButton } from './ChatBotButton';
 import { MenuButton } from './MenuButton';
 import { OfflineBadge } from './OfflineBadge';
 
-type Props = { title: string; routeName: string; hasMenu?: boolean };
+type Props = {
+  title: string;
+  /** Opens the chat bot. */
+  onChatBot: () => void;
+  hasMenu?: boolean;
+  /** False where the page itself carries its title (the chat bot's): readers still get it. */
+  titleRow?: boolean;
+};
 
 // Below this width the logo, the wordmark and three buttons do not fit in one row.
 const NARROW_WINDOW = 320;
@@ -28,12 +34,11 @@ export function useIsOnline(): boolean {
 }
 
 /** Header of every main-app stack: back, logo, chat bot and menu, then the title row. */
-export function MainHeader({ title, routeName, hasMenu = true }: Props) {
+export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }: Props) {
   const navigation = useNavigation();
   const { t } = useI18n();
   const online = useIsOnline();
   const { width } = useWindowDimensions();
-  const showTitleRow = routeName !== SCREEN_NAMES.App.MainApp.chatBot.chatBotWeb;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
       <View style={styles.row}>
@@ -48,11 +53,11 @@ export function MainHeader({ title, routeName, hasMenu = true }: Props) {
           )}
         </View>
         <View style={styles.button}>
-          <ChatBotButton />
+          <ChatBotButton onPress={onChatBot} />
         </View>
         <View style={styles.button}>{hasMenu ? <MenuButton /> : null}</View>
       </View>
-      {showTitleRow ? (
+      {titleRow ? (
         <View style={styles.titleRow} testID="header.titleRow">
           {/* The screen's one level-one heading. It wraps rather than being cut, so that long
               titles and large text stay readable. */}

@@ -2,10 +2,10 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PermanentMenuContext } from '../app/webLayout';
 import { useI18n } from '../i18n';
 
 import { MenuIcon } from './icons';
+import { PermanentMenuContext } from './permanentMenu';
 
 export function MenuButton() {
   const navigation = useNavigation();

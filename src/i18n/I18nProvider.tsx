@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { Loader } from '../components/Loader';
+import { LoaderView } from '../components/LoaderView';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 
+import { LOADING_LABEL } from './loadingLabel';
 import {
   bundledCatalogue,
   type Catalogue,
@@ -140,6 +141,6 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     [loaded, changeLang],
   );
 
-  if (!value) return <Loader />;
+  if (!value) return <LoaderView label={LOADING_LABEL[chosen ?? DEFAULT_LANGUAGE]} />;
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

@@ -9,6 +9,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
+import { isDocumentCode } from '../../api/documentKinds';
 import { getUser, USER_QUERY_KEY } from '../../api/user';
 import { useAuth } from '../../auth/AuthProvider';
 import { Loader } from '../../components/Loader';
@@ -17,14 +18,9 @@ import {
   WIZARD_ROUTES,
 } from '../../screens/MainApp/Vault/DocumentCreate/DocumentTypesScreen/routing';
 
-import type { DocumentCode } from './screenNames';
 import { SCREEN_NAMES } from './screenNames';
 
 const { DocumentCreate } = SCREEN_NAMES.App.MainApp.Vault;
-
-function isDocumentCode(value: unknown): value is DocumentCode {
-  return typeof value === 'string' && Object.hasOwn(WIZARD_ROUTES, value);
-}
 
 /** The kind a step is for: the wizard's own, or its `docCode`. */
 function kindOf(routeName: string, params: unknown): unknown {

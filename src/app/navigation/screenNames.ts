@@ -1,4 +1,5 @@
 // Every route name of the app. Drawer route names double as the message keys of their titles.
+import type { DocumentCode } from '../../api/documentKinds';
 import type { DocumentRecord } from '../../api/documentRecord';
 
 export const SCREEN_NAMES = {
@@ -110,8 +111,6 @@ export type VaultStackParamList = {
   [MainApp.Vault.Pdf]: { document: DocumentRecord };
   [MainApp.Vault.DocumentCreate.DocumentCreateStack]: undefined;
 };
-
-export type DocumentCode = 'YPDIL' | 'EXOUS';
 
 export type DocumentCreateStackParamList = {
   [MainApp.Vault.DocumentCreate.DocumentTypes]: undefined;

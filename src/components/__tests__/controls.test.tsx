@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { mainHeaderOptions } from '../../app/mainHeaderOptions';
 import type { Reachability } from '../../platform/connectivity';
 import { emitConnectivity } from '../../test/platform/connectivity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Button } from '../Button';
 import { DismissableAlert } from '../DismissableAlert';
-import { MainHeader } from '../MainHeader';
 
 jest.mock('../../platform/connectivity', () => require('../../test/platform/connectivity'));
 
@@ -73,14 +73,7 @@ describe('MainHeader', () => {
 
   const renderStack = (initialRouteName: keyof Routes) =>
     renderWithProviders(
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{
-          header: ({ options, route }) => (
-            <MainHeader title={options.title ?? ''} routeName={route.name} />
-          ),
-        }}
-      >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={mainHeaderOptions()}>
         <Stack.Screen name="Inbox" component={Empty} options={{ title: 'Θυρίδα' }} />
         <Stack.Screen name="chatBotWeb" component={Empty} options={{ title: 'Βοηθός' }} />
       </Stack.Navigator>,

@@ -3,11 +3,15 @@
 // Codes are wire values compared exactly, letter case included. Labels are shown as they stand,
 // whatever the chosen language.
 
+import type { DocumentCode } from '../../../api/documentKinds';
+import { DOCUMENT_CODES } from '../../../api/documentKinds';
+
 export const COVID_VACCINE_TYPES = ['COVID19-VACCINE-2'] as const;
 export type CovidVaccineType = (typeof COVID_VACCINE_TYPES)[number];
 
-export const CREATION_DOCS = ['YPDIL', 'EXOUS'] as const;
-export type CreationDoc = (typeof CREATION_DOCS)[number];
+/** The kinds the app creates itself. */
+export const CREATION_DOCS = DOCUMENT_CODES;
+export type CreationDoc = DocumentCode;
 
 export const SHARE_WHITELIST = [
   'YPDIL',

@@ -3,11 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DocumentCode } from '../../../../../api/documentKinds';
+import { DOCUMENT_CODES } from '../../../../../api/documentKinds';
 import { getUser, USER_QUERY_KEY } from '../../../../../api/user';
-import type {
-  DocumentCode,
-  DocumentCreateStackParamList,
-} from '../../../../../app/navigation/screenNames';
+import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../../auth/AuthProvider';
 import { DocumentIcon } from '../../../../../components/DocumentIcon';
 import { Loader } from '../../../../../components/Loader';
@@ -16,8 +15,6 @@ import { useI18n } from '../../../../../i18n';
 import { colors, spacing, typography } from '../../../../../theme';
 
 import { creationRoute } from './routing';
-
-const KINDS: readonly DocumentCode[] = ['YPDIL', 'EXOUS'];
 
 type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
@@ -40,7 +37,7 @@ export function DocumentTypesScreen() {
 
   return (
     <Screen style={styles.screen} testID="documentTypes.screen">
-      {KINDS.map((code) => (
+      {DOCUMENT_CODES.map((code) => (
         <Pressable
           key={code}
           accessibilityRole="button"

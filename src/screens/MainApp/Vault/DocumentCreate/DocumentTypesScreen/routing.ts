@@ -1,6 +1,6 @@
 // Where a tap on a document kind leads, from the ID token's claim and the user record's flags.
+import type { DocumentCode } from '../../../../../api/documentKinds';
 import type { UserRecord } from '../../../../../api/user';
-import type { DocumentCode } from '../../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import { decodeIdToken } from '../../../../../auth/idToken';
 
