@@ -1,7 +1,8 @@
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
+import { isJsonObject } from '../platform/json';
 
-import { isJsonObject } from './documentRecord';
+import { encodePathSegment } from './pathSegment';
 
 /** The cached lookup of a document by reference code: the key is this name and the code. */
 export const DECLARATION_QUERY_KEY = 'getDeclarationByRefCode';
@@ -13,15 +14,7 @@ export function declarationQueryKey(code: string) {
 /** The answer of the lookup: the document's state and the document itself. */
 export type DeclarationResponse = { state?: string; declaration?: Record<string, unknown> };
 
-// encodeURIComponent leaves !'()* alone, which RFC 3986 reserves as sub-delimiters; the code
-// must reach the backend as one opaque segment whatever it holds.
-export function encodePathSegment(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
+// The code reaches the backend as one opaque segment, whatever it holds.
 export function declarationPath(code: string): string {
   return `/api/declarations/${encodePathSegment(code)}/json`;
 }

@@ -1,7 +1,9 @@
 // What may be opened in the document screen: only an issued document, whether it comes from the
 // inbox, from the validator's lookup by code, or from an address that names it.
+import { isJsonObject } from '../platform/json';
+
 import type { DocumentRecord } from './documentRecord';
-import { declarationParser, isJsonObject } from './documentRecord';
+import { declarationParser } from './documentRecord';
 
 export type Opening =
   | { kind: 'issued'; document: DocumentRecord }

@@ -1,5 +1,7 @@
 // The document record every vault and validator screen works with, and its two builders.
 // Whatever JSON arrives, the builders return a well-formed record and never throw.
+import type { JsonObject } from '../platform/json';
+import { isJsonObject } from '../platform/json';
 
 /** Document states as the backend writes them. */
 export type DocumentState = 'requested' | 'editing' | 'issued' | 'revoked';
@@ -18,12 +20,6 @@ export type DocumentRecord = {
   /** Whether the inbox list shows the record under the current search. */
   show: boolean;
 };
-
-type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A wire text: numbers are taken as their decimal text, anything else that is not text as "". */
 export function wireText(value: unknown): string {
@@ -57,40 +53,18 @@ function buildRecord(id: unknown, source: JsonObject, state: unknown): DocumentR
   fields.diagnosis = display?.['diagnosis/value'] ?? '';
   const template = source.template;
   const millis = timestampMillis(source.timestamp);
-  const recordId = wireText(id);
-  const title = wireText(source['document-title']);
-  const code = isJsonObject(template) ? wireText(template.refname) : '';
-  const recordState = wireText(state);
-  const reference_code = wireText(source['document-id']);
-  // One literal per shape, so the members keep their documented order without copying.
-  if (millis === undefined) {
-    return display === undefined
-      ? { id: recordId, title, code, state: recordState, reference_code, fields, show: true }
-      : {
-          id: recordId,
-          title,
-          code,
-          state: recordState,
-          reference_code,
-          fields,
-          display,
-          show: true,
-        };
-  }
-  const date = formatDate(millis);
-  return display === undefined
-    ? { id: recordId, title, code, date, state: recordState, reference_code, fields, show: true }
-    : {
-        id: recordId,
-        title,
-        code,
-        date,
-        state: recordState,
-        reference_code,
-        fields,
-        display,
-        show: true,
-      };
+  // The optional members are spread in their places, so the record keeps the documented order.
+  return {
+    id: wireText(id),
+    title: wireText(source['document-title']),
+    code: isJsonObject(template) ? wireText(template.refname) : '',
+    ...(millis === undefined ? {} : { date: formatDate(millis) }),
+    state: wireText(state),
+    reference_code: wireText(source['document-id']),
+    fields,
+    ...(display === undefined ? {} : { display }),
+    show: true,
+  };
 }
 
 /** An inbox entry ({ id, document }) to a record. */

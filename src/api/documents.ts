@@ -2,9 +2,10 @@
 // one-time password, and a new password. Member order in the bodies is the backend's.
 import { authApi, isResponseFailure } from '../auth/authApi';
 import { ENV } from '../config';
+import { isJsonObject } from '../platform/json';
 
 import type { DocumentCode } from './documentKinds';
-import { isJsonObject, wireText } from './documentRecord';
+import { wireText } from './documentRecord';
 
 const DOCUMENTS_PATH = '/api/gates/USER/gate/documents/';
 const DOCUMENTS_ACTION_PATH = '/api/gates/USER/gate/documents/action/';

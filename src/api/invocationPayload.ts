@@ -10,18 +10,17 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { encodeBase64 } from '../platform/base64';
+import type { JsonObject } from '../platform/json';
+import { isJsonObject } from '../platform/json';
+
 export const EXTERNALS_MODE = 'enclosing-request-actor-document-compact-sorted-keys-sha256hex';
 export const CRYPTO_MODE = 'signing-compact-sorted-keys-hmac-sha256-b64urlsafe';
-
-type JsonObject = Record<string, unknown>;
 
 /** Why a flow payload cannot be signed. */
 export class FlowPayloadError extends Error {
   override name = 'FlowPayloadError';
 }
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const has = (source: JsonObject, key: string) => Object.prototype.hasOwnProperty.call(source, key);
 
@@ -32,13 +31,15 @@ function parseFlowPayload(text: string): JsonObject {
   } catch {
     throw new FlowPayloadError('the flow payload is not JSON');
   }
-  if (!isObject(parsed)) throw new FlowPayloadError('the flow payload is not a JSON object');
+  if (!isJsonObject(parsed)) throw new FlowPayloadError('the flow payload is not a JSON object');
   const { actor, document, request } = parsed;
-  if (!isObject(actor)) throw new FlowPayloadError('the flow payload has no "actor" object');
-  if (!isObject(document)) throw new FlowPayloadError('the flow payload has no "document" object');
-  if (!isObject(document.template))
+  if (!isJsonObject(actor)) throw new FlowPayloadError('the flow payload has no "actor" object');
+  if (!isJsonObject(document))
+    throw new FlowPayloadError('the flow payload has no "document" object');
+  if (!isJsonObject(document.template))
     throw new FlowPayloadError('the flow payload has no "document"."template" object');
-  if (!isObject(request)) throw new FlowPayloadError('the flow payload has no "request" object');
+  if (!isJsonObject(request))
+    throw new FlowPayloadError('the flow payload has no "request" object');
   return parsed;
 }
 
@@ -64,18 +65,9 @@ export function enclosingRecord(payload: JsonObject): JsonObject {
   };
 }
 
-/** Standard Base64 of `bytes` with "-" for "+", "_" for "/" and no "=". */
+/** Standard Base64 of `bytes` with "-" for "+", "_" for "/" and no "=": the MAC's form. */
 export function base64UrlWithoutPadding(bytes: Uint8Array): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const chunk = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const left = bytes.length - i;
-    out += alphabet[(chunk >> 18) & 63] + alphabet[(chunk >> 12) & 63];
-    if (left > 1) out += alphabet[(chunk >> 6) & 63];
-    if (left > 2) out += alphabet[chunk & 63];
-  }
-  return out;
+  return encodeBase64(bytes, 'url');
 }
 
 export type Signing = {

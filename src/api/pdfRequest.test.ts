@@ -1,7 +1,8 @@
 import { ENV } from '../config';
 
 import type { DocumentRecord } from './documentRecord';
-import { buildPdfRequest, encodePathSegment } from './pdfRequest';
+import { encodePathSegment } from './pathSegment';
+import { buildPdfRequest } from './pdfRequest';
 
 const ACTION = `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/action/`;
 

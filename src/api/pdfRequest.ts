@@ -2,6 +2,7 @@
 import { ENV } from '../config';
 
 import type { DocumentRecord } from './documentRecord';
+import { encodePathSegment } from './pathSegment';
 
 export type PdfRequest = {
   method: 'GET' | 'POST';
@@ -9,17 +10,6 @@ export type PdfRequest = {
   headers?: Record<string, string>;
   body?: string;
 };
-
-/**
- * One path segment: a reference code holding "/", "?" or a space must not name another address.
- * encodeURIComponent leaves !'()* as they are, which RFC 3986 reserves.
- */
-export function encodePathSegment(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
 
 /**
  * A solemn declaration comes from the declarations address by its reference code, with no

@@ -1,7 +1,6 @@
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
-
-import { isJsonObject } from './documentRecord';
+import { isJsonObject } from '../platform/json';
 
 /** The number goes exactly as typed; the consent flag only from the consent screen. */
 export type ProfileRequest = {

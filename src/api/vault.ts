@@ -1,7 +1,6 @@
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
-
-import { isJsonObject } from './documentRecord';
+import { isJsonObject } from '../platform/json';
 
 export const VAULT_QUERY_KEY = ['getVault'] as const;
 

@@ -2,6 +2,8 @@
 // token endpoint, and does not verify their signature.
 import { jwtDecode } from 'jwt-decode';
 
+import { isJsonObject } from '../platform/json';
+
 export type TokenUserInfo = {
   adt?: string;
   afm?: string;
@@ -35,7 +37,7 @@ const USER_INFO_CLAIMS = [
 /** The payload of a compact JWT; throws when the token is not one. */
 export function decodeIdToken(idToken: string): IdTokenClaims {
   const payload: unknown = jwtDecode(idToken);
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+  if (!isJsonObject(payload)) {
     throw new Error('the ID token payload is not a JSON object');
   }
   return payload as IdTokenClaims;

@@ -8,7 +8,6 @@ import {
   formBodyConstructor,
   getIdToken,
   getRefreshToken,
-  isAuthorizationError,
   oidcLogin,
   TOKEN_FLOW_HEADERS,
 } from './tokenService';
@@ -204,7 +203,7 @@ describe('token requests', () => {
   });
 });
 
-describe('isAuthorizationError', () => {
+describe('authorizationErrorOf', () => {
   const redirect = 'civix://oauth/callback';
   test.each([
     ['a cancelled sign-in', 'civix://oauth/callback?error=access_denied&iss=x', true],
@@ -213,7 +212,7 @@ describe('isAuthorizationError', () => {
     ['another page with an error', 'https://a/other?error=access_denied', false],
     ['a parameter that only ends in "error"', 'https://a/callback?myerror=1', false],
   ])('%s', (_name, url, expected) => {
-    expect(isAuthorizationError(url, redirect)).toBe(expected);
+    expect(authorizationErrorOf(url, redirect) !== undefined).toBe(expected);
   });
 
   test.each([

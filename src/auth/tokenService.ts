@@ -4,8 +4,8 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import axios from 'axios';
 
 import { ENV } from '../config';
-
-import { encodeBase64 } from './pkce';
+import { encodeBase64 } from '../platform/base64';
+import { isJsonObject } from '../platform/json';
 
 export type TokenResponse = { id_token: string; refresh_token: string };
 export type ApiLoginResponse = { token: string };
@@ -19,8 +19,8 @@ export class MalformedResponseError extends Error {
 }
 
 function textMember(body: unknown, name: string): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>)[name];
+  if (!isJsonObject(body)) return undefined;
+  const value = body[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -93,6 +93,27 @@ function decodeQueryValue(raw: string): string {
 }
 
 /**
+ * The query of `url` when it is the redirect back from the provider (an address holding "/" +
+ * the last segment of the redirect setting + "?"), without its fragment; otherwise undefined.
+ */
+function redirectQuery(url: string, redirectUri: string): string | undefined {
+  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
+  const marker = `/${segment}?`;
+  const at = url.indexOf(marker);
+  if (at < 0) return undefined;
+  return url.slice(at + marker.length).split('#')[0];
+}
+
+/** The decoded value of the first parameter `name` of a query, or undefined. */
+function queryValue(query: string, name: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq >= 0 && pair.slice(0, eq) === name) return decodeQueryValue(pair.slice(eq + 1));
+  }
+  return undefined;
+}
+
+/**
  * The authorization code when `url` is the redirect back from the provider: an address holding
  * "/" + the last segment of the redirect setting + "?code". Any other address gives undefined.
  */
@@ -100,21 +121,12 @@ export function extractAuthorizationCode(
   url: string,
   redirectUri: string = ENV.LOGIN_REDIRECT_URI,
 ): string | undefined {
-  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
-  const marker = `/${segment}?code`;
-  const at = url.indexOf(marker);
-  if (at < 0) return undefined;
+  const query = redirectQuery(url, redirectUri);
+  if (query === undefined || !query.startsWith('code')) return undefined;
   // Providers add parameters after the code (the issuer `iss` against mix-up attacks, a
   // `session_state`) and may percent-encode it, so the code is the value of the `code`
   // parameter alone, not the rest of the address.
-  const queryStart = at + marker.length - 'code'.length;
-  const fragment = url.indexOf('#', queryStart);
-  const query = url.slice(queryStart, fragment < 0 ? undefined : fragment);
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=');
-    if (eq >= 0 && pair.slice(0, eq) === 'code') return decodeQueryValue(pair.slice(eq + 1));
-  }
-  return undefined;
+  return queryValue(query, 'code');
 }
 
 /**
@@ -125,20 +137,8 @@ export function authorizationErrorOf(
   url: string,
   redirectUri: string = ENV.LOGIN_REDIRECT_URI,
 ): string | undefined {
-  const segment = redirectUri.slice(redirectUri.lastIndexOf('/') + 1);
-  const at = url.indexOf(`/${segment}?`);
-  if (at < 0) return undefined;
-  const query = url.slice(at + segment.length + 2).split('#')[0];
-  const pair = query.split('&').find((candidate) => candidate.startsWith('error='));
-  return pair === undefined ? undefined : decodeQueryValue(pair.slice('error='.length));
-}
-
-/** True when `url` is the redirect back from the provider carrying an error instead of a code. */
-export function isAuthorizationError(
-  url: string,
-  redirectUri: string = ENV.LOGIN_REDIRECT_URI,
-): boolean {
-  return authorizationErrorOf(url, redirectUri) !== undefined;
+  const query = redirectQuery(url, redirectUri);
+  return query === undefined ? undefined : queryValue(query, 'error');
 }
 
 /** The error code of a sign-in that the citizen cancelled on the provider's page. */

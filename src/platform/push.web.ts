@@ -5,6 +5,7 @@
 // again with a growing delay, asking for the same token.
 import { PUSH_EVENTS_URL } from '../config';
 
+import { isJsonObject } from './json';
 import { logger } from './logger';
 import type { PushData, PushPermission } from './push.types';
 
@@ -34,18 +35,16 @@ function readJson(event: Event): unknown {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** `{"token": "<text>"}` */
 export function parseTokenEvent(value: unknown): string | undefined {
-  if (!isRecord(value) || typeof value.token !== 'string' || value.token === '') return undefined;
+  if (!isJsonObject(value) || typeof value.token !== 'string' || value.token === '')
+    return undefined;
   return value.token;
 }
 
 /** `{"data": {<member>: <text>, …}, …}`: a push message's data holds texts only. */
 export function parseMessageEvent(value: unknown): PushData | undefined {
-  if (!isRecord(value) || !isRecord(value.data)) return undefined;
+  if (!isJsonObject(value) || !isJsonObject(value.data)) return undefined;
   const data: PushData = {};
   for (const [key, member] of Object.entries(value.data)) {
     if (typeof member !== 'string') return undefined;

@@ -1,6 +1,7 @@
 import type { Opening } from '../../../api/documentOpening';
 import { inboxEntryOpening } from '../../../api/documentOpening';
-import { isJsonObject, wireText } from '../../../api/documentRecord';
+import { wireText } from '../../../api/documentRecord';
+import { isJsonObject } from '../../../platform/json';
 
 export type RowOpening = Opening | { kind: 'revoked' };
 

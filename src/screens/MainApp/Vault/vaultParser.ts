@@ -1,11 +1,7 @@
 // The inbox list: entries to records, and the title search over them.
 import type { DocumentRecord } from '../../../api/documentRecord';
-import {
-  documentParser,
-  isJsonObject,
-  normalizeGreek,
-  timestampMillis,
-} from '../../../api/documentRecord';
+import { documentParser, normalizeGreek, timestampMillis } from '../../../api/documentRecord';
+import { isJsonObject } from '../../../platform/json';
 
 /**
  * Drops the drafts ("editing"), sorts the rest newest first and builds one record per entry.

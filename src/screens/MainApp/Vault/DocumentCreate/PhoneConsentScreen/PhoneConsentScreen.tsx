@@ -4,21 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { postProfile, profileAccepted, profileRequest } from '../../../../../api/profile';
 import type {
   DocumentCreateStackParamList,
   SCREEN_NAMES,
 } from '../../../../../app/navigation/screenNames';
-import { headingProps } from '../../../../../components/a11y';
-import { Button } from '../../../../../components/Button';
-import { Screen } from '../../../../../components/Screen';
-import { TextInput } from '../../../../../components/TextInput';
-import { showToast } from '../../../../../components/toast';
 import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
 import { useI18n } from '../../../../../i18n';
 import { colors, spacing, typography } from '../../../../../theme';
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
-import { MIN_PHONE_LENGTH, PHONE_INPUT, PHONE_PLACEHOLDER } from '../phoneInputs';
+import { PhoneNumberForm, usePhoneSubmission } from '../phoneNumberForm';
 
 import { Switch } from './components/Switch/Switch';
 
@@ -36,61 +30,43 @@ export function PhoneConsentScreen() {
   const { docCode } = useRoute<Route>().params;
   const [consent, setConsent] = useState(false);
   const [mobile, setMobile] = useState('');
-  const [sending, setSending] = useState(false);
-
-  const onContinue = async () => {
-    setSending(true);
-    try {
-      const body = await postProfile(profileRequest(mobile, true));
-      if (profileAccepted(body)) navigation.navigate(WIZARD_ROUTES[docCode]);
-      else showToast('error', t('PHONE_CONSENT_ERR_NUMBER'));
-    } catch {
-      showToast('error', t('VERIFY_PHONE_ERR_REQ'));
-    } finally {
-      setSending(false);
-    }
-  };
+  const { sending, submit } = usePhoneSubmission({
+    withConsent: true,
+    rejected: 'PHONE_CONSENT_ERR_NUMBER',
+    onAccepted: () => navigation.navigate(WIZARD_ROUTES[docCode]),
+  });
 
   const switchLabel = t('PHONE_CONSENT_SWITCH');
   return (
-    <Screen style={styles.screen} testID="phoneConsent.screen">
-      <View style={styles.body}>
-        <Text {...headingProps(2)} style={styles.title}>
-          {t('PHONE_CONSENT_TITLE')}
-        </Text>
-        <TextInput
-          label={t('PHONE_CONSENT_INPUT_LABEL')}
-          placeholder={PHONE_PLACEHOLDER}
-          value={mobile}
-          onChangeText={setMobile}
-          testID="phoneConsent.mobile"
-          {...PHONE_INPUT}
-        />
-        <Text style={styles.text}>{t('PHONE_CONSENT_DISCLAIMER')}</Text>
-        <Text style={styles.text}>{t('PHONE_CONSENT_DISCLAIMER_2')}</Text>
-        <View style={styles.switchRow}>
-          <Switch
-            onChange={setConsent}
-            accessibilityLabel={switchLabel}
-            testID="phoneConsent.switch"
-          />
-          <Text
-            style={[styles.switchText, { color: consent ? colors.primary : OFF_TEXT }]}
-            importantForAccessibility="no"
-            aria-hidden
-          >
-            {switchLabel}
-          </Text>
-        </View>
-      </View>
-      <Button
-        type="blue"
-        text={t('QUICKLOGIN_CONTINUE')}
-        disabled={!consent || mobile.length < MIN_PHONE_LENGTH || sending}
-        onPress={() => void onContinue()}
-        testID="phoneConsent.continue"
-      />
-    </Screen>
+    <PhoneNumberForm
+      testID="phoneConsent"
+      title={t('PHONE_CONSENT_TITLE')}
+      label={t('PHONE_CONSENT_INPUT_LABEL')}
+      mobile={mobile}
+      onChangeMobile={setMobile}
+      blocked={!consent || sending}
+      onContinue={() => void submit(mobile)}
+      afterField={
+        <>
+          <Text style={styles.text}>{t('PHONE_CONSENT_DISCLAIMER')}</Text>
+          <Text style={styles.text}>{t('PHONE_CONSENT_DISCLAIMER_2')}</Text>
+          <View style={styles.switchRow}>
+            <Switch
+              onChange={setConsent}
+              accessibilityLabel={switchLabel}
+              testID="phoneConsent.switch"
+            />
+            <Text
+              style={[styles.switchText, { color: consent ? colors.primary : OFF_TEXT }]}
+              importantForAccessibility="no"
+              aria-hidden
+            >
+              {switchLabel}
+            </Text>
+          </View>
+        </>
+      }
+    />
   );
 }
 
@@ -98,9 +74,6 @@ export function PhoneConsentScreen() {
 const OFF_TEXT = colors.grayscale.placeholderText;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white, justifyContent: 'space-between' },
-  body: { gap: spacing.m, marginBottom: spacing.l },
-  title: { ...typography.H4Bold, color: colors.dark },
   text: { ...typography.H6Regular, color: colors.dark },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   switchText: { ...typography.H6Bold, flex: 1 },
