@@ -101,8 +101,8 @@ export function signingRecord(payload: JsonObject, key: string): Signing {
  */
 export async function generateInvocationPayload(text: string, key: string): Promise<string> {
   if (text === '') return '';
-  const signing = signingRecord(parseFlowPayload(text), key);
-  const result = parseFlowPayload(text);
-  result.signing = signing;
-  return JSON.stringify(result);
+  const payload = parseFlowPayload(text);
+  // The digest is taken before the member is set, and nothing else changes the parsed payload.
+  payload.signing = signingRecord(payload, key);
+  return JSON.stringify(payload);
 }

@@ -1,13 +1,15 @@
 // The one authorised HTTP client of the backend. Callers pass full addresses (API_URL + path);
-// a call completes with the parsed body, or fails with the response record (status, data,
-// headers) or, when no response came, with the failure's message text.
+// a call completes with the parsed body. With the auth provider's hooks installed, a failure is
+// the response record (status, data, headers) or, when no response came, the failure's message
+// text; without hooks (before the provider starts, and in tests of the bare client) requests go
+// out as they are and a failure is the HTTP client's own error.
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 
 import { currentAuthHooks } from './authHooks';
 
 export type AuthApiFailure = { status: number; data: unknown; headers: Record<string, unknown> };
-/** What a failed `authApi` call rejects with. */
+/** What a failed `authApi` call rejects with while the auth provider's hooks are installed. */
 export type AuthApiError = AuthApiFailure | string;
 
 export function isResponseFailure(error: unknown): error is AuthApiFailure {
