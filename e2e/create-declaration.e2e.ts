@@ -187,6 +187,24 @@ describe('document creation', () => {
     REDUCED,
   );
 
+  test('the address of a wizard, followed by a citizen whose mobile is not certified, leads to the notice with the kinds beneath', async ({
+    page,
+  }) => {
+    await signIn(page, NBG, /ΓΕΩΡΓΙΟΣ ΝΙΚΟΛΑΟΥ/);
+    await page.getByTestId('vault.screen').waitFor();
+    await page.goto('/inbox/new/YPDIL');
+    await page
+      .getByRole('heading', { name: 'Μη πιστοποιημένος αριθμός κινητού τηλεφώνου' })
+      .waitFor();
+    await page.waitForURL('**/inbox/new/YPDIL/certification');
+    assert.equal(await page.getByTestId('ypdil.wizard').count(), 0);
+    await expectAccessible(page, 'phone certification from an address');
+    // The kinds stand beneath in the app's stack, as after a tap on a kind.
+    await page.getByRole('button', { name: 'Πίσω', exact: true }).click();
+    await page.getByTestId('documentTypes.screen').waitFor();
+    await expectAccessible(page, 'document kinds');
+  });
+
   test('a citizen whose mobile is not certified gets the notice, and "Log in again" signs out', async ({
     page,
   }) => {

@@ -80,6 +80,19 @@ describe('validator', () => {
     await expectAccessible(page, 'the validator prompt with a toast');
   });
 
+  test('the address of a revoked document opens the prompt with the toast a typed code gets', async ({
+    page,
+  }) => {
+    const lookups = await openValidator(page);
+    await page.goto(`/validate/document/${REVOKED}`);
+    await page.getByText(NOT_VISIBLE).waitFor();
+    await page.waitForURL(/\/validate$/);
+    await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
+    assert.equal(await page.getByTestId('document.screen').count(), 0);
+    assert.deepEqual(lookups, [REVOKED]);
+    await expectAccessible(page, 'the validator prompt after a revoked address');
+  });
+
   test('Check with an empty or blank field asks for the code and sends nothing', async ({
     page,
   }) => {
