@@ -1,7 +1,7 @@
 import { ENV } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
 
-import { authApi, installAuthHooks } from './authApi';
+import { authApi, installAuthHooks, UNREADABLE_BODY } from './authApi';
 
 const URL = `${ENV.API_URL}/api/users/me/`;
 const body = { firstname: 'Μαρία' };
@@ -35,4 +35,45 @@ test('a record body goes as JSON', async () => {
   await authApi.post(URL, { share: 'a@b' });
   expect(requests[0].data).toBe('{"share":"a@b"}');
   expect(String(requests[0].headers.get('Content-Type'))).toMatch(/^application\/json/);
+});
+
+describe('a body that is not JSON', () => {
+  const hooks = () => ({ authorization: async () => 'Token t', onUnauthorized: jest.fn() });
+
+  test.each([
+    ['cut short', '{"data": [{"id": 1, "document": {"state": "iss'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a bare word', 'OK'],
+  ])('on a success (%s) fails as no usable response: a message text', async (_name, text) => {
+    const installed = hooks();
+    const uninstall = installAuthHooks(installed);
+    try {
+      onRequest('GET', '/api/users/me/', { data: text });
+      await expect(authApi.get(URL)).rejects.toBe(UNREADABLE_BODY);
+      expect(installed.onUnauthorized).not.toHaveBeenCalled();
+    } finally {
+      uninstall();
+    }
+  });
+
+  test('on a failure keeps the status, with the body as its text', async () => {
+    const installed = hooks();
+    const uninstall = installAuthHooks(installed);
+    try {
+      onRequest('GET', '/api/users/me/', { status: 401, data: 'Unauthorized' });
+      await expect(authApi.get(URL)).rejects.toMatchObject({ status: 401, data: 'Unauthorized' });
+      expect(installed.onUnauthorized).toHaveBeenCalledTimes(1);
+    } finally {
+      uninstall();
+    }
+  });
+
+  test.each([
+    ['JSON text', '{"a":[1]}', { a: [1] }],
+    ['a JSON literal', 'null', null],
+    ['an empty body', '', undefined],
+  ])('%s is read as its value', async (_name, text, value) => {
+    onRequest('POST', '/api/users/me/', { data: text });
+    await expect(authApi.post(URL)).resolves.toEqual(value);
+  });
 });

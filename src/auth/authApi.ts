@@ -1,8 +1,10 @@
 // The one authorised HTTP client of the backend. Callers pass full addresses (API_URL + path);
 // a call completes with the parsed body. With the auth provider's hooks installed, a failure is
-// the response record (status, data, headers) or, when no response came, the failure's message
-// text; without hooks (before the provider starts, and in tests of the bare client) requests go
-// out as they are and a failure is the HTTP client's own error.
+// the response record (status, data, headers) or, when no usable response came, the failure's
+// message text; without hooks (before the provider starts, and in tests of the bare client)
+// requests go out as they are and a failure is the HTTP client's own error. Every route of the
+// backend answers JSON: a success whose body does not parse (cut short, a proxy's HTML page) is
+// no usable response, so that a corrupt answer can never pass for an empty one.
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 
@@ -16,7 +18,29 @@ export function isResponseFailure(error: unknown): error is AuthApiFailure {
   return typeof error === 'object' && error !== null && 'status' in error;
 }
 
-const client = axios.create();
+/** The rejection of a successful status whose body is not JSON. */
+export const UNREADABLE_BODY = 'the response body is not JSON';
+
+/** A body that did not parse, kept as its text for a failure's record. */
+class UnparsedBody {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The one place a body is read: JSON text becomes its value, an empty body (a 204, a bare 200)
+ * nothing, anything else an UnparsedBody. Bodies that arrive parsed (tests' adapters) pass.
+ */
+export function readJsonBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new UnparsedBody(data);
+  }
+}
+
+const client = axios.create({ transformResponse: [readJsonBody] });
 
 /**
  * The client's operations: each completes with the response's parsed body. `T` names what the
@@ -53,8 +77,12 @@ client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 
 client.interceptors.response.use(
   // The operations above take the body out of the reply.
-  (reply) => reply,
+  (reply) => (reply.data instanceof UnparsedBody ? Promise.reject(UNREADABLE_BODY) : reply),
   (error: unknown) => {
+    if (error instanceof AxiosError && error.response?.data instanceof UnparsedBody) {
+      // A failure's record carries its body as the text it was.
+      error.response.data = error.response.data.text;
+    }
     const hooks = currentAuthHooks();
     if (!hooks) return Promise.reject(error);
     if (error instanceof AxiosError && error.response) {

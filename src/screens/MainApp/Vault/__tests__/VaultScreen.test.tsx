@@ -257,17 +257,33 @@ describe('fetching', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  test('a failed first fetch shows the empty view and the toast; a pull-down loads the list', async () => {
-    answerInbox({ status: 503, data: {} }, inbox({ id: 1 }));
+  test.each<[string, FakeReply]>([
+    ['a status 503', { status: 503, data: {} }],
+    ['a body cut short', { data: '{"data": [{"id": 1, "document": {"state": "iss' }],
+    ['an HTML page in place of JSON', { data: '<html><body>Bad gateway</body></html>' }],
+    ['no body at all', { data: '' }],
+  ])(
+    'a first fetch answered with %s shows the empty view and the toast; a pull-down loads the list',
+    async (_name, failure) => {
+      answerInbox(failure, inbox({ id: 1 }));
+      await openInbox();
+      await signIn();
+      expect(await screen.findByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.')).toBeOnTheScreen();
+      const empty = screen.getByTestId('vault.empty');
+      expect(within(empty).getByText('Η θυρίδα σας είναι κενή')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Δημιουργία νέου εγγράφου' })).toBeOnTheScreen();
+
+      await pullDown('vault.empty');
+      expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+    },
+  );
+
+  test('a parsed answer without a list is an empty inbox, not a failure', async () => {
+    answerInbox({ data: { data: null } });
     await openInbox();
     await signIn();
-    expect(await screen.findByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.')).toBeOnTheScreen();
-    const empty = screen.getByTestId('vault.empty');
-    expect(within(empty).getByText('Η θυρίδα σας είναι κενή')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Δημιουργία νέου εγγράφου' })).toBeOnTheScreen();
-
-    await pullDown('vault.empty');
-    expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+    expect(await screen.findByText('Η θυρίδα σας είναι κενή')).toBeOnTheScreen();
+    expect(screen.queryByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.')).toBeNull();
   });
 
   test('a failed refresh keeps the list on screen and says so', async () => {
