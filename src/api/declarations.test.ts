@@ -1,8 +1,12 @@
+import fc from 'fast-check';
+
 import { installAuthHooks } from '../auth/authApi';
 import { ENV } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
+import { anyOutsideInput, readOrTypedFailure, wireRecord } from '../test/outsideInput';
 
-import { declarationPath, getDeclarationByRefCode } from './declarations';
+import { declarationPath, getDeclarationByRefCode, parseDeclarationResponse } from './declarations';
+import { MalformedResponseError } from './malformedResponse';
 
 test.each([
   ['a plain code', 'YD7K2M9QX4TP', '/api/declarations/YD7K2M9QX4TP/json'],
@@ -40,4 +44,22 @@ test('the lookup is an authorised GET of that address, resolving with the body',
 test.each(['.', '..'])('the dot segment %j is refused without a request', async (code) => {
   await expect(getDeclarationByRefCode(code)).rejects.toBeDefined();
   expect(requests).toEqual([]);
+});
+
+test('any lookup answer is a text state and an object declaration, each or both absent, or MalformedResponseError', () => {
+  const answer = wireRecord({
+    state: fc.constantFrom('issued', 'revoked'),
+    declaration: fc.dictionary(fc.string(), fc.jsonValue()),
+  });
+  fc.assert(
+    fc.property(fc.oneof(anyOutsideInput, answer), (body) => {
+      const read = readOrTypedFailure(() => parseDeclarationResponse(body), MalformedResponseError);
+      if (read === undefined) return;
+      expect(['state', 'declaration']).toEqual(expect.arrayContaining(Object.keys(read)));
+      if ('state' in read) expect(typeof read.state).toBe('string');
+      if ('declaration' in read) {
+        expect(typeof read.declaration === 'object' && !Array.isArray(read.declaration)).toBe(true);
+      }
+    }),
+  );
 });

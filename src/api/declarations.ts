@@ -2,6 +2,7 @@ import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
 import { isJsonObject } from '../platform/json';
 
+import { MalformedResponseError } from './malformedResponse';
 import { encodePathSegment } from './pathSegment';
 
 /** The cached lookup of a document by reference code: the key is this name and the code. */
@@ -13,6 +14,18 @@ export function declarationQueryKey(code: string) {
 
 /** The answer of the lookup: the document's state and the document itself. */
 export type DeclarationResponse = { state?: string; declaration?: Record<string, unknown> };
+
+/**
+ * The lookup's answer: a JSON object, of which the state is kept when it is a text and the
+ * declaration when it is an object. Anything else (a list, a bare value) is no answer.
+ */
+export function parseDeclarationResponse(body: unknown): DeclarationResponse {
+  if (!isJsonObject(body)) throw new MalformedResponseError('declaration lookup');
+  const response: DeclarationResponse = {};
+  if (typeof body.state === 'string') response.state = body.state;
+  if (isJsonObject(body.declaration)) response.declaration = body.declaration;
+  return response;
+}
 
 // The code reaches the backend as one opaque segment, whatever it holds.
 export function declarationPath(code: string): string {
@@ -48,7 +61,7 @@ export function declarationQuery(code: string) {
     queryKey: declarationQueryKey(code),
     queryFn: async (): Promise<DeclarationResponse | null> => {
       const answer: unknown = await getDeclarationByRefCode(code);
-      return isJsonObject(answer) ? (answer as DeclarationResponse) : null;
+      return isJsonObject(answer) ? parseDeclarationResponse(answer) : null;
     },
   };
 }

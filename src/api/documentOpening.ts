@@ -22,11 +22,13 @@ export function isOpenable(state: unknown): boolean {
 
 /**
  * The validator's verdict on a lookup's answer: the document when the answer says it is issued,
- * its record built as the lookup's (state and id the answer's).
+ * its record built as the lookup's (state and id the answer's). An issued answer must carry its
+ * document: without one there is nothing valid to show.
  */
 export function declarationOpening(answer: unknown): Opening {
   if (!isJsonObject(answer)) return NOT_VALID;
   if (!isOpenable(answer.state)) return NOT_VISIBLE;
+  if (!isJsonObject(answer.declaration)) return NOT_VALID;
   return { kind: 'issued', document: declarationParser(answer) };
 }
 

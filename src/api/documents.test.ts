@@ -1,4 +1,7 @@
+import fc from 'fast-check';
+
 import { onRequest, requests } from '../test/fakeBackend';
+import { anyOutsideInput, wireRecord } from '../test/outsideInput';
 
 import {
   createdDeclarationId,
@@ -105,4 +108,22 @@ test.each([
   [null, false],
 ])('profile answer %j accepted: %s', (body, accepted) => {
   expect(profileAccepted(body)).toBe(accepted);
+});
+
+test('any creation answer gives the id as a text ("" when it has none), and a failure of any body a kind', () => {
+  const id = fc.oneof(fc.string(), fc.integer());
+  const created = wireRecord({
+    data: wireRecord({ document: wireRecord({ 'declaration-id': id }) }),
+  });
+  const refused = wireRecord({ badRequest: wireRecord({ message: fc.string() }) });
+  fc.assert(
+    fc.property(
+      fc.oneof(anyOutsideInput, created),
+      fc.oneof(anyOutsideInput, refused),
+      (body, data) => {
+        expect(typeof createdDeclarationId(body)).toBe('string');
+        expect(['quota', 'other']).toContain(resendFailureKind({ status: 400, data, headers: {} }));
+      },
+    ),
+  );
 });

@@ -1,7 +1,10 @@
+import fc from 'fast-check';
+
 import { ENV } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
+import { anyText } from '../test/outsideInput';
 
-import { authApi, installAuthHooks, UNREADABLE_BODY } from './authApi';
+import { authApi, installAuthHooks, readJsonBody, UNREADABLE_BODY } from './authApi';
 
 const URL = `${ENV.API_URL}/api/users/me/`;
 const body = { firstname: 'Μαρία' };
@@ -76,4 +79,20 @@ describe('a body that is not JSON', () => {
     onRequest('POST', '/api/users/me/', { data: text });
     await expect(authApi.post(URL)).resolves.toEqual(value);
   });
+});
+
+test('any body text is read as its JSON value, as nothing when blank, or kept as unparsed', () => {
+  fc.assert(
+    fc.property(anyText, (text) => {
+      const read = readJsonBody(text);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        if (text.trim() !== '') expect((read as object).constructor.name).toBe('UnparsedBody');
+        return;
+      }
+      expect(read).toEqual(parsed);
+    }),
+  );
 });

@@ -1,4 +1,8 @@
-import { decodeIdToken, userInfoFromClaims } from './idToken';
+import fc from 'fast-check';
+
+import { anyOutsideInput, anyText } from '../test/outsideInput';
+
+import { decodeIdToken, idTokenExpiration, InvalidTokenError, userInfoFromClaims } from './idToken';
 
 function jwtWith(payload: unknown): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
@@ -44,5 +48,37 @@ describe('userInfoFromClaims', () => {
     const info = userInfoFromClaims({ afm: '012345678', exp: 1 });
     expect(info).toEqual({ afm: '012345678' });
     expect(Object.keys(info)).toEqual(['afm']);
+  });
+});
+
+describe('over any token text', () => {
+  const tokenOf = anyOutsideInput.map(jwtWith);
+  const readers = [decodeIdToken, idTokenExpiration];
+
+  test('the readers fail only with InvalidTokenError', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyText, tokenOf), (token) => {
+        for (const read of readers) {
+          try {
+            read(token);
+          } catch (error) {
+            expect(error).toBeInstanceOf(InvalidTokenError);
+          }
+        }
+      }),
+    );
+  });
+
+  test('the user info holds texts only, whatever the claims', () => {
+    const anyClaims = fc.dictionary(
+      fc.constantFrom(...Object.keys(claims), 'exp', 'other'),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(anyClaims, (payload) => {
+        const info = userInfoFromClaims(decodeIdToken(jwtWith(payload)));
+        expect(Object.values(info).every((value) => typeof value === 'string')).toBe(true);
+      }),
+    );
   });
 });

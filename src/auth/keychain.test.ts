@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import fc from 'fast-check';
 
 import { QUICK_LOGIN_STORAGE_KEY } from '../config';
 import { keyValueStore } from '../platform/keyValueStore';
 import * as platformStore from '../platform/secureStore';
 import type { SecureStoreService } from '../platform/secureStore.types';
+import { anyText, wireRecord } from '../test/outsideInput';
 
 import type { KeychainSessionData } from './keychain';
 import {
   clearSessionOnFirstRun,
   FIRST_RUN_STORAGE_KEY,
   KeychainApi,
+  parseStoredSession,
   readQuickLoginFlag,
   removeQuickLoginFlag,
   setQuickLoginFlag,
@@ -169,4 +172,23 @@ describe('clearSessionOnFirstRun', () => {
     await clearSessionOnFirstRun();
     await expect(KeychainApi.getKeychainSessionData()).resolves.toEqual(session);
   });
+});
+
+test('a stored secret of any text is the whole session or none, and never throws', () => {
+  const text = fc.string({ minLength: 1 });
+  const stored = wireRecord({
+    token: text,
+    refreshToken: text,
+    idTokenExpiration: fc.double(),
+    idToken: text,
+  }).map((record) => JSON.stringify(record));
+  fc.assert(
+    fc.property(fc.oneof(anyText, stored), (secret) => {
+      const read = parseStoredSession(secret);
+      if (read === false) return;
+      expect(Object.keys(read)).toEqual(['token', 'refreshToken', 'idTokenExpiration', 'idToken']);
+      expect([read.token, read.refreshToken, read.idToken].every((t) => t !== '')).toBe(true);
+      expect(Number.isFinite(read.idTokenExpiration)).toBe(true);
+    }),
+  );
 });

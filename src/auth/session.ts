@@ -4,7 +4,7 @@
 import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
 import type { TokenUserInfo } from './idToken';
-import { decodeIdToken, userInfoFromClaims } from './idToken';
+import { decodeIdToken, idTokenExpiration as expirationOf, userInfoFromClaims } from './idToken';
 import {
   clearSessionOnFirstRun,
   KeychainApi,
@@ -34,14 +34,6 @@ export type SessionEnvironment = {
 export const CHALLENGE_RESET_MS = 1000;
 
 export type Session = ReturnType<typeof createSession>;
-
-function expirationOf(idToken: string): number {
-  const { exp } = decodeIdToken(idToken);
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) {
-    throw new Error('the ID token has no expiry');
-  }
-  return exp;
-}
 
 export function createSession(environment: SessionEnvironment) {
   let state: AuthState = INITIAL_AUTH_STATE;

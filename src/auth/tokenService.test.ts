@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+
 import { ENV } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
+import { anyOutsideInput, readOrTypedFailure, wireRecord } from '../test/outsideInput';
 
 import {
   authorizationErrorOf,
@@ -8,7 +11,10 @@ import {
   formBodyConstructor,
   getIdToken,
   getRefreshToken,
+  MalformedResponseError,
   oidcLogin,
+  parseApiLoginResponse,
+  parseTokenResponse,
   TOKEN_FLOW_HEADERS,
 } from './tokenService';
 
@@ -222,5 +228,35 @@ describe('authorizationErrorOf', () => {
     ['a code', 'https://a/callback?code=abc', undefined],
   ])('authorizationErrorOf reads %s', (_name, url, expected) => {
     expect(authorizationErrorOf(url, redirect)).toBe(expected);
+  });
+});
+
+describe('the readers of the token answers, over any input', () => {
+  const text = fc.string({ minLength: 1 });
+  test('give both tokens as texts, or fail with MalformedResponseError', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(anyOutsideInput, wireRecord({ id_token: text, refresh_token: text })),
+        (body) => {
+          const read = readOrTypedFailure(() => parseTokenResponse(body), MalformedResponseError);
+          if (read === undefined) return;
+          expect(Object.keys(read)).toEqual(['id_token', 'refresh_token']);
+          expect([typeof read.id_token, typeof read.refresh_token]).toEqual(['string', 'string']);
+          expect(read.id_token && read.refresh_token).not.toBe('');
+        },
+      ),
+    );
+  });
+
+  test('give the API token as a text, or fail with MalformedResponseError', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyOutsideInput, wireRecord({ token: text })), (body) => {
+        const read = readOrTypedFailure(() => parseApiLoginResponse(body), MalformedResponseError);
+        if (read === undefined) return;
+        expect(Object.keys(read)).toEqual(['token']);
+        expect(typeof read.token).toBe('string');
+        expect(read.token).not.toBe('');
+      }),
+    );
   });
 });

@@ -3,6 +3,7 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import axios from 'axios';
 
+import { MalformedResponseError } from '../api/malformedResponse';
 import { ENV } from '../config';
 import { encodeBase64 } from '../platform/base64';
 import { isJsonObject } from '../platform/json';
@@ -11,12 +12,7 @@ export type TokenResponse = { id_token: string; refresh_token: string };
 export type ApiLoginResponse = { token: string };
 
 /** What a refused answer of the token flow fails with. */
-export class MalformedResponseError extends Error {
-  constructor(what: string) {
-    super(`the ${what} answer is malformed`);
-    this.name = 'MalformedResponseError';
-  }
-}
+export { MalformedResponseError };
 
 function textMember(body: unknown, name: string): string | undefined {
   if (!isJsonObject(body)) return undefined;

@@ -1,6 +1,9 @@
 // The web push layer over a fake EventSource: what arrives is parsed at the edge, a lost stream
 // comes back with a growing delay, and a token that never comes does not leave a caller waiting.
+import fc from 'fast-check';
+
 import { PUSH_EVENTS_URL } from '../config';
+import { anyText } from '../test/outsideInput';
 
 import type * as LoggerModule from './logger';
 import type * as PushWebModule from './push.web';
@@ -145,4 +148,29 @@ test('without an event stream there is no permission and no token', async () => 
   const push = loadPush();
   await expect(push.requestPushPermission()).resolves.toBe('unavailable');
   await expect(push.getPushToken()).rejects.toThrow(/not available/);
+});
+
+test('events of any text never throw and reach the listeners only as texts by name', () => {
+  const push = loadPush();
+  const received: unknown[] = [];
+  push.onForegroundPush((data) => received.push(data));
+  const stream = latest();
+  const messageLike = fc
+    .dictionary(fc.string(), fc.oneof(fc.string(), fc.jsonValue()))
+    .map((data) => JSON.stringify(message(data)));
+  fc.assert(
+    fc.property(
+      fc.constantFrom('token', 'message'),
+      fc.oneof(anyText, messageLike),
+      (type, text) => {
+        received.length = 0;
+        expect(() => stream.emit(type, text)).not.toThrow();
+        for (const data of received) {
+          expect(Object.values(data as object).every((value) => typeof value === 'string')).toBe(
+            true,
+          );
+        }
+      },
+    ),
+  );
 });

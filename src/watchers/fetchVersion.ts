@@ -1,6 +1,8 @@
 import axios from 'axios';
 
+import { MalformedResponseError } from '../api/malformedResponse';
 import { VERSION_DOCUMENT_URL } from '../config';
+import { isJsonObject } from '../platform/json';
 
 export type VersionDocument = { minVersion?: string | null };
 
@@ -9,10 +11,31 @@ export const VERSION_QUERY_KEY = ['version'] as const;
 // A plain client: the version document takes no API token or other backend header.
 const plain = axios.create({ timeout: 15000 });
 
+/**
+ * The version document in an answer body (JSON text, or already parsed): an object whose
+ * `minVersion` is kept as text (a bare number as its digits) and left out when it is anything
+ * else. A body that is not a JSON object is no version document.
+ */
+export function parseVersionDocument(body: unknown): VersionDocument {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      throw new MalformedResponseError('version document');
+    }
+  }
+  if (!isJsonObject(value)) throw new MalformedResponseError('version document');
+  const { minVersion } = value;
+  if (typeof minVersion === 'string' || minVersion === null) return { minVersion };
+  if (typeof minVersion === 'number' && Number.isFinite(minVersion)) {
+    return { minVersion: String(minVersion) };
+  }
+  return {};
+}
+
 export async function fetchVersion(): Promise<VersionDocument> {
-  const response = await plain.get<unknown>(VERSION_DOCUMENT_URL, { responseType: 'json' });
-  const body = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-  if (body === null || typeof body !== 'object')
-    throw new Error('version document is not an object');
-  return body as VersionDocument;
+  // As text, read here: axios would hand an unparsable body on as a string unnoticed.
+  const response = await plain.get<unknown>(VERSION_DOCUMENT_URL, { responseType: 'text' });
+  return parseVersionDocument(response.data);
 }

@@ -29,11 +29,14 @@ const MEMBERS = [
 ] as const satisfies readonly (keyof ServiceMessage)[];
 
 /** The service message a push message carries, or undefined when it is not one. */
-export function parseServiceMessage(data: PushData): ServiceMessage | undefined {
+export function parseServiceMessage(data: unknown): ServiceMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const source = data as Record<string, unknown>;
   const message = {} as ServiceMessage;
   for (const member of MEMBERS) {
-    if (typeof data[member] !== 'string') return undefined;
-    message[member] = data[member];
+    const value = source[member];
+    if (typeof value !== 'string') return undefined;
+    message[member] = value;
   }
   return message;
 }

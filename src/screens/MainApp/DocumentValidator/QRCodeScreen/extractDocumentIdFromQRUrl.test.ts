@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+
+import { anyText } from '../../../../test/outsideInput';
+
 import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
 
 test.each([
@@ -14,4 +18,15 @@ test.each([
   ['an empty text', '', ''],
 ])('%s: %j gives %j', (_case, text, code) => {
   expect(extractDocumentIdFromQRUrl(text)).toBe(code);
+});
+
+test('any scanned text gives a text and never throws', () => {
+  const address = fc
+    .tuple(fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string())
+    .map(([url, tail]) => `${url}/${tail}`);
+  fc.assert(
+    fc.property(fc.oneof(anyText, address), (text) => {
+      expect(typeof extractDocumentIdFromQRUrl(text)).toBe('string');
+    }),
+  );
 });
