@@ -111,10 +111,46 @@ describe('development endpoints', () => {
       assert.equal((await me()).status, 200);
     });
 
-    test('a malformed body', async () => {
-      await dev(sandbox, '/faults', { path: '/config/civix_app.json', malformed: true });
-      const response = await fetch(`${sandbox.origin}/config/civix_app.json`);
-      assert.equal(response.status, 200);
+    /** A whole answer (its length says so) whose body is the first half of the route's own. */
+    async function assertCutShort(call: () => Promise<Response>, status = 200) {
+      const whole = Buffer.from(await (await call()).arrayBuffer());
+      const response = await call();
+      const cut = Buffer.from(await response.arrayBuffer());
+      assert.equal(response.status, status);
+      assert.equal(Number(response.headers.get('content-length')), cut.length);
+      assert.ok(cut.length > 0 && cut.length < whole.length);
+      assert.deepEqual(cut, whole.subarray(0, cut.length));
+    }
+
+    for (const [name, path, call] of [
+      [
+        'the version document',
+        '/config/civix_app.json',
+        () => fetch(`${sandbox.origin}/config/civix_app.json`),
+      ],
+      ['an API route', '/api/users/me/', me],
+      [
+        'the identity provider, which writes its own answers',
+        '/.well-known/openid-configuration',
+        () => fetch(`${sandbox.origin}/.well-known/openid-configuration`),
+      ],
+    ] as const) {
+      test(`a body cut short: ${name}`, async () => {
+        // The first call is the whole answer; the rule is added for the second.
+        let first = true;
+        await assertCutShort(async () => {
+          if (!first) await dev(sandbox, '/faults', { path, malformed: true });
+          first = false;
+          return call();
+        });
+        assert.equal((await call()).status, 200);
+      });
+    }
+
+    test('a body cut short with a status: the route does not run', async () => {
+      await dev(sandbox, '/faults', { path: '/api/users/me/', malformed: true, status: 502 });
+      const response = await me();
+      assert.equal(response.status, 502);
       await assert.rejects(response.json());
     });
 

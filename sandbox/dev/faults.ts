@@ -1,5 +1,7 @@
 // Fault injection: the next N calls of a route fail in a chosen way. A rule matches a path
 // exactly (a trailing slash ignored) or, when it ends in "*", by prefix; and optionally a method.
+// It reaches every route outside the development endpoints, the identity provider's included.
+import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 export type FaultKind = 'status' | 'delay' | 'drop' | 'malformed';
@@ -16,7 +18,11 @@ export type FaultRule = {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
-  /** Answer with a truncated JSON body (status 200 unless `status` is given). */
+  /**
+   * Cut the body short: the route answers as usual and only the first half of its body goes
+   * out (with a length that says so), as from a server that stopped writing. With `status`, the
+   * route does not run and that status goes out with its error body cut short.
+   */
   malformed?: boolean;
 };
 
@@ -105,6 +111,51 @@ export function validateFault(input: unknown): FaultRequest | string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The first half of a body, never all of it: the answer ends where it should go on. */
+export function cutShort(body: string | Buffer): Buffer {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  return bytes.subarray(0, Math.min(Math.ceil(bytes.length / 2), Math.max(bytes.length - 1, 0)));
+}
+
+type RawHeaders = Record<string, number | string | string[] | undefined>;
+
+/**
+ * Makes the reply's one body go out cut short, whoever writes it (Fastify, or the identity
+ * provider straight to the socket): writes are held until the end, then the head goes out with
+ * the length of what is really sent, so the answer is complete but its body is not.
+ */
+function cutReplyShort(res: ServerResponse): void {
+  const chunks: Buffer[] = [];
+  const writeHead = res.writeHead.bind(res) as (status: number, headers?: RawHeaders) => void;
+  const end = res.end.bind(res) as (chunk?: Buffer) => ServerResponse;
+  let head: { status: number; headers: RawHeaders } | undefined;
+  const hold = (chunk: unknown) => {
+    if (typeof chunk === 'string' || Buffer.isBuffer(chunk)) chunks.push(Buffer.from(chunk));
+    else if (chunk instanceof Uint8Array) chunks.push(Buffer.from(chunk));
+  };
+  res.writeHead = ((status: number, ...rest: unknown[]) => {
+    const headers = rest.find((part) => typeof part === 'object' && part !== null);
+    head = { status, headers: { ...(headers as RawHeaders | undefined) } };
+    return res;
+  }) as ServerResponse['writeHead'];
+  res.write = ((chunk: unknown) => {
+    hold(chunk);
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((chunk?: unknown) => {
+    hold(chunk);
+    const cut = cutShort(Buffer.concat(chunks));
+    const headers: RawHeaders = {};
+    for (const [name, value] of Object.entries(head?.headers ?? {})) {
+      if (name.toLowerCase() !== 'content-length') headers[name] = value;
+    }
+    res.removeHeader('content-length');
+    headers['content-length'] = cut.length;
+    writeHead(head?.status ?? res.statusCode, headers);
+    return end(cut);
+  }) as ServerResponse['end'];
+}
+
 /** Applies the rules to every route outside `devPrefix`. */
 export function installFaultHook(
   app: FastifyInstance,
@@ -122,12 +173,7 @@ export function installFaultHook(
       req.raw.socket.destroy();
       return reply;
     }
-    if (rule.malformed) {
-      return reply
-        .code(rule.status ?? 200)
-        .header('content-type', 'application/json; charset=utf-8')
-        .send('{"data": [{"id": 1, "document": {"state": "iss');
-    }
+    if (rule.malformed) cutReplyShort(reply.raw);
     if (rule.status) {
       return reply
         .code(rule.status)
