@@ -105,9 +105,9 @@ describe('development endpoints', () => {
       assert.ok(Date.now() - started >= 290);
     });
 
-    test('a dropped connection', async () => {
+    test('a connection dropped in the middle of the answer', async () => {
       await dev(sandbox, '/faults', { path: '/api/*', drop: true });
-      await assert.rejects(me());
+      await assert.rejects(async () => (await me()).text());
       assert.equal((await me()).status, 200);
     });
 

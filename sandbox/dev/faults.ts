@@ -16,7 +16,11 @@ export type FaultRule = {
   body?: unknown;
   /** Wait this long first; alone, the route then answers as usual. */
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /**
+   * Close the connection in the middle of the answer: its head goes out, then the connection
+   * ends a few bytes into the body. A browser sends a request again by itself when a kept-alive
+   * connection closes before any answer; one that had begun is a failure it hands on.
+   */
   drop?: boolean;
   /**
    * Cut the body short: the route answers as usual and only the first half of its body goes
@@ -109,6 +113,10 @@ export function validateFault(input: unknown): FaultRequest | string {
   };
 }
 
+const DROPPED_ANSWER =
+  'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\n' +
+  'content-length: 4096\r\n\r\n{"da';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The first half of a body, never all of it: the answer ends where it should go on. */
@@ -170,7 +178,8 @@ export function installFaultHook(
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
       reply.hijack();
-      req.raw.socket.destroy();
+      const socket = req.raw.socket;
+      socket.write(DROPPED_ANSWER, () => socket.destroy());
       return reply;
     }
     if (rule.malformed) cutReplyShort(reply.raw);
