@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../theme';
 
 import { SmsIcon } from './icons';
+import { useShownAfter } from './useShownAfter';
 
 export type ButtonType = 'primary' | 'secondary' | 'action' | 'blue';
 
@@ -13,6 +14,11 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   type?: ButtonType;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /**
+   * A request it sent is outstanding: it takes no press until the request ends, and shows that
+   * it is working once the request has lasted a second.
+   */
+  busy?: boolean;
 };
 
 const variants = {
@@ -28,19 +34,30 @@ const variants = {
   blue: { surface: colors.primary, text: [typography.H4Bold, { color: colors.white }] },
 } as const;
 
-export function Button({ text, type = 'primary', children, disabled, style, ...pressable }: Props) {
+export function Button({
+  text,
+  type = 'primary',
+  children,
+  disabled,
+  busy = false,
+  style,
+  ...pressable
+}: Props) {
   const variant = variants[type] ?? variants.primary;
+  const inactive = !!disabled || busy;
+  const working = useShownAfter(busy);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: inactive, busy: working }}
+      aria-busy={working}
+      disabled={inactive}
       style={({ pressed }) => [
         styles.surface,
         { backgroundColor: variant.surface },
         pressed && styles.pressed,
-        disabled && styles.disabled,
+        !!disabled && styles.disabled,
         style,
       ]}
       {...pressable}
@@ -51,6 +68,12 @@ export function Button({ text, type = 'primary', children, disabled, style, ...p
           <View style={styles.icon}>
             <SmsIcon />
           </View>
+        ) : null}
+        {working ? (
+          <ActivityIndicator
+            color={type === 'primary' ? colors.primary : colors.white}
+            style={styles.icon}
+          />
         ) : null}
         {children}
       </View>

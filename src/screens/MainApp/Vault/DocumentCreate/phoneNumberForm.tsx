@@ -1,7 +1,6 @@
 // What the consent screen and the plain verification screen share: the page around the number
 // field, and the profile call behind "Continue".
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { postProfile, profileAccepted, profileRequest } from '../../../../api/profile';
@@ -10,6 +9,7 @@ import { Button } from '../../../../components/Button';
 import { Screen } from '../../../../components/Screen';
 import { TextInput } from '../../../../components/TextInput';
 import { showToast } from '../../../../components/toast';
+import { useSingleFlight } from '../../../../components/useSingleFlight';
 import type { MessageKey } from '../../../../i18n';
 import { useI18n } from '../../../../i18n';
 import { colors, spacing, typography } from '../../../../theme';
@@ -24,22 +24,21 @@ type Submission = {
   onAccepted: () => void;
 };
 
-/** Sends the number; `sending` holds while the request runs. */
+/**
+ * Sends the number; `sending` holds while the request runs, and a press meanwhile (even in the
+ * same frame) sends nothing.
+ */
 export function usePhoneSubmission({ withConsent, rejected, onAccepted }: Submission) {
   const { t } = useI18n();
-  const [sending, setSending] = useState(false);
-  const submit = async (mobile: string) => {
-    setSending(true);
+  const [submit, sending] = useSingleFlight(async (mobile: string) => {
     try {
       const body = await postProfile(profileRequest(mobile, withConsent));
       if (profileAccepted(body)) onAccepted();
       else showToast('error', t(rejected));
     } catch {
       showToast('error', t('VERIFY_PHONE_ERR_REQ'));
-    } finally {
-      setSending(false);
     }
-  };
+  });
   return { sending, submit };
 }
 
@@ -51,7 +50,9 @@ type Props = {
   mobile: string;
   onChangeMobile: (mobile: string) => void;
   /** Whatever else stops "Continue", beside a number too short. */
-  blocked: boolean;
+  blocked?: boolean;
+  /** The number is being sent: "Continue" is busy. */
+  sending: boolean;
   onContinue: () => void;
   beforeField?: ReactNode;
   afterField?: ReactNode;
@@ -64,7 +65,8 @@ export function PhoneNumberForm({
   label,
   mobile,
   onChangeMobile,
-  blocked,
+  blocked = false,
+  sending,
   onContinue,
   beforeField,
   afterField,
@@ -91,6 +93,7 @@ export function PhoneNumberForm({
         type="blue"
         text={t('QUICKLOGIN_CONTINUE')}
         disabled={blocked || mobile.length < MIN_PHONE_LENGTH}
+        busy={sending}
         onPress={onContinue}
         testID={`${testID}.continue`}
       />

@@ -44,7 +44,8 @@ export function PhoneConsentScreen() {
       label={t('PHONE_CONSENT_INPUT_LABEL')}
       mobile={mobile}
       onChangeMobile={setMobile}
-      blocked={!consent || sending}
+      blocked={!consent}
+      sending={sending}
       onContinue={() => void submit(mobile)}
       afterField={
         <>

@@ -15,6 +15,7 @@ import { Screen } from '../../../../../components/Screen';
 import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
 import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
+import { useSingleFlight } from '../../../../../components/useSingleFlight';
 import { useI18n } from '../../../../../i18n';
 import { colors, spacing, typography } from '../../../../../theme';
 import { OTP_INPUT, OTP_PLACEHOLDER } from '../phoneInputs';
@@ -31,18 +32,16 @@ export function VerifyOtpScreen() {
   const queryClient = useQueryClient();
   const { docCode, docId } = useRoute<Route>().params;
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  // One request at a time, whichever button sent it; the loader shows meanwhile.
+  const [send, busy] = useSingleFlight(async (request: () => Promise<void>) => request());
 
   const onContinue = async () => {
-    setBusy(true);
     try {
       await verifyDocumentWithOtp(code, docCode, docId);
     } catch {
-      setBusy(false);
       showToast('error', t('TOAST_RESEND_ERROR'));
       return;
     }
-    setBusy(false);
     showToast('success', t('TOAST_VERIFY_SUCCESS'));
     void queryClient.invalidateQueries({ queryKey: VAULT_QUERY_KEY });
     // Back to the inbox below the creation stack, which closes the whole stack.
@@ -50,7 +49,6 @@ export function VerifyOtpScreen() {
   };
 
   const onResend = async () => {
-    setBusy(true);
     try {
       await resendOtp(docId);
       showToast('success', t('TOAST_RESEND_SUCCESS'));
@@ -59,8 +57,6 @@ export function VerifyOtpScreen() {
         'error',
         t(resendFailureKind(error) === 'quota' ? 'TOAST_RESEND_QUOTA' : 'TOAST_RESEND_ERROR'),
       );
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -86,13 +82,13 @@ export function VerifyOtpScreen() {
         <Button
           type="blue"
           text={t('QUICKLOGIN_CONTINUE')}
-          onPress={() => void onContinue()}
+          onPress={() => void send(onContinue)}
           testID="verifyOtp.continue"
         />
         <Button
           type="secondary"
           text={t('VERIFY_OTP_RESEND')}
-          onPress={() => void onResend()}
+          onPress={() => void send(onResend)}
           testID="verifyOtp.resend"
         />
       </View>

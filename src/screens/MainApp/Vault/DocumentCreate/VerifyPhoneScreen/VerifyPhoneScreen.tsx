@@ -38,7 +38,7 @@ export function VerifyPhoneScreen() {
       label={t('VERIFY_PHONE_LABEL')}
       mobile={mobile}
       onChangeMobile={setMobile}
-      blocked={sending}
+      sending={sending}
       onContinue={() => void submit(mobile)}
       beforeField={
         <>

@@ -1,7 +1,7 @@
 import type { ComponentRef } from 'react';
 import { useEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../../../api/user';
 import { headingProps } from '../../../../../components/a11y';
@@ -151,13 +151,10 @@ export function Steps({
                 type="blue"
                 text={t('DOC_SUBMIT')}
                 onPress={onSubmit}
-                disabled={submitting}
-                accessibilityState={{ disabled: submitting, busy: submitting }}
+                busy={submitting}
                 style={styles.button}
                 testID={`${testID}.submit`}
-              >
-                {submitting ? <ActivityIndicator color={colors.white} style={styles.busy} /> : null}
-              </Button>
+              />
             );
         }
       })}
@@ -176,5 +173,4 @@ const styles = StyleSheet.create({
   wide: { width: '65%' },
   narrow: { width: '30%' },
   button: { marginTop: spacing.m },
-  busy: { marginLeft: spacing.xs },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENV } from '../../../../../config';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
@@ -85,7 +85,7 @@ test('no response at all gives the generic error', async () => {
   );
 });
 
-test('each press sends a request, and the button stays enabled meanwhile', async () => {
+test('while a share is outstanding a press sends nothing, and after a second the button shows it is working', async () => {
   const waiting: (() => void)[] = [];
   onRequest(
     'POST',
@@ -95,9 +95,15 @@ test('each press sends a request, and the button stays enabled meanwhile', async
   await renderSignedIn(<ShareDocument id="50001" />);
   await fill('ΝΙΚΟΛΑΟΣ', 'ΑΝΤΩΝΙΟΥ', '045671233');
   await fireEvent.press(submit());
-  expect(submit()).toBeEnabled();
+  await fireEvent.press(submit());
+  expect(shareRequests()).toHaveLength(1);
+  expect(submit()).not.toBeBusy();
+  await waitFor(() => expect(submit()).toBeBusy(), { timeout: 2000 });
+
+  waiting.forEach((release) => release());
+  await screen.findByTestId('toast.warning');
+  expect(submit()).not.toBeBusy();
+  // Once answered, the next press is a new share.
   await fireEvent.press(submit());
   expect(shareRequests()).toHaveLength(2);
-  waiting.forEach((release) => release());
-  await screen.findAllByTestId('toast.warning');
 });

@@ -9,6 +9,7 @@ import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
+import { useSingleFlight } from '../../../../../components/useSingleFlight';
 import { useI18n } from '../../../../../i18n';
 import { colors, spacing, typography } from '../../../../../theme';
 
@@ -22,7 +23,8 @@ export function ShareDocument({ id, style }: Props) {
   // Texts go as typed: a field of spaces counts as filled.
   const incomplete = firstname === '' || surname === '' || afm === '';
 
-  const onShare = () => {
+  // One share at a time: a press while one is outstanding sends nothing.
+  const [onShare, sending] = useSingleFlight(() =>
     shareDocument(id, { firstname, surname, afm }).then(
       () => showToast('success', t('DOC_SHARE_SUCCESS')),
       (error: unknown) => {
@@ -31,8 +33,8 @@ export function ShareDocument({ id, style }: Props) {
         else if (status === 409) showToast('warning', t('DOC_ALREADY_SENT'));
         else showToast('error', t('DOC_SHARE_ERROR'));
       },
-    );
-  };
+    ),
+  );
 
   return (
     <View style={[styles.panel, style]} testID="document.share">
@@ -69,7 +71,8 @@ export function ShareDocument({ id, style }: Props) {
         type="blue"
         text={t('SHARE')}
         disabled={incomplete}
-        onPress={onShare}
+        busy={sending}
+        onPress={() => void onShare()}
         style={styles.submit}
         testID="document.share.submit"
       />
