@@ -41,6 +41,12 @@ test.each<[string, FakeReply | null, [string, string, string, string, string]]>(
     { data: { firstname: 'ΜΑΡΙΑ', surname: 'Π', mobile_certified_login: null } },
     ['ΜΑΡΙΑ Π', '-', '-', '-', 'Μη πιστοποιημένο'],
   ],
+  ['a body cut short', { data: '{"firstname": "ΜΑΡ' }, [' ', '-', '-', '-', '-']],
+  [
+    'a record whose members are not texts',
+    { data: { firstname: { el: 'ΜΑΡΙΑ' }, afm: 123456783, mobile_certified_login: ['69'] } },
+    [' ', '-', '-', '-', 'Μη πιστοποιημένο'],
+  ],
   [
     'a record with a certified mobile number',
     { data: { mobile_certified_login: '6912345678' } },
