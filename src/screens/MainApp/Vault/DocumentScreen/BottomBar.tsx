@@ -1,17 +1,24 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShownAfter } from '../../../../components/useShownAfter';
 import { useI18n } from '../../../../i18n';
 import { colors, spacing, typography } from '../../../../theme';
 
 import { PdfIcon, ShareIcon } from './components/icons';
 
-type Props = { onPreview: () => void; onShare: () => void };
+type Props = {
+  onPreview: () => void;
+  onShare: () => void;
+  /** The file is being fetched or handed on: Share takes no press, and shows so after a second. */
+  sharing?: boolean;
+};
 
 /** The two actions of every document, fixed under its page, into the bottom inset. */
-export function BottomBar({ onPreview, onShare }: Props) {
+export function BottomBar({ onPreview, onShare, sharing = false }: Props) {
   const { t } = useI18n();
   const { bottom } = useSafeAreaInsets();
+  const working = useShownAfter(sharing);
   return (
     <View style={[styles.bar, { paddingBottom: spacing.s + bottom }]}>
       <Pressable
@@ -27,11 +34,14 @@ export function BottomBar({ onPreview, onShare }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('SHARE')}
+        accessibilityState={{ disabled: sharing, busy: working }}
+        aria-busy={working}
+        disabled={sharing}
         onPress={onShare}
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         testID="document.sharePdf"
       >
-        <ShareIcon />
+        {working ? <ActivityIndicator color={colors.white} /> : <ShareIcon />}
         <Text style={styles.label}>{t('SHARE')}</Text>
       </Pressable>
     </View>

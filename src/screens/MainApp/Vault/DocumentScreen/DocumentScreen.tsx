@@ -10,6 +10,7 @@ import type { VaultStackParamList } from '../../../../app/navigation/screenNames
 import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../auth/AuthProvider';
 import { useCaptureProtection } from '../../../../components/useCaptureProtection';
+import { useSingleFlight } from '../../../../components/useSingleFlight';
 import { sharePdf } from '../../../../platform/fileShare';
 import { logger } from '../../../../platform/logger';
 import { colors, spacing } from '../../../../theme';
@@ -37,11 +38,12 @@ export function DocumentScreen() {
   };
 
   // Silent by design: a failed download or a closed share sheet leaves the screen as it was.
-  const onShare = () => {
+  // One at a time: a press while the file is fetched or handed on does nothing.
+  const [onShare, sharing] = useSingleFlight(() =>
     sharePdf(buildPdfRequest(document, token), document.id).catch((error: unknown) =>
       logger.info('the PDF was not handed on', error instanceof Error ? error.message : error),
-    );
-  };
+    ),
+  );
 
   return (
     <View style={styles.fill} testID="document.screen">
@@ -51,7 +53,7 @@ export function DocumentScreen() {
           <VerificationCode code={document.reference_code} />
         </View>
       </ScrollView>
-      <BottomBar onPreview={onPreview} onShare={onShare} />
+      <BottomBar onPreview={onPreview} onShare={() => void onShare()} sharing={sharing} />
     </View>
   );
 }
