@@ -232,7 +232,10 @@ describe('faults on every route', () => {
             return;
           }
           if (fault === '8 s late') {
-            await road.busy?.(page);
+            if (road.busy) {
+              await road.busy(page);
+              await expectAccessible(page, `${road.route} while the answer is late`);
+            }
             await road.succeeded(page);
             assert.equal(await page.getByText(road.failure).count(), 0, 'no failure message');
           } else {

@@ -70,7 +70,9 @@ export function Button({
           </View>
         ) : null}
         {working ? (
+          // The button's own busy state tells readers; the spinner is only drawn.
           <ActivityIndicator
+            aria-hidden
             color={type === 'primary' ? colors.primary : colors.white}
             style={styles.icon}
           />

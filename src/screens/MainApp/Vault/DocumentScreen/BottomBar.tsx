@@ -41,7 +41,7 @@ export function BottomBar({ onPreview, onShare, sharing = false }: Props) {
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         testID="document.sharePdf"
       >
-        {working ? <ActivityIndicator color={colors.white} /> : <ShareIcon />}
+        {working ? <ActivityIndicator aria-hidden color={colors.white} /> : <ShareIcon />}
         <Text style={styles.label}>{t('SHARE')}</Text>
       </Pressable>
     </View>
