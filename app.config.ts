@@ -2,6 +2,30 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type * as AppLinkFiles from './src/app/appLinkFiles';
+import type * as AppLinkHosts from './src/config/appLinkHosts';
+
+/**
+ * A TypeScript module that the app shares with this file. Expo's loader compiles this file
+ * alone and leaves its imports to node, so they go through tsx there; Jest and tsx compile them
+ * themselves.
+ */
+function requireShared<T>(path: string): T {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require(path) as T;
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const tsx = require('tsx/cjs/api') as { require(id: string, from: string): unknown };
+    return tsx.require(`${path}.ts`, __filename) as T;
+  }
+}
+
+const { androidIntentFilters, APP_ID, CERT_SHA256_FORMAT, iosAssociatedDomains, TEAM_ID_FORMAT } =
+  requireShared<typeof AppLinkFiles>('./src/app/appLinkFiles');
+const { parseAppLinkHosts } = requireShared<typeof AppLinkHosts>('./src/config/appLinkHosts');
+
 // Build-time settings: read from the environment, falling back to the env file of the chosen
 // profile (.env.sandbox unless CIVIX_PROFILE names another). They reach the app as `extra.settings`.
 
@@ -27,10 +51,20 @@ export const SETTING_KEYS = [
 // Optional: only the sandbox profile names them.
 export const OPTIONAL_SETTING_KEYS = ['PUSH_EVENTS_URL', 'SIMULATED_DEVICE_LOCK'] as const;
 
+// Optional in every profile: the portal's HTTPS hosts whose links open the app (comma-separated
+// host names), and the signing values that the hosts' /.well-known/ files name (the SHA-256 of
+// the Android signing certificates, comma-separated; the Apple team id).
+export const LINK_SETTING_KEYS = [
+  'APP_LINK_HOSTS',
+  'ANDROID_CERT_SHA256',
+  'APPLE_TEAM_ID',
+] as const;
+
 export type SettingKey = (typeof SETTING_KEYS)[number];
 export type OptionalSettingKey = (typeof OPTIONAL_SETTING_KEYS)[number];
+export type LinkSettingKey = (typeof LINK_SETTING_KEYS)[number];
 export type Settings = Record<SettingKey, string> &
-  Partial<Record<OptionalSettingKey, string>> & {
+  Partial<Record<OptionalSettingKey | LinkSettingKey, string>> & {
     profile: string;
   };
 
@@ -85,7 +119,7 @@ export function loadSettings(
   }
 
   const settings = { profile } as Settings;
-  for (const key of [...SETTING_KEYS, ...OPTIONAL_SETTING_KEYS]) {
+  for (const key of [...SETTING_KEYS, ...OPTIONAL_SETTING_KEYS, ...LINK_SETTING_KEYS]) {
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }
@@ -114,6 +148,7 @@ export function loadSettings(
   if (settings.API_PROTOCOL !== 'https://' && !(sandbox && plain)) {
     throw new Error('Build setting API_PROTOCOL must be "https://"');
   }
+  checkLinkSettings(settings);
   return settings;
 }
 
@@ -141,9 +176,24 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ];
 
+function checkLinkSettings(settings: Settings): void {
+  parseAppLinkHosts(settings.APP_LINK_HOSTS);
+  const certs = (settings.ANDROID_CERT_SHA256 ?? '').split(',').map((cert) => cert.trim());
+  if (settings.ANDROID_CERT_SHA256 && !certs.every((cert) => CERT_SHA256_FORMAT.test(cert))) {
+    throw new Error(
+      'Build setting ANDROID_CERT_SHA256 must list SHA-256 fingerprints as AB:CD:… (32 bytes)',
+    );
+  }
+  if (settings.APPLE_TEAM_ID && !TEAM_ID_FORMAT.test(settings.APPLE_TEAM_ID)) {
+    throw new Error('Build setting APPLE_TEAM_ID must be ten upper-case letters or digits');
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(process.env, __dirname);
   const texts = purposeTexts(__dirname);
+  // Links of the portal's hosts open the app on phones; the "civix" scheme always does.
+  const linkHosts = parseAppLinkHosts(settings.APP_LINK_HOSTS);
   return {
     ...config,
     name: 'civix',
@@ -155,14 +205,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
     ios: {
-      bundleIdentifier: 'gov.civix.app',
+      bundleIdentifier: APP_ID,
       supportsTablet: false,
       // The purpose texts of the chosen language, not only the development language's.
       infoPlist: { CFBundleAllowMixedLocalizations: true },
+      ...(linkHosts.length > 0 ? { associatedDomains: iosAssociatedDomains(linkHosts) } : {}),
     },
     android: {
-      package: 'gov.civix.app',
+      package: APP_ID,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      ...(linkHosts.length > 0 ? { intentFilters: androidIntentFilters(linkHosts) } : {}),
     },
     locales: { en: { ios: texts.en }, el: { ios: texts.el } },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
