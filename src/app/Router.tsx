@@ -8,6 +8,7 @@ import { I18nProvider, useI18n } from '../i18n';
 import { currentPath, setPageLanguage } from '../platform/pageDocument';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
+import { IncomingAppLinks } from './IncomingAppLinks';
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { opensAtStart } from './linkingConfig';
 import { StartScreenAlone } from './StartScreenAlone';
@@ -75,6 +76,7 @@ export function Router() {
         <PageLanguage />
         <ErrorBoundary fallBack={<ErrorFallback />}>
           <AuthProvider>
+            <IncomingAppLinks />
             <AppFrame />
             <ToastHost />
             <NetDetection />

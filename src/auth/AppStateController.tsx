@@ -11,6 +11,7 @@ import { currentAppState, subscribeToAppState } from '../platform/appState';
 import { hasDeviceLock, promptQuickLogin } from '../platform/deviceLock';
 import { colors } from '../theme';
 
+import { setAppCovered } from './appCover';
 import { useAuth } from './AuthProvider';
 import { isTokenActive, STATE_NOT_ACTIVE } from './authState';
 
@@ -70,6 +71,10 @@ export function AppStateController({ children }: { children: ReactNode }) {
       if (next !== 'active') setCoverShown(true);
     });
   }, []);
+
+  // A link waits while the cover is up, and opens once the return has been settled.
+  useEffect(() => setAppCovered(coverShown), [coverShown]);
+  useEffect(() => () => setAppCovered(false), []);
 
   return (
     <View style={styles.fill}>

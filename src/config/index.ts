@@ -1,6 +1,8 @@
 // The one reader of the build-time settings (fixed in app.config.ts, delivered by expo-constants).
 import Constants from 'expo-constants';
 
+import { parseAppLinkHosts } from './appLinkHosts';
+
 type BuildSettings = {
   profile: string;
   API_URL: string;
@@ -21,6 +23,7 @@ type BuildSettings = {
   APPLE_APP_ID: string;
   PUSH_EVENTS_URL?: string;
   SIMULATED_DEVICE_LOCK?: string;
+  APP_LINK_HOSTS?: string;
 };
 
 function readSettings(): BuildSettings {
@@ -82,3 +85,6 @@ export const PUSH_EVENTS_URL = settings.PUSH_EVENTS_URL || undefined;
 
 /** Sandbox-only: a simulated device lock and prompt on the web, for the browser tests. */
 export const SIMULATED_DEVICE_LOCK = settings.SIMULATED_DEVICE_LOCK === 'true';
+
+/** The portal's HTTPS hosts whose links open the app on phones (none in the sandbox). */
+export const APP_LINK_HOSTS: readonly string[] = parseAppLinkHosts(settings.APP_LINK_HOSTS);

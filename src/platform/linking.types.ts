@@ -4,5 +4,10 @@ export type LinkingService = {
     openUrl(url: string): Promise<void>;
     /** The app's page in the system settings; fails where there is none. */
     openSettings(): Promise<void>;
+    /**
+     * Calls `listener` with each address that opens the app from outside: the one it was started
+     * by, once per process, then every later one. The web has none (its address is the page's).
+     */
+    subscribeToIncomingLinks(listener: (url: string) => void): () => void;
   };
 };

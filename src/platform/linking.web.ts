@@ -29,4 +29,7 @@ export const linking = {
   async openSettings(): Promise<void> {
     throw new Error('a browser has no settings page for the app');
   },
+  subscribeToIncomingLinks(_listener: (url: string) => void): () => void {
+    return () => undefined;
+  },
 };

@@ -1,29 +1,59 @@
 // A document screen opened from its address (a reload, a link) has the record's id and no
 // record: rebuild the record from the inbox as the inbox builds it, or from the lookup by
 // reference code for the validator, and fall back to the stack's first screen when it cannot be
-// opened (gone, not issued, or the fetch failed). The validator says why, as for a typed code.
+// opened (gone, not the citizen's, not issued, or the fetch failed), with the toast that a tap on
+// the inbox's row or a typed code would give. A failed fetch of the inbox falls back quietly: the
+// inbox it lands on fetches again and tells its own failure.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { declarationQuery } from '../../api/declarations';
 import type { Opening } from '../../api/documentOpening';
 import { declarationOpening, inboxEntryOpening } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
+import { wireText } from '../../api/documentRecord';
 import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
 import { Loader } from '../../components/Loader';
 import { showToast } from '../../components/toast';
+import type { MessageKey } from '../../i18n';
 import { useI18n } from '../../i18n';
+import { isJsonObject } from '../../platform/json';
+import { extractDocumentIdFromQRUrl } from '../../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
 import { refusalMessage } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
+import type { RowOpening } from '../../screens/MainApp/Vault/rowOpening';
+import { rowRefusalMessage } from '../../screens/MainApp/Vault/rowOpening';
 
 type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
 
-/** What the address names, once known: undefined while the fetch runs. */
-type Lookup = { opening: Opening | undefined; tellRefusal: boolean };
+/**
+ * What the address names, once known (undefined while the fetch runs), and the toast that tells
+ * why it does not open, if any.
+ */
+type Lookup = { opening: Opening | undefined; refusal?: MessageKey };
 
-const NOT_FOUND: Opening = { kind: 'notVisible' };
-const FAILED: Opening = { kind: 'notValid' };
+const PENDING: Lookup = { opening: undefined };
+const QUIET_FALLBACK: Lookup = { opening: { kind: 'notValid' } };
+
+/**
+ * The row of the citizen's inbox for a declaration id, as a tap on it would open it: an entry
+ * that is not theirs counts as one that may not be shown.
+ */
+function inboxOpening(entries: readonly unknown[], id: string): RowOpening {
+  for (const entry of entries) {
+    const opening = inboxEntryOpening(entry);
+    if (opening.kind === 'issued') {
+      if (opening.document.id === id) return opening;
+      continue;
+    }
+    const document = isJsonObject(entry) ? entry.document : undefined;
+    if (isJsonObject(document) && wireText(document['declaration-id']) === id) {
+      return document.state === 'revoked' ? { kind: 'revoked' } : opening;
+    }
+  }
+  return { kind: 'notVisible' };
+}
 
 function useInboxRecord(id: string | undefined): Lookup {
   const { data, isError } = useQuery({
@@ -31,24 +61,42 @@ function useInboxRecord(id: string | undefined): Lookup {
     queryFn: getVault,
     enabled: id !== undefined,
   });
-  let opening: Opening | undefined = isError ? FAILED : undefined;
-  if (data) {
-    const openings = data.data.map(inboxEntryOpening);
-    opening =
-      openings.find((candidate) => candidate.kind === 'issued' && candidate.document.id === id) ??
-      NOT_FOUND;
-  }
-  // The inbox falls back quietly: the list it lands on shows what there is.
-  return { opening, tellRefusal: false };
+  // One verdict per answer, so that its toast is shown once.
+  return useMemo(() => {
+    if (id === undefined || isError) return QUIET_FALLBACK;
+    if (!data) return PENDING;
+    const opening = inboxOpening(Array.isArray(data.data) ? data.data : [], id);
+    return opening.kind === 'issued'
+      ? { opening }
+      : { opening: { kind: 'notVisible' }, refusal: rowRefusalMessage(opening.kind) };
+  }, [data, id, isError]);
 }
 
+const UNREADABLE_CODE: Lookup = {
+  opening: { kind: 'notValid' },
+  refusal: refusalMessage('notValid'),
+};
+
+/** The validator's lookup of a code, read as a scanned QR code is read. */
 function useRecordByCode(code: string | undefined): Lookup {
+  const extracted = code === undefined ? undefined : extractDocumentIdFromQRUrl(code);
   const { data, isError, isSuccess } = useQuery({
-    ...declarationQuery(code ?? ''),
-    enabled: code !== undefined,
+    ...declarationQuery(extracted ?? ''),
+    enabled: !!extracted,
   });
-  const opening = isError ? FAILED : isSuccess ? declarationOpening(data) : undefined;
-  return { opening, tellRefusal: true };
+  return useMemo(() => {
+    if (extracted === undefined) return QUIET_FALLBACK;
+    if (extracted === '') return UNREADABLE_CODE;
+    const opening: Opening | undefined = isError
+      ? { kind: 'notValid' }
+      : isSuccess
+        ? declarationOpening(data)
+        : undefined;
+    if (opening === undefined) return PENDING;
+    return opening.kind === 'issued'
+      ? { opening }
+      : { opening, refusal: refusalMessage(opening.kind) };
+  }, [extracted, data, isError, isSuccess]);
 }
 
 function withRecordFromAddress(
@@ -63,21 +111,19 @@ function withRecordFromAddress(
     const { t } = useI18n();
     const params = (route.params ?? {}) as AddressParams;
     const missing = params.document === undefined;
-    const key = missing ? keyOf(params) : undefined;
-    const { opening, tellRefusal } = useLookup(key);
+    const { opening, refusal } = useLookup(missing ? keyOf(params) : undefined);
 
     useEffect(() => {
-      if (!missing) return;
-      if (opening?.kind === 'issued') {
+      if (!missing || opening === undefined) return;
+      if (opening.kind === 'issued') {
         navigation.setParams({ document: opening.document } as never);
         return;
       }
-      if (key !== undefined && opening === undefined) return;
-      if (opening && tellRefusal) showToast('error', t(refusalMessage(opening.kind)));
+      if (refusal) showToast('error', t(refusal));
       navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
-      // The language does not decide anything here.
+      // The toast is for this verdict once; a change of language does not repeat it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [missing, opening, key, navigation, tellRefusal]);
+    }, [missing, opening, refusal, navigation]);
 
     return missing ? <Loader /> : <Screen />;
   }

@@ -1,19 +1,19 @@
 // The page around the web build: the tab's title follows the screen and the app's language, and
-// an address of the signed-in app opened while signed out is taken up after sign-in.
+// an address of the signed-in app opened while signed out is taken up after sign-in (as a link's
+// is on a phone).
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { getActionFromState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../../auth/AuthProvider';
 import type { Translate } from '../../i18n';
 import { useI18n } from '../../i18n';
 import { currentPath, onHistoryStep, setPageTitle, stepForward } from '../../platform/pageDocument';
-import { isSignedInPath, stateOfPath } from '../linking';
-import { LINKING_CONFIG } from '../linkingConfig';
+import { isSignedInPath } from '../linking';
 import { documentTitleOf } from '../pageTitles';
 
+import { keepAddress } from './keptAddress';
 import { navigationRef } from './navigationRef';
-import { SCREEN_NAMES } from './screenNames';
+import { useOpenKeptAddress } from './openKeptAddress';
 
 // The container stands outside the language provider, so its title formatter reads the lookup
 // that PageDocument last saw.
@@ -42,43 +42,24 @@ export function PageDocument() {
 }
 
 // Read once, when the module loads: the address the citizen came in by.
-let askedFor: string | undefined = (() => {
+let pageAddress: string | undefined = (() => {
   const path = currentPath();
   return path !== undefined && isSignedInPath(path) ? path : undefined;
 })();
 
-/** After a sign-in, opens the signed-in screen whose address the page was first opened at. */
+/**
+ * Opens, once the main app can show it, the address that the main app could not show yet: the
+ * signed-in screen whose address the page was first opened at, or a link's.
+ */
 export function AddressAfterSignIn() {
   const { authenticated } = useAuth();
-  const wasAuthenticated = useRef(authenticated);
+  const signedInAtStart = useRef(authenticated);
   useEffect(() => {
-    const signedIn = authenticated && !wasAuthenticated.current;
-    wasAuthenticated.current = authenticated;
-    // Already signed in at start (a reload): the container has opened the address itself.
-    if (authenticated && !signedIn) askedFor = undefined;
-    if (!signedIn || askedFor === undefined) return;
-    const path = askedFor;
-    const state = stateOfPath(path);
-    const action = state ? getActionFromState(state, LINKING_CONFIG) : undefined;
-    if (!action) {
-      askedFor = undefined;
-      return;
-    }
-    const openWhenReady = () => {
-      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-      if (root?.routes[root.index ?? 0]?.name !== SCREEN_NAMES.App.MainApp.MainAppStack) {
-        return false;
-      }
-      askedFor = undefined;
-      navigationRef.dispatch(action);
-      return true;
-    };
-    if (openWhenReady()) return;
-    const unsubscribe = navigationRef.addListener('state', () => {
-      if (openWhenReady()) unsubscribe();
-    });
-    return unsubscribe;
-  }, [authenticated]);
+    // Signed in at start (a reload): the container has opened the address itself.
+    if (pageAddress !== undefined && !signedInAtStart.current) keepAddress(pageAddress);
+    pageAddress = undefined;
+  }, []);
+  useOpenKeptAddress();
 
   // Signed in, Back may step onto the sign-in pages' entries, whose screens are gone: step on
   // again, so the address and the screen stay the signed-in ones (as a phone's back never

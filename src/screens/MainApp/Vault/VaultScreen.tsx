@@ -27,7 +27,7 @@ import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
 import { EmptyVaultMessage } from './components/EmptyVaultMessage';
 import { FlatListItem } from './components/FlatListItem';
 import { SearchBar } from './components/SearchBar';
-import { rowOpening } from './rowOpening';
+import { rowOpening, rowRefusalMessage } from './rowOpening';
 import { useInbox } from './useInbox';
 import { useInboxSearch } from './useInboxSearch';
 
@@ -54,9 +54,7 @@ export function VaultScreen() {
         navigation.navigate(Vault.Document, { document: opening.document });
         return;
       }
-      const message =
-        opening.kind === 'revoked' ? 'DOC_REVOKED_TOAST' : 'DOCUMENT_NOT_VISIBLE_ERROR';
-      showToast('error', t(message));
+      showToast('error', t(rowRefusalMessage(opening.kind)));
     },
     [loaded, navigation, t],
   );
