@@ -14,6 +14,7 @@ import { FaultInjector, installFaultHook } from './dev/faults';
 import { DEV_PREFIX, registerDevRoutes } from './dev/routes';
 import { registerSignInPages } from './idp/interaction';
 import { createIdentityProvider, type IdentityProvider } from './idp/provider';
+import { registerAppLinkFiles } from './pages/appLinks';
 import { registerPortalPages } from './pages/portal';
 import { registerWebApp } from './pages/web';
 import { isDeviceToken, PushHub } from './push/hub';
@@ -110,6 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerDocuments(app, store);
   registerConsentBackend(app, store);
   registerPortalPages(app, settings, push);
+  registerAppLinkFiles(app, settings);
 
   app.get(VERSION_DOCUMENT_PATH, (_req, reply) =>
     reply

@@ -17,6 +17,9 @@ export type SandboxSettings = {
   videodeskPath: string;
   chatbotPath: string;
   pushEventsPath: string;
+  /** Signing values that the app-link files of /.well-known/ name. */
+  androidCertSha256: string[];
+  appleTeamId: string;
 };
 
 type Env = Record<string, string | undefined>;
@@ -79,5 +82,9 @@ export function loadSettings(env: Env = process.env, root: string = REPO_ROOT): 
     videodeskPath: get('VIDEODESK_PATH'),
     chatbotPath: pathOn('CHATBOT_URL'),
     pushEventsPath: pathOn('PUSH_EVENTS_URL'),
+    androidCertSha256: get('ANDROID_CERT_SHA256')
+      .split(',')
+      .map((cert) => cert.trim()),
+    appleTeamId: get('APPLE_TEAM_ID'),
   };
 }
