@@ -1,0 +1,101 @@
+// The phone builds' link registrations, as the app's configuration generates them for a build.
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig, { loadSettings } from '../../app.config';
+
+// A release build for a portal with two hosts.
+const RELEASE: Record<string, string> = {
+  CIVIX_PROFILE: 'release',
+  API_URL: 'https://portal.example',
+  API_PROTOCOL: 'https://',
+  API_LOCATION: 'portal.example',
+  API_PORT: '',
+  AUTHORIZE_URI: 'https://id.example',
+  LOGIN_AUTHORIZE_URI: 'https://id.example/oidc/auth',
+  LOGIN_REDIRECT_URI: 'https://portal.example/login/civix-callback',
+  LOGIN_CLIENTID: 'civix-app',
+  LOGIN_CLIENTID_SECRET: 'from-the-build-service',
+  SMS_TO: '112',
+  CACHING_PDF_CERT: 'false',
+  PORTAL_SITE_URL: 'https://www.portal.example',
+  VIDEODESK_PATH: '/ipiresies/videodesk',
+  CHATBOT_URL: 'https://chat.example',
+  VERSION_CONFIG_URL: 'https://config.example',
+  APPLE_APP_ID: '1000000000',
+  APP_LINK_HOSTS: 'portal.example, www.portal.example',
+};
+
+function configFor(env: Record<string, string>): ExpoConfig {
+  const saved = process.env;
+  process.env = { ...env };
+  try {
+    return appConfig({ config: {} } as never);
+  } finally {
+    process.env = saved;
+  }
+}
+
+const LINK_PATHS = (host: string) => [
+  { scheme: 'https', host, path: '/inbox' },
+  { scheme: 'https', host, pathPattern: '/inbox/document/..*' },
+  { scheme: 'https', host, path: '/validate' },
+  { scheme: 'https', host, pathPattern: '/validate/document/..*' },
+];
+
+describe('links of the portal’s hosts on phones', () => {
+  test('a release build with two hosts verifies each for the link paths on Android', () => {
+    expect(configFor(RELEASE).android?.intentFilters).toEqual(
+      ['portal.example', 'www.portal.example'].map((host) => ({
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: LINK_PATHS(host),
+      })),
+    );
+  });
+
+  test('and associates both domains on iOS', () => {
+    expect(configFor(RELEASE).ios?.associatedDomains).toEqual([
+      'applinks:portal.example',
+      'applinks:www.portal.example',
+    ]);
+  });
+
+  test('the sandbox build names no host: the civix scheme alone opens the app', () => {
+    const config = configFor({});
+    expect(config.scheme).toBe('civix');
+    expect(config.android?.intentFilters).toBeUndefined();
+    expect(config.ios?.associatedDomains).toBeUndefined();
+  });
+
+  test.each([
+    ['a scheme', 'https://portal.example'],
+    ['a path', 'portal.example/validate'],
+    ['a port', 'portal.example:443'],
+    ['a wildcard', '*.portal.example'],
+    ['a bare name', 'localhost'],
+  ])('a host with %s stops the build, naming the setting', (_case, host) => {
+    expect(() => loadSettings({ ...RELEASE, APP_LINK_HOSTS: `portal.example,${host}` })).toThrow(
+      /APP_LINK_HOSTS/,
+    );
+  });
+
+  test.each([
+    ['ANDROID_CERT_SHA256', 'AB:CD'],
+    ['APPLE_TEAM_ID', 'team'],
+  ])('a malformed %s stops the build', (key, value) => {
+    expect(() => loadSettings({ ...RELEASE, [key]: value })).toThrow(new RegExp(key));
+  });
+
+  test('the signing values are accepted in a release build', () => {
+    const cert = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0'))
+      .join(':')
+      .toUpperCase();
+    const settings = loadSettings({
+      ...RELEASE,
+      ANDROID_CERT_SHA256: `${cert},${cert}`,
+      APPLE_TEAM_ID: 'ABCDE12345',
+    });
+    expect(settings.APPLE_TEAM_ID).toBe('ABCDE12345');
+  });
+});
