@@ -27,7 +27,7 @@ const RELEASE: Record<string, string> = {
 
 function configFor(env: Record<string, string>): ExpoConfig {
   const saved = process.env;
-  process.env = { ...env };
+  process.env = { ...env } as NodeJS.ProcessEnv;
   try {
     return appConfig({ config: {} } as never);
   } finally {
