@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { fakeCameraArgs, qrVideo } from './fakeCamera';
 import { describe, test } from './harness';
-import { openMenu, signIn } from './signin';
+import { openMenu, signIn, signInFromStart } from './signin';
 
 const ISSUED = 'YD7K2M9QX4TP'; // Υπεύθυνη Δήλωση, issued
 const ISSUED_BY_ADDRESS = 'EX3F8L1NV6RC'; // Εξουσιοδότηση με ελεύθερο κείμενο, issued
@@ -171,4 +171,20 @@ describe('validator', () => {
       launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
     },
   );
+
+  test('a validation address opened signed out leads, after sign-in, to the validated document; a revoked one’s to the validator with its toast', async ({
+    page,
+  }) => {
+    await page.goto(`/validate/document/${ISSUED}`);
+    await signInFromStart(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await header(page, 'Υπεύθυνη Δήλωση').waitFor();
+    await page.waitForURL(`**/validate/document/${ISSUED}`);
+    await expectAccessible(page, 'the validated document opened by its address');
+
+    await page.goto(`/validate/document/${REVOKED}`);
+    await page.getByText(NOT_VISIBLE).waitFor();
+    await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
+    await page.waitForURL('**/validate');
+    await expectAccessible(page, 'the validator after a revoked document’s address');
+  });
 });
