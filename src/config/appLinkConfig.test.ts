@@ -1,4 +1,5 @@
 // The phone builds' link registrations, as the app's configuration generates them for a build.
+import { AndroidConfig, IOSConfig } from '@expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { loadSettings } from '../../app.config';
@@ -59,6 +60,41 @@ describe('links of the portal’s hosts on phones', () => {
       'applinks:portal.example',
       'applinks:www.portal.example',
     ]);
+  });
+
+  test('Expo’s own plugins write them as verified filters and an entitlement', () => {
+    const config = configFor(RELEASE);
+    // The main activity as the native template has it: the launcher's filter alone.
+    const launcher = {
+      action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }],
+      category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }],
+    };
+    const manifest = AndroidConfig.IntentFilters.setAndroidIntentFilters(config, {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        application: [
+          {
+            $: { 'android:name': '.MainApplication' },
+            activity: [{ $: { 'android:name': '.MainActivity' }, 'intent-filter': [launcher] }],
+          },
+        ],
+      },
+    } as never);
+    const filters = (manifest.manifest.application?.[0].activity?.[0]['intent-filter'] ?? []).slice(
+      1,
+    );
+    expect(filters.map((filter) => filter.$?.['android:autoVerify'])).toEqual(['true', 'true']);
+    expect(filters[1].data?.map((datum) => datum.$)).toContainEqual({
+      'android:scheme': 'https',
+      'android:host': 'www.portal.example',
+      'android:pathPattern': '/validate/document/..*',
+    });
+    expect(IOSConfig.Entitlements.setAssociatedDomains(config, {})).toEqual({
+      'com.apple.developer.associated-domains': [
+        'applinks:portal.example',
+        'applinks:www.portal.example',
+      ],
+    });
   });
 
   test('the sandbox build names no host: the civix scheme alone opens the app', () => {
