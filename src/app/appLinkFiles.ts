@@ -1,7 +1,7 @@
 // What the phone builds and the portal's hosts must hold for the links of the navigation table to
 // open the app: Android intent filters, iOS associated domains, and the two files each host
 // publishes under /.well-known/. Pure: read by the app's configuration and by the sandbox.
-import { APP_LINK_PATHS } from './linkingConfig';
+import { APP_LINK_PATHS } from './appLinks';
 
 /** The Android package and the iOS bundle id. */
 export const APP_ID = 'gov.civix.app';

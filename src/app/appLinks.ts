@@ -1,6 +1,33 @@
 // Which links from outside the app it opens, and at which address of the navigation table. Pure
-// and free of the navigation library, so that a link can be kept from the first moment.
-import { APP_LINK_PATHS } from './linkingConfig';
+// and free of the navigation library (also read by the app's configuration and the sandbox).
+import { LINKING_CONFIG } from './linkingConfig';
+import { SCREEN_NAMES } from './navigation/screenNames';
+
+const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
+
+/**
+ * The screens a link from outside the app opens (the "civix" scheme, the portal's HTTPS hosts):
+ * the inbox and the validator, and a document of each. Sign-in, service pages and the chat bot
+ * never open from a link.
+ */
+export const APP_LINK_SCREENS: readonly string[] = [
+  Vault.Inbox,
+  Vault.Document,
+  DocumentValidator.DocumentValidatorPrompt,
+  DocumentValidator.Document,
+];
+
+function pathsOf(config: { screens?: object }, names: readonly string[], into: string[]): string[] {
+  for (const [name, value] of Object.entries(config.screens ?? {})) {
+    if (typeof value === 'string') {
+      if (names.includes(name)) into.push(value);
+    } else pathsOf(value as { screens?: object }, names, into);
+  }
+  return into;
+}
+
+/** Their paths in the navigation table, such as "validate/document/:code". */
+export const APP_LINK_PATHS: readonly string[] = pathsOf(LINKING_CONFIG, APP_LINK_SCREENS, []);
 
 export const APP_SCHEME = 'civix';
 

@@ -113,27 +113,3 @@ export function opensAtStart(path: string | undefined): boolean {
   const first = (path ?? '').split(/[?#]/)[0].split('/').filter(Boolean)[0];
   return first === undefined || !SIGN_IN_ROAD.has(decodeURIComponent(first));
 }
-
-/**
- * The screens a link from outside the app opens (the "civix" scheme, the portal's HTTPS hosts):
- * the inbox and the validator, and a document of each. Sign-in, service pages and the chat bot
- * never open from a link.
- */
-export const APP_LINK_SCREENS: readonly string[] = [
-  Vault.Inbox,
-  Vault.Document,
-  DocumentValidator.DocumentValidatorPrompt,
-  DocumentValidator.Document,
-];
-
-function pathsOf(config: { screens?: object }, names: readonly string[], into: string[]): string[] {
-  for (const [name, value] of Object.entries(config.screens ?? {})) {
-    if (typeof value === 'string') {
-      if (names.includes(name)) into.push(value);
-    } else pathsOf(value as { screens?: object }, names, into);
-  }
-  return into;
-}
-
-/** Their paths in the table above, such as "validate/document/:code". */
-export const APP_LINK_PATHS: readonly string[] = pathsOf(LINKING_CONFIG, APP_LINK_SCREENS, []);

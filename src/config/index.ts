@@ -1,8 +1,6 @@
 // The one reader of the build-time settings (fixed in app.config.ts, delivered by expo-constants).
 import Constants from 'expo-constants';
 
-import { parseAppLinkHosts } from './appLinkHosts';
-
 type BuildSettings = {
   profile: string;
   API_URL: string;
@@ -86,5 +84,11 @@ export const PUSH_EVENTS_URL = settings.PUSH_EVENTS_URL || undefined;
 /** Sandbox-only: a simulated device lock and prompt on the web, for the browser tests. */
 export const SIMULATED_DEVICE_LOCK = settings.SIMULATED_DEVICE_LOCK === 'true';
 
-/** The portal's HTTPS hosts whose links open the app on phones (none in the sandbox). */
-export const APP_LINK_HOSTS: readonly string[] = parseAppLinkHosts(settings.APP_LINK_HOSTS);
+/**
+ * The portal's HTTPS hosts whose links open the app on phones (none in the sandbox); the build
+ * has checked that each is a host name.
+ */
+export const APP_LINK_HOSTS: readonly string[] = (settings.APP_LINK_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
