@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as toast from '../../components/toast';
 import { ENV } from '../../config';
@@ -189,5 +189,29 @@ test('a link arriving while the app is away waits under the cover until the retu
 
   await act(async () => emitAppState('active'));
   expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+  expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
+});
+
+test('a link arriving while the session has run out waits through a cancelled challenge and the next quick login', async () => {
+  const { passPrompt } = await startHeldAtQuickLogin();
+  await passPrompt();
+  expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+
+  await act(async () => emitAppState('background'));
+  await act(async () => openLink('civix://validate/document/YD7K2M9QX4TP'));
+  // Back an hour later: the ID token has expired, so quick login is asked again, and cancelled.
+  const now = Date.now();
+  const later = jest.spyOn(Date, 'now').mockReturnValue(now + 3_600_000);
+  setFakePromptResult({ success: false, error: 'user_cancel' });
+  await act(async () => emitAppState('active'));
+  expect(await screen.findByTestId('unauthenticated.screen')).toBeOnTheScreen();
+  expect(lookedUp).toEqual([]);
+
+  later.mockRestore();
+  setFakePromptResult({ success: true });
+  await fireEvent.press(screen.getByTestId('unauthenticated.quickLogin'));
+  expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+  expect(focusedRoutes().at(-1)).toBe('DocumentValidatorDocument');
   expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
 });
