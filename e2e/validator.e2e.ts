@@ -172,7 +172,7 @@ describe('validator', () => {
     },
   );
 
-  test('a validation address opened signed out leads, after sign-in, to the validated document; a revoked one’s to the validator with its toast', async ({
+  test('a validation address opened signed out leads, after sign-in, to the validated document; a revoked inbox document’s to the inbox with its row’s toast', async ({
     page,
   }) => {
     await page.goto(`/validate/document/${ISSUED}`);
@@ -181,10 +181,12 @@ describe('validator', () => {
     await page.waitForURL(`**/validate/document/${ISSUED}`);
     await expectAccessible(page, 'the validated document opened by its address');
 
-    await page.goto(`/validate/document/${REVOKED}`);
-    await page.getByText(NOT_VISIBLE).waitFor();
-    await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
-    await page.waitForURL('**/validate');
-    await expectAccessible(page, 'the validator after a revoked document’s address');
+    // Μαρία's revoked declaration, by its declaration id.
+    await page.goto('/inbox/document/50004');
+    await page.getByText('Το έγγραφο έχει ανακληθεί').waitFor();
+    await page.waitForURL(/\/inbox$/);
+    await page.getByTestId('vault.screen').waitFor();
+    assert.equal(await page.getByTestId('document.screen').count(), 0);
+    await expectAccessible(page, 'the inbox after a revoked document’s address');
   });
 });

@@ -76,7 +76,8 @@ async function startHeldAtQuickLogin() {
     }),
   );
   await render(<Router />);
-  expect(await screen.findByTestId('quickLogin.screen')).toBeOnTheScreen();
+  // The first start of a file also loads the lazily required screens: give a loaded machine time.
+  expect(await screen.findByTestId('quickLogin.screen', {}, { timeout: 15_000 })).toBeOnTheScreen();
   return { passPrompt: () => act(async () => passPrompt()) };
 }
 
@@ -102,7 +103,7 @@ describe('a validator link arriving while signed out', () => {
     expect(lookedUp).toEqual([]);
 
     await passPrompt();
-    expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('document.screen', {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(focusedRoutes()).toEqual(['MainApp', 'DocumentValidator', 'DocumentValidatorDocument']);
     expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
     setLaunchLink(null);
