@@ -1,6 +1,8 @@
 // The session's rules, apart from React: start-up storage steps, sign-in, one shared refresh that
 // keeps the quick-login session up to date, quick login on and off, the end of a refused session
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
+import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
+
 import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
 import type { TokenUserInfo } from './idToken';
@@ -54,6 +56,9 @@ export function createSession(environment: SessionEnvironment) {
   function dispatch(action: AuthAction): void {
     state = authReducer(state, action);
     followTabSession(state, action);
+    // Every log-out road passes here: the copies kept for offline reading and their key go at
+    // once, before the screens change (the query cache is emptied in that same change).
+    if (action.type === 'AUTH_LOG_OUT') void forgetOfflineCopies();
     listeners.forEach((listener) => listener());
   }
 
@@ -128,6 +133,9 @@ export function createSession(environment: SessionEnvironment) {
       // prompt would; before "AUTH_INIT", so the first screen drawn is already the signed-in one.
       const kept = restoreTabSession();
       if (kept) dispatch({ type: 'AUTH_CHALLENGE_SUCCESS', payload: kept });
+      // Copies that no session can reach any more (quick login off, no tab session: the process
+      // ended without a log-out) are deleted rather than left on the device.
+      else if (!quickLoginActive) void forgetOfflineCopies();
       dispatch({ type: 'AUTH_INIT', payload: { quickLoginActive } });
     },
 
