@@ -10,6 +10,7 @@ import { Button } from '../../../../../components/Button';
 import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
 import { useI18n } from '../../../../../i18n';
+import { useWhenOnline } from '../../../../../offline/useOnline';
 import { colors, spacing, typography } from '../../../../../theme';
 
 type Props = { id: string; style?: StyleProp<ViewStyle> };
@@ -22,7 +23,8 @@ export function ShareDocument({ id, style }: Props) {
   // Texts go as typed: a field of spaces counts as filled.
   const incomplete = firstname === '' || surname === '' || afm === '';
 
-  const onShare = () => {
+  const whenOnline = useWhenOnline();
+  const onShare = whenOnline(() => {
     shareDocument(id, { firstname, surname, afm }).then(
       () => showToast('success', t('DOC_SHARE_SUCCESS')),
       (error: unknown) => {
@@ -32,7 +34,7 @@ export function ShareDocument({ id, style }: Props) {
         else showToast('error', t('DOC_SHARE_ERROR'));
       },
     );
-  };
+  });
 
   return (
     <View style={[styles.panel, style]} testID="document.share">
