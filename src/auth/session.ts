@@ -45,6 +45,12 @@ function expirationOf(idToken: string): number {
   return exp;
 }
 
+/** An HTTP failure that got no response at all (no network, no server), as axios reports it. */
+function reachedNoServer(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return false;
+  return (error as { response?: unknown }).response === undefined;
+}
+
 export function createSession(environment: SessionEnvironment) {
   let state: AuthState = INITIAL_AUTH_STATE;
   const listeners = new Set<() => void>();
@@ -101,8 +107,11 @@ export function createSession(environment: SessionEnvironment) {
         await KeychainApi.removeKeychainSessionData();
       }
       return token;
-    } catch {
-      dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
+    } catch (error) {
+      // Without a network the citizen reads what is kept offline; the refresh is tried again with
+      // the next request, so a message now would only alarm. A refusal is told as always.
+      const text = reachedNoServer(error) ? translate('LOGIN_ERROR') : fail('LOGIN_ERROR');
+      dispatch({ type: 'AUTH_ERROR', payload: { error: text } });
       return undefined;
     }
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PdfRequest } from '../../../../api/pdfRequest';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { QueryCacheReset } from '../../../../app/QueryCacheReset';
+import * as toast from '../../../../components/toast';
 import { keepInbox, keepPdf, readInbox, readPdf } from '../../../../offline/offlineCopies';
 import { offlineStorage } from '../../../../platform/offlineStorage';
 import { currentAuth } from '../../../../test/authProbe';
@@ -17,6 +18,7 @@ jest.mock('../../../../platform/connectivity', () =>
 );
 
 const MARIA = 'sub:maria';
+const LOGIN_ERROR = 'Προέκυψε σφάλμα κατά την σύνδεση.';
 const mariaSession = (expiresIn = 600) =>
   makeSession(expiresIn, {
     idToken: makeIdToken(nowInSeconds() + expiresIn, { sub: 'maria' }),
@@ -137,5 +139,61 @@ describe('every log-out leaves nothing kept', () => {
     await screen.findByText('Απαιτείται ταυτοποίηση');
     await waitFor(nothingKept);
     await expect(readPdf(MARIA, PDF_REQUEST)).resolves.toBeNull();
+  });
+});
+
+describe('a cold start without a network, quick login on', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // The stored session's ID token has expired: it cannot be refreshed while offline.
+  const start = () => openSignedIn(-120);
+
+  function answerRefresh() {
+    const exp = nowInSeconds() + 3600;
+    onRequest('POST', '/oidc/token/', {
+      data: { id_token: makeIdToken(exp, { sub: 'maria' }), refresh_token: 'next-refresh' },
+    });
+    onRequest('POST', '/api/oidc_login/', { data: { token: 'next-api-token' } });
+  }
+
+  test('the passed prompt leads to the kept inbox, read only, without a login error', async () => {
+    jest.spyOn(toast, 'showToast');
+    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await start();
+    expect(await screen.findByText('Κρατημένο έγγραφο')).toBeOnTheScreen();
+    expect(screen.getByTestId('vault.offline')).toBeOnTheScreen();
+    expect(jest.mocked(toast.showToast)).not.toHaveBeenCalledWith('error', LOGIN_ERROR);
+  });
+
+  test('once the network returns the session is refreshed and the inbox fetched', async () => {
+    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await start();
+    await screen.findByText('Κρατημένο έγγραφο');
+    answerRefresh();
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', (request) =>
+      request.headers.Authorization === 'Token next-api-token'
+        ? { data: { data: FRESH } }
+        : { status: 401, data: {} },
+    );
+    await act(async () => emitConnectivity(true));
+    expect(await screen.findByText('Νέο έγγραφο')).toBeOnTheScreen();
+    expect(screen.queryByTestId('vault.offline')).toBeNull();
+  });
+
+  test('a refresh refused once the network returns sends the citizen to sign in, nothing kept', async () => {
+    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await start();
+    await screen.findByText('Κρατημένο έγγραφο');
+    onRequest('POST', '/oidc/token/', { status: 400, data: { error: 'invalid_grant' } });
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', { status: 401, data: {} });
+    await act(async () => emitConnectivity(true));
+    expect(await screen.findByText('Απαιτείται ταυτοποίηση')).toBeOnTheScreen();
+    await waitFor(nothingKept);
+  });
+
+  test('without quick login nothing kept survives the start', async () => {
+    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await renderSignedInApp({ session: mariaSession(-120) });
+    await waitFor(nothingKept);
+    expect(screen.queryByText('Κρατημένο έγγραφο')).toBeNull();
   });
 });
