@@ -1,6 +1,7 @@
 // In a browser: the tab's own storage, like the signed-in session. It survives a reload and
 // ends with the tab; nothing is written to storage that outlives it. Copies are kept as Base64
 // text, the only form the storage takes.
+import { decodeBase64, encodeBase64 } from './base64';
 import type { OfflineStorageService } from './offlineStorage.types';
 
 const PREFIX = 'civix.offline.';
@@ -15,28 +16,6 @@ function storage(): Storage | undefined {
   }
 }
 
-// Through String.fromCharCode in slices: one call per byte would take seconds for a large inbox.
-const SLICE = 0x8000;
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += SLICE) {
-    binary += String.fromCharCode.apply(
-      null,
-      bytes.subarray(start, start + SLICE) as unknown as number[],
-    );
-  }
-  return btoa(binary);
-}
-
-/** The bytes of a Base64 text; throws when it is not one. */
-export function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 export const offlineStorage: OfflineStorageService = {
   async readKey() {
     return storage()?.getItem(KEY_ITEM) ?? null;
@@ -48,13 +27,13 @@ export const offlineStorage: OfflineStorageService = {
   },
   async readCopy(name) {
     const text = storage()?.getItem(copyItem(name));
-    return text == null ? null : fromBase64(text);
+    return text == null ? null : decodeBase64(text);
   },
   async writeCopy(name, bytes) {
     const store = storage();
     if (!store) throw new Error('no tab storage');
     // A full storage throws here: the copy is simply not kept.
-    store.setItem(copyItem(name), toBase64(bytes));
+    store.setItem(copyItem(name), encodeBase64(bytes));
   },
   async removeAll() {
     const store = storage();

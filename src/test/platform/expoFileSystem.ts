@@ -36,8 +36,8 @@ export class Directory {
 
 export class File {
   uri: string;
-  constructor(base: { uri: string } | string, name: string) {
-    this.uri = join(base, name);
+  constructor(base: { uri: string } | string, name?: string) {
+    this.uri = name === undefined ? (typeof base === 'string' ? base : base.uri) : join(base, name);
   }
   get exists() {
     return fakeFiles.has(this.uri);
