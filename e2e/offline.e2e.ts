@@ -117,6 +117,9 @@ describe('offline', () => {
       await expectAccessible(page, 'inbox, offline');
 
       await openSolemn(page);
+      // Its own address holds offline too: the record is rebuilt from the kept inbox.
+      await page.reload();
+      await page.getByTestId('document.screen').waitFor();
       assert.equal(await qrText(page, SOLEMN.ref), SOLEMN.ref);
       await expectAccessible(page, 'document, offline');
       await previewPdf(page);

@@ -11,10 +11,13 @@ import { declarationQuery } from '../../api/declarations';
 import type { Opening } from '../../api/documentOpening';
 import { declarationOpening, inboxEntryOpening } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
-import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
+import { VAULT_QUERY_KEY } from '../../api/vault';
+import { useAuth } from '../../auth/AuthProvider';
 import { Loader } from '../../components/Loader';
 import { showToast } from '../../components/toast';
 import { useI18n } from '../../i18n';
+import { getVaultOrOfflineCopy } from '../../offline/offlineInbox';
+import { offlineOwner } from '../../offline/owner';
 import { refusalMessage } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
 
 type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
@@ -26,9 +29,12 @@ const NOT_FOUND: Opening = { kind: 'notVisible' };
 const FAILED: Opening = { kind: 'notValid' };
 
 function useInboxRecord(id: string | undefined): Lookup {
+  const owner = offlineOwner(useAuth().idToken);
   const { data, isError } = useQuery({
     queryKey: VAULT_QUERY_KEY,
-    queryFn: getVault,
+    // Offline, as the inbox itself does: the kept copy stands in.
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    networkMode: 'always',
     enabled: id !== undefined,
   });
   let opening: Opening | undefined = isError ? FAILED : undefined;
