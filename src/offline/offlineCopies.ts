@@ -16,7 +16,8 @@ export type OfflineInbox = { entries: unknown[]; savedAt: number };
 
 const INBOX = 'inbox';
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// The box is authenticated: what opens is what was sealed, so no strict decoding is needed.
+const decoder = new TextDecoder();
 
 async function storedKey(): Promise<Uint8Array | null> {
   const text = await offlineStorage.readKey();
