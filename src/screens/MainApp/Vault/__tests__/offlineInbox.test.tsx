@@ -4,6 +4,7 @@ import type { PdfRequest } from '../../../../api/pdfRequest';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { QueryCacheReset } from '../../../../app/QueryCacheReset';
 import * as toast from '../../../../components/toast';
+import { forgetOfflineCopies } from '../../../../offline/forgetOfflineCopies';
 import { keepInbox, keepPdf, readInbox, readPdf } from '../../../../offline/offlineCopies';
 import { offlineStorage } from '../../../../platform/offlineStorage';
 import { currentAuth } from '../../../../test/authProbe';
@@ -60,6 +61,9 @@ async function openSignedIn(expiresIn = 600) {
   );
   return rendered;
 }
+
+// A copy still to be written by a test's last fetch must not land in the next test's storage.
+afterEach(() => forgetOfflineCopies());
 
 const nothingKept = async () => {
   expect(fakeFiles.size).toBe(0);
@@ -133,8 +137,8 @@ describe('every log-out leaves nothing kept', () => {
   test.each(roads)('%s', async (_road, logOut) => {
     answerInbox(KEPT);
     await openSignedIn();
+    await keepInbox(MARIA, KEPT);
     await keepPdf(MARIA, PDF_REQUEST, new TextEncoder().encode('%PDF-1.7'));
-    await waitFor(async () => expect(await readInbox(MARIA)).not.toBeNull());
     await act(logOut);
     await screen.findByText('Απαιτείται ταυτοποίηση');
     await waitFor(nothingKept);

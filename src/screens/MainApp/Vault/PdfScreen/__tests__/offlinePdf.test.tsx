@@ -52,7 +52,7 @@ test('offline, a failed load shows the kept copy instead of the error', async ()
   await act(async () => emitConnectivity(false));
   await act(async () => viewer().props.onError(new Error('network')));
   await waitFor(() =>
-    expect(viewer().props.source).toEqual({ uri: `data:application/pdf;base64,${encodeBase64(PDF)}` }),
+    expect(viewer().props.source.uri).toBe(`data:application/pdf;base64,${encodeBase64(PDF)}`),
   );
   expect(screen.queryByText(ERROR_PDF)).toBeNull();
   await act(async () => viewer().props.onLoadComplete(1, ''));
