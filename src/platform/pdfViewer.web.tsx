@@ -79,8 +79,14 @@ export function PdfViewer({
       }
       if (cancelled) return;
       setRendered({ source, pages: loaded.map(({ viewport, text }) => ({ ...viewport, text })) });
-      // Draw once the canvases are in the page.
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // Draw once the canvases are in the page: on a busy machine React may take more than one
+      // frame to put them there, and a page not drawn would leave the loader up for good.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      await frame();
+      for (let wait = 0; wait < 120 && loaded.some((_, i) => !canvases.current[i]); wait++) {
+        if (cancelled) return;
+        await frame();
+      }
       const ratio = window.devicePixelRatio || 1;
       for (const [index, { page, viewport }] of loaded.entries()) {
         const canvas = canvases.current[index];
