@@ -7,6 +7,8 @@
 //     network emulation and CPU slow-down)
 //   then the inbox (bench/inbox.ts): parsing, a search keystroke and the first row of 10,000
 //     entries, against bare loops
+//   then the inbox kept for offline reading (bench/offlineStore.ts): written and read back, against
+//     JSON.stringify and JSON.parse of the same 10,000 entries
 //   BENCH_RUNS=<n>  cold loads per app and profile (default 7)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -204,6 +206,20 @@ try {
     stdio: 'inherit',
   });
   if (inbox.status !== 0) process.exitCode = 1;
+
+  // The inbox kept for offline reading, against a JSON round trip (bench/offlineStore.ts).
+  const store = spawnSync(
+    process.execPath,
+    [
+      '--require',
+      join(root, 'bench', 'stubs', 'register.cjs'),
+      '--import',
+      'tsx',
+      join(root, 'bench', 'offlineStore.ts'),
+    ],
+    { cwd: root, env: process.env, stdio: 'inherit' },
+  );
+  if (store.status !== 0) process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -113,6 +113,9 @@ export function test(
       const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
         baseURL: sandbox.origin,
         viewport: { width: 412, height: 915 },
+        // The app's service worker would answer later loads of a test from its cache: roads
+        // that are about it allow it in their own context (e2e/offline.e2e.ts).
+        serviceWorkers: 'block',
         ...options.context,
       });
       const page = await context.newPage();

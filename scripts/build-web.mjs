@@ -2,19 +2,34 @@
 // argument). Settings come from .env.sandbox unless the environment overrides them, e.g.
 // SANDBOX_PORT=9123 node scripts/build-web.mjs
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeInstallableApp } from './webApp.mjs';
+
 const outDir = process.argv[2] ?? 'dist';
+// Metro keeps its transform cache in the temporary folder, shared by every checkout on the
+// machine, and the build settings inlined in a module are not part of its key: a build running
+// beside another (another checkout, another port) could take the other's addresses. Each build
+// gets a temporary folder of its own.
+const buildTmp = mkdtempSync(join(tmpdir(), 'civix-build-'));
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      TMPDIR: buildTmp,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   },
 );
+rmSync(buildTmp, { recursive: true, force: true });
 if (result.status === 0) {
   // pdf.js renders in a worker of its own, loaded by address: it is served beside the app, never
   // from a CDN (src/platform/pdfViewer.web.tsx names the same path).
@@ -23,5 +38,7 @@ if (result.status === 0) {
     fileURLToPath(new URL('../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url)),
     join(outDir, 'pdfjs', 'pdf.worker.min.mjs'),
   );
+  // Last: the service worker precaches what the export holds by now.
+  await writeInstallableApp(outDir);
 }
 process.exit(result.status ?? 1);

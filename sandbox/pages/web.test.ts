@@ -55,6 +55,8 @@ describe('serving the web export', () => {
       `<!doctype html><title>civix app</title>${' '.repeat(2048)}`,
     );
     writeFileSync(join(webDir, 'favicon.ico'), 'icon');
+    writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(webDir, 'manifest.webmanifest'), '{"name":"Civix"}');
     sandbox = await startTestSandbox({ webDir });
   });
   after(() => sandbox.close());
@@ -84,6 +86,9 @@ describe('serving the web export', () => {
       ['/', REVALIDATE],
       ['/inbox/document/12', REVALIDATE],
       ['/favicon.ico', REVALIDATE],
+      // The service worker: a new build's is found at the next start, never a stale copy.
+      ['/sw.js', REVALIDATE],
+      ['/manifest.webmanifest', REVALIDATE],
     ];
     for (const [path, cacheControl] of cases) {
       const answer = await get(sandbox, path, 'br');
@@ -91,6 +96,14 @@ describe('serving the web export', () => {
       assert.equal(answer.headers['cache-control'], cacheControl, path);
     }
     assert.equal((await get(sandbox, '/inbox', 'br')).headers['content-encoding'], 'br');
+  });
+
+  test('the service worker is a script and the manifest a web app manifest', async () => {
+    assert.match(String((await get(sandbox, '/sw.js')).headers['content-type']), /javascript/);
+    assert.match(
+      String((await get(sandbox, '/manifest.webmanifest')).headers['content-type']),
+      /^application\/manifest\+json/,
+    );
   });
 
   test('the API and the push stream are left uncompressed', async () => {

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { registerServiceWorker } from '../platform/serviceWorker';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import { AppNavigator, MainAppScreen } from './AppNavigator';
@@ -14,6 +15,9 @@ import {
 } from './navigation/pageDocument';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { STACK_BACKGROUND } from './webLayout';
+
+// This chunk is fetched after the first screen has drawn: the shell's worker is registered then.
+registerServiceWorker();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND } };
 

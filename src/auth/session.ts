@@ -1,6 +1,8 @@
 // The session's rules, apart from React: start-up storage steps, sign-in, one shared refresh that
 // keeps the quick-login session up to date, quick login on and off, the end of a refused session
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
+import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
+
 import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
 import type { TokenUserInfo } from './idToken';
@@ -35,6 +37,12 @@ export const CHALLENGE_RESET_MS = 1000;
 
 export type Session = ReturnType<typeof createSession>;
 
+/** An HTTP failure that got no response at all (no network, no server), as axios reports it. */
+function reachedNoServer(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return false;
+  return (error as { response?: unknown }).response === undefined;
+}
+
 export function createSession(environment: SessionEnvironment) {
   let state: AuthState = INITIAL_AUTH_STATE;
   const listeners = new Set<() => void>();
@@ -46,6 +54,9 @@ export function createSession(environment: SessionEnvironment) {
   function dispatch(action: AuthAction): void {
     state = authReducer(state, action);
     followTabSession(state, action);
+    // Every log-out road passes here: the copies kept for offline reading and their key go at
+    // once, before the screens change (the query cache is emptied in that same change).
+    if (action.type === 'AUTH_LOG_OUT') void forgetOfflineCopies();
     listeners.forEach((listener) => listener());
   }
 
@@ -88,8 +99,11 @@ export function createSession(environment: SessionEnvironment) {
         await KeychainApi.removeKeychainSessionData();
       }
       return token;
-    } catch {
-      dispatch({ type: 'AUTH_ERROR', payload: { error: fail('LOGIN_ERROR') } });
+    } catch (error) {
+      // Without a network the citizen reads what is kept offline; the refresh is tried again with
+      // the next request, so a message now would only alarm. A refusal is told as always.
+      const text = reachedNoServer(error) ? translate('LOGIN_ERROR') : fail('LOGIN_ERROR');
+      dispatch({ type: 'AUTH_ERROR', payload: { error: text } });
       return undefined;
     }
   }
@@ -120,6 +134,9 @@ export function createSession(environment: SessionEnvironment) {
       // prompt would; before "AUTH_INIT", so the first screen drawn is already the signed-in one.
       const kept = restoreTabSession();
       if (kept) dispatch({ type: 'AUTH_CHALLENGE_SUCCESS', payload: kept });
+      // Copies that no session can reach any more (quick login off, no tab session: the process
+      // ended without a log-out) are deleted rather than left on the device.
+      else if (!quickLoginActive) void forgetOfflineCopies();
       dispatch({ type: 'AUTH_INIT', payload: { quickLoginActive } });
     },
 

@@ -324,6 +324,10 @@ export const translations: Record<MessageKey, string> = {
   // The member of a service message that holds the flow's description in this language.
   CONSENT_DESCRIPTION_MEMBER: 'flowdescription_el',
 
+  // Documents kept for reading offline; actions that need the portal
+  OFFLINE_AS_OF: 'Εκτός σύνδεσης, όπως ήταν στις',
+  NEEDS_CONNECTION: 'Χρειάζεται σύνδεση στο διαδίκτυο.',
+
   // Kept in the catalogue, shown by no screen
   GENERIC_ALERT_CANCEL: 'Άκυρο',
   TOUCH_ONCE: 'Αγγίξτε μία φορά',

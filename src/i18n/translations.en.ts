@@ -316,6 +316,10 @@ export const translations = {
   // The member of a service message that holds the flow's description in this language.
   CONSENT_DESCRIPTION_MEMBER: 'flowdescription_en',
 
+  // Documents kept for reading offline; actions that need the portal
+  OFFLINE_AS_OF: 'Offline, as of',
+  NEEDS_CONNECTION: 'This needs an internet connection.',
+
   // Kept in the catalogue, shown by no screen
   GENERIC_ALERT_CANCEL: 'Cancel',
   TOUCH_ONCE: 'Touch Once',

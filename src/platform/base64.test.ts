@@ -1,6 +1,6 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from './base64';
 
 describe('encodeBase64', () => {
   // RFC 4648 section 10, and the two characters where base64url differs.
@@ -22,5 +22,28 @@ describe('encodeBase64', () => {
     const bytes = new Uint8Array([0xfb, 0xff, 0xbf]);
     expect(encodeBase64(bytes)).toBe('+/+/');
     expect(encodeBase64(bytes, 'url')).toBe('-_-_');
+  });
+});
+
+describe('decodeBase64', () => {
+  test.each(['', 'Zg==', 'Zm8=', 'Zm9v', 'Zm9vYg==', 'w6k6w7w=', '+/+/'])(
+    '%j reads back',
+    (text) => {
+      expect(encodeBase64(decodeBase64(text))).toBe(text);
+    },
+  );
+
+  test('any bytes go there and back, as node encodes them', () => {
+    for (const length of [1, 2, 3, 254, 255, 256, 70_001]) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 7919 + length) & 255);
+      const text = encodeBase64(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(encodeBase64(bytes, 'url')).toBe(Buffer.from(bytes).toString('base64url'));
+      expect(decodeBase64(text)).toEqual(bytes);
+    }
+  });
+
+  test.each(['Zm9', 'Zm9v!A==', 'Z===', 'Zm9v\u0100AAA'])('%j is not Base64', (text) => {
+    expect(() => decodeBase64(text)).toThrow();
   });
 });

@@ -1,30 +1,53 @@
+import { File } from 'expo-file-system';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Source } from 'react-native-pdf';
 import Pdf from 'react-native-pdf';
 
+import { encodeBase64 } from './base64';
+import { isPdf } from './pdfFile';
 import type { PdfViewerProps } from './pdfViewer.types';
 import { holdCachedPdf, newCachedPdfName } from './pdfViewerCache';
 
 // The viewer sends the body as given, though its published type leaves it out.
 type SourceWithBody = Source & { body?: string };
 
-export function PdfViewer({ request, label, onLoadComplete, onError, style }: PdfViewerProps) {
-  // The viewer writes the document into the cache directory: under a name of ours, removed
-  // when the viewer closes.
+/** The file the viewer downloaded, when it says where it put it; nothing when it cannot be read. */
+async function bytesOfDownload(path: string | undefined): Promise<Uint8Array | undefined> {
+  if (!path) return undefined;
+  try {
+    return await new File(path.startsWith('file://') ? path : `file://${path}`).bytes();
+  } catch {
+    return undefined;
+  }
+}
+
+export function PdfViewer({
+  request,
+  keptBytes,
+  label,
+  onLoadComplete,
+  onBytes,
+  onError,
+  style,
+}: PdfViewerProps) {
+  // The viewer writes the document into the cache directory (a kept copy too, decrypted): under
+  // a name of ours, removed when the viewer closes.
   const [cacheFileName] = useState(newCachedPdfName);
   useEffect(() => {
     const release = holdCachedPdf(cacheFileName);
     return () => void release();
   }, [cacheFileName]);
-  const source: SourceWithBody = {
-    uri: request.address,
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-    cache: false,
-    cacheFileName,
-  };
+  const source: SourceWithBody = keptBytes
+    ? { uri: `data:application/pdf;base64,${encodeBase64(keptBytes)}`, cacheFileName }
+    : {
+        uri: request.address,
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        cache: false,
+        cacheFileName,
+      };
   return (
     <View
       accessible
@@ -36,7 +59,12 @@ export function PdfViewer({ request, label, onLoadComplete, onError, style }: Pd
       <Pdf
         source={source}
         trustAllCerts={false}
-        onLoadComplete={() => onLoadComplete()}
+        onLoadComplete={(_pages, path) => {
+          onLoadComplete();
+          if (onBytes && !keptBytes) {
+            void bytesOfDownload(path).then((bytes) => bytes && isPdf(bytes) && onBytes(bytes));
+          }
+        }}
         onError={onError}
         style={styles.fill}
       />

@@ -29,24 +29,42 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjsModule;
 }
 
-export function PdfViewer({ request, label, onLoadComplete, onError, style }: PdfViewerProps) {
-  const [rendered, setRendered] = useState<{ request: PdfRequest; pages: RenderedPage[] }>();
+export function PdfViewer({
+  request,
+  keptBytes,
+  label,
+  onLoadComplete,
+  onBytes,
+  onError,
+  style,
+}: PdfViewerProps) {
+  const [rendered, setRendered] = useState<{
+    source: PdfRequest | Uint8Array;
+    pages: RenderedPage[];
+  }>();
+  const source = keptBytes ?? request;
   // Pages of an earlier request are never shown for a new one.
-  const pages = rendered?.request === request ? rendered.pages : [];
+  const pages = rendered?.source === source ? rendered.pages : [];
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const container = useRef<ComponentRef<typeof View>>(null);
-  const callbacks = useRef({ onLoadComplete, onError });
+  const callbacks = useRef({ onLoadComplete, onBytes, onError });
   useEffect(() => {
-    callbacks.current = { onLoadComplete, onError };
+    callbacks.current = { onLoadComplete, onBytes, onError };
   });
 
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
     (async () => {
-      const [bytes, pdfjs] = await Promise.all([fetchPdfBytes(request), loadPdfJs()]);
+      const kept = source instanceof Uint8Array;
+      const [bytes, pdfjs] = await Promise.all([
+        kept ? source : fetchPdfBytes(source),
+        loadPdfJs(),
+      ]);
       if (cancelled) return;
-      const task = pdfjs.getDocument({ data: bytes });
+      if (!kept) callbacks.current.onBytes?.(bytes);
+      // pdf.js takes the buffer over: it gets a copy of its own.
+      const task = pdfjs.getDocument({ data: bytes.slice() });
       destroy = () => void task.destroy();
       const pdf = await task.promise;
       const width = (container.current as unknown as HTMLElement | null)?.clientWidth || 600;
@@ -60,9 +78,15 @@ export function PdfViewer({ request, label, onLoadComplete, onError, style }: Pd
         loaded.push({ page, viewport, text });
       }
       if (cancelled) return;
-      setRendered({ request, pages: loaded.map(({ viewport, text }) => ({ ...viewport, text })) });
-      // Draw once the canvases are in the page.
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      setRendered({ source, pages: loaded.map(({ viewport, text }) => ({ ...viewport, text })) });
+      // Draw once the canvases are in the page: on a busy machine React may take more than one
+      // frame to put them there, and a page not drawn would leave the loader up for good.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      await frame();
+      for (let wait = 0; wait < 120 && loaded.some((_, i) => !canvases.current[i]); wait++) {
+        if (cancelled) return;
+        await frame();
+      }
       const ratio = window.devicePixelRatio || 1;
       for (const [index, { page, viewport }] of loaded.entries()) {
         const canvas = canvases.current[index];
@@ -83,7 +107,7 @@ export function PdfViewer({ request, label, onLoadComplete, onError, style }: Pd
       cancelled = true;
       destroy?.();
     };
-  }, [request]);
+  }, [source]);
 
   return (
     <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.content}>

@@ -29,6 +29,9 @@ import type * as linkingWeb from './linking.web';
 import type * as locationNative from './location.native';
 import type { LocationService } from './location.types';
 import type * as locationWeb from './location.web';
+import type * as offlineStorageNative from './offlineStorage.native';
+import type { OfflineStorageService } from './offlineStorage.types';
+import type * as offlineStorageWeb from './offlineStorage.web';
 import type * as pdfViewerNative from './pdfViewer.native';
 import type { PdfViewerProps } from './pdfViewer.types';
 import type * as pdfViewerWeb from './pdfViewer.web';
@@ -92,6 +95,11 @@ export type PlatformSeams = [
   Both<LaunchScreenService, typeof launchScreenNative, typeof launchScreenWeb>,
   Both<LinkingService, typeof linkingNative, typeof linkingWeb>,
   Both<LocationService, typeof locationNative, typeof locationWeb>,
+  Both<
+    { offlineStorage: OfflineStorageService },
+    typeof offlineStorageNative,
+    typeof offlineStorageWeb
+  >,
   Both<PdfViewerService, typeof pdfViewerNative, typeof pdfViewerWeb>,
   Both<PushService, typeof pushNative, typeof pushWeb>,
   Both<BackgroundPushService, typeof backgroundPushNative, typeof backgroundPushWeb>,

@@ -75,8 +75,14 @@ jest.mock('expo-local-authentication', () => require('./platform/expoLocalAuthen
 // eslint-disable-next-line import/first
 import { resetFakeLocalAuthentication } from './platform/expoLocalAuthentication';
 
+// The app's files: in memory, the documents and cache folders present and empty.
+jest.mock('expo-file-system', () => require('./platform/expoFileSystem'));
+// eslint-disable-next-line import/first
+import { resetFakeFileSystem } from './platform/expoFileSystem';
+
 beforeEach(() => {
   resetFakeSecureStore();
+  resetFakeFileSystem();
   resetFakeLocalAuthentication();
 });
 

@@ -14,11 +14,14 @@ import type { Opening } from '../../api/documentOpening';
 import { declarationOpening, inboxEntryOpening } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
 import { wireText } from '../../api/documentRecord';
-import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
+import { VAULT_QUERY_KEY } from '../../api/vault';
+import { useAuth } from '../../auth/AuthProvider';
 import { Loader } from '../../components/Loader';
 import { showToast } from '../../components/toast';
 import type { MessageKey } from '../../i18n';
 import { useI18n } from '../../i18n';
+import { getVaultOrOfflineCopy } from '../../offline/offlineInbox';
+import { offlineOwner } from '../../offline/owner';
 import { isJsonObject } from '../../platform/json';
 import { extractDocumentIdFromQRUrl } from '../../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
 import { refusalMessage } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
@@ -56,9 +59,12 @@ function inboxOpening(entries: readonly unknown[], id: string): RowOpening {
 }
 
 function useInboxRecord(id: string | undefined): Lookup {
+  const owner = offlineOwner(useAuth().idToken);
   const { data, isError } = useQuery({
     queryKey: VAULT_QUERY_KEY,
-    queryFn: getVault,
+    // Offline, as the inbox itself does: the kept copy stands in.
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    networkMode: 'always',
     enabled: id !== undefined,
   });
   // One verdict per answer, so that its toast is shown once.

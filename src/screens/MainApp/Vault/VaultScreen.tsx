@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +19,7 @@ import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { Loader } from '../../../components/Loader';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
+import { useWhenOnline } from '../../../offline/useOnline';
 import { RefreshButton } from '../../../platform/refreshButton';
 import { colors } from '../../../theme';
 
@@ -26,6 +27,7 @@ import { CreateDocumentButton } from './components/CreateDocumentButton';
 import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
 import { EmptyVaultMessage } from './components/EmptyVaultMessage';
 import { FlatListItem } from './components/FlatListItem';
+import { OfflineNotice } from './components/OfflineNotice';
 import { SearchBar } from './components/SearchBar';
 import { rowOpening, rowRefusalMessage } from './rowOpening';
 import { useInbox } from './useInbox';
@@ -38,7 +40,8 @@ const { Vault } = SCREEN_NAMES.App.MainApp;
 export function VaultScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
-  const { loaded, fetchedAt, loading, fetching, refetch } = useInbox();
+  const { loaded, offlineAsOf, fetchedAt, loading, fetching, refetch } = useInbox();
+  const whenOnline = useWhenOnline();
   const search = useInboxSearch(loaded.records, fetchedAt);
   const { clearText } = search;
 
@@ -59,10 +62,12 @@ export function VaultScreen() {
     [loaded, navigation, t],
   );
 
-  const onCreate = useCallback(
-    () => navigation.navigate(Vault.DocumentCreate.DocumentCreateStack),
-    [navigation],
+  // Creating needs the portal: offline that is said at once.
+  const onCreate = useMemo(
+    () => whenOnline(() => navigation.navigate(Vault.DocumentCreate.DocumentCreateStack)),
+    [navigation, whenOnline],
   );
+  const notice = offlineAsOf === undefined ? null : <OfflineNotice asOf={offlineAsOf} />;
 
   const renderItem = useCallback<ListRenderItem<DocumentRecord>>(
     ({ item }) => (
@@ -107,6 +112,7 @@ export function VaultScreen() {
           keyExtractor={keyOf}
           ListHeaderComponent={
             <>
+              {notice}
               <SearchBar value={search.text} onChangeText={search.onSearch} />
               {refreshButton}
             </>
@@ -133,6 +139,7 @@ export function VaultScreen() {
           keyboardShouldPersistTaps="always"
           testID="vault.empty"
         >
+          {notice}
           <EmptyVaultMessage />
           {refreshButton}
         </ScrollView>

@@ -2,9 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { DocumentRecord } from '../../../api/documentRecord';
-import { getVault, VAULT_QUERY_KEY } from '../../../api/vault';
+import { VAULT_QUERY_KEY } from '../../../api/vault';
+import { useAuth } from '../../../auth/AuthProvider';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
+import { getVaultOrOfflineCopy } from '../../../offline/offlineInbox';
+import { offlineOwner } from '../../../offline/owner';
+import { useRefetchWhenOnline } from '../../../offline/useOnline';
 
 import { vaultParser } from './vaultParser';
 
@@ -17,9 +21,13 @@ const NOTHING_LOADED: Loaded = { entries: [], records: [] };
  * created is never shown, only one that completes afterwards. Each failure is told once.
  */
 export function useInbox() {
+  const owner = offlineOwner(useAuth().idToken);
   const query = useQuery({
     queryKey: VAULT_QUERY_KEY,
-    queryFn: getVault,
+    // Offline (no response at all) the copy kept on the device stands in, marked as such.
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    // Run even when the browser says it is offline: the function itself falls back.
+    networkMode: 'always',
     refetchOnMount: 'always',
     // Coming back into view (a browser tab regaining focus included) does not fetch again.
     refetchOnWindowFocus: false,
@@ -47,8 +55,13 @@ export function useInbox() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failedAt]);
 
+  // The kept copy's time while it is what the screen shows; fetched again when back online.
+  const offlineAsOf = fetchedHere ? query.data?.offlineAsOf : undefined;
+  useRefetchWhenOnline(offlineAsOf !== undefined, query.refetch);
+
   return {
     loaded,
+    offlineAsOf,
     fetchedAt: query.dataUpdatedAt,
     loading: query.isLoading,
     fetching: query.isFetching,

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
 import { useI18n } from '../../../i18n';
+import { useWhenOnline } from '../../../offline/useOnline';
 import { EmbeddedWebView } from '../../../platform/webView';
 import type { EmbeddedWebViewHandle } from '../../../platform/webView.types';
 
@@ -22,6 +23,7 @@ export function WebViewScreen() {
   const [loaded, setLoaded] = useState(false);
   const page = useRef<EmbeddedWebViewHandle>(null);
   const prompt = useConsentPrompt(route.key);
+  const whenOnline = useWhenOnline();
 
   // While the screen has the focus, the hardware back button belongs to the page's own history
   // and never leaves the screen, even on the first page.
@@ -51,7 +53,14 @@ export function WebViewScreen() {
         </View>
       )}
       {prompt ? (
-        <Modal title={prompt.title} visible={prompt.visible} onAnswer={prompt.answer} />
+        <Modal
+          title={prompt.title}
+          visible={prompt.visible}
+          // Consenting needs the portal; declining offline still closes the prompt.
+          onAnswer={(accepted) =>
+            accepted ? whenOnline(prompt.answer)(true) : prompt.answer(false)
+          }
+        />
       ) : null}
     </View>
   );

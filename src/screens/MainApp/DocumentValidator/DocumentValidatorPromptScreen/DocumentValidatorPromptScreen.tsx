@@ -12,6 +12,7 @@ import { Screen } from '../../../../components/Screen';
 import { TextInput } from '../../../../components/TextInput';
 import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
+import { useWhenOnline } from '../../../../offline/useOnline';
 import { colors, spacing, typography } from '../../../../theme';
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
@@ -30,8 +31,9 @@ export function DocumentValidatorPromptScreen() {
   // Stored trimmed at every change, so a space typed around the code vanishes at once.
   const [code, setCode] = useState<string>();
   const { lookup, loading } = useDeclarationLookup();
+  const whenOnline = useWhenOnline();
 
-  const check = async () => {
+  const lookUp = async () => {
     if (!code) {
       showToast('error', t('VERIFIED_CODE_EMPTY_ERROR'));
       return;
@@ -43,6 +45,8 @@ export function DocumentValidatorPromptScreen() {
       showToast('error', t(refusalMessage(outcome.kind)));
     }
   };
+  // Looking a code up needs the portal: offline that is said at once.
+  const check = whenOnline(() => void lookUp());
 
   if (loading) return <Loader />;
 
@@ -61,7 +65,7 @@ export function DocumentValidatorPromptScreen() {
           <Button
             type="blue"
             text={t('SCAN_QR_CODE_BUTTON')}
-            onPress={() => navigation.push(DocumentValidator.QRCode)}
+            onPress={whenOnline(() => navigation.push(DocumentValidator.QRCode))}
             testID="validator.scan"
           />
         </ValidatorBox>

@@ -14,6 +14,8 @@ import { Loader } from '../../../../components/Loader';
 import { showToast } from '../../../../components/toast';
 import { useCaptureProtection } from '../../../../components/useCaptureProtection';
 import { useI18n } from '../../../../i18n';
+import { useOfflinePdf } from '../../../../offline/offlinePdf';
+import { offlineOwner } from '../../../../offline/owner';
 import { PdfViewer } from '../../../../platform/pdfViewer';
 import { colors, spacing } from '../../../../theme';
 
@@ -27,8 +29,9 @@ export function PdfScreen() {
   const { t } = useI18n();
   const { document } = useRoute<PdfRoute>().params;
   const navigation = useNavigation();
-  const { token } = useAuth();
+  const { token, idToken } = useAuth();
   const request = useMemo(() => buildPdfRequest(document, token), [document, token]);
+  const offline = useOfflinePdf(offlineOwner(idToken), request);
   // The loader shows until the viewer has finished with the current request, either way.
   const [settled, setSettled] = useState<PdfRequest | undefined>(undefined);
   const loaded = settled === request;
@@ -73,11 +76,16 @@ export function PdfScreen() {
     };
   }, [navigation]);
 
-  const onError = useCallback(() => {
-    setSettled(request);
-    failed.current = true;
-    report();
-  }, [report, request]);
+  const onError = useCallback(
+    async (error: unknown) => {
+      // Offline, a copy kept from an earlier preview takes the load's place.
+      if (await offline.fallBack(error)) return;
+      setSettled(request);
+      failed.current = true;
+      report();
+    },
+    [report, request, offline],
+  );
 
   const onLoadComplete = useCallback(() => {
     setSettled(request);
@@ -88,9 +96,11 @@ export function PdfScreen() {
     <View style={styles.screen} testID="pdf.screen">
       <PdfViewer
         request={request}
+        keptBytes={offline.keptBytes}
+        onBytes={offline.onBytes}
         label={document.title || t('Document')}
         onLoadComplete={onLoadComplete}
-        onError={onError}
+        onError={(error) => void onError(error)}
         style={styles.viewer}
       />
       {loaded ? null : (

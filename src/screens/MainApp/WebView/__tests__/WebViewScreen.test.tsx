@@ -8,6 +8,7 @@ import { ENV } from '../../../../config';
 import { LANGUAGE_STORAGE_KEY } from '../../../../i18n';
 import { currentAuth } from '../../../../test/authProbe';
 import { requests } from '../../../../test/fakeBackend';
+import { emitConnectivity } from '../../../../test/platform/connectivity';
 import {
   deferPushToken,
   emitBackgroundPush,
@@ -25,6 +26,9 @@ import {
 import { renderSignedInApp } from '../../../../test/signedInApp';
 
 jest.mock('../../../../platform/push', () => require('../../../../test/platform/push'));
+jest.mock('../../../../platform/connectivity', () =>
+  require('../../../../test/platform/connectivity'),
+);
 
 // The page view with the one thing a screen asks of it.
 const mockGoBack = jest.fn();
@@ -265,4 +269,18 @@ test('the back button goes back in the page and never leaves the screen', async 
   expect(mockGoBack).toHaveBeenCalledTimes(1);
   expect(currentAuth().authenticated).toBe(true);
   addListener.mockRestore();
+});
+
+test('offline, consenting says it needs a connection and keeps the prompt; declining closes it', async () => {
+  await signedIn();
+  await openDrawerRoute('AllServices');
+  await receive(message());
+  await act(async () => emitConnectivity(false));
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'Συναινώ', ...anywhere })));
+  expect(await screen.findByText('Χρειάζεται σύνδεση στο διαδίκτυο.', anywhere)).toBeTruthy();
+  expect(dialog()).not.toBeNull();
+  expect(consentRequests()).toHaveLength(0);
+
+  await act(() => fireEvent.press(screen.getByRole('button', { name: 'Απορρίπτω', ...anywhere })));
+  expect(dialog()).toBeNull();
 });

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import type { DocumentRecord } from '../../../../../api/documentRecord';
 import { navigationRef } from '../../../../../app/navigation/navigationRef';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
+import type { KeychainSessionData } from '../../../../../auth/keychain';
 import { makeSession } from '../../../../../test/session';
 import { renderSignedInApp } from '../../../../../test/signedInApp';
 import { PdfScreen } from '../../PdfScreen/PdfScreen';
@@ -36,16 +37,20 @@ const names = {
 export const API_TOKEN = 'stored-api-token';
 
 /** Renders `ui` for a citizen signed in from the stored session, whose API token is API_TOKEN. */
-export async function renderSignedIn(ui: ReactElement) {
+export async function renderSignedIn(
+  ui: ReactElement,
+  session = makeSession(600, { token: API_TOKEN }),
+) {
   await AsyncStorage.clear();
-  return renderSignedInApp(
-    { session: makeSession(600, { token: API_TOKEN }) },
-    { ui, readyTestID: null },
-  );
+  return renderSignedInApp({ session }, { ui, readyTestID: null });
 }
 
 /** Renders the stack on its first screen, then opens the document's screen. */
-export async function openDocument(document: DocumentRecord, kind: StackKind = 'vault') {
+export async function openDocument(
+  document: DocumentRecord,
+  kind: StackKind = 'vault',
+  session?: KeychainSessionData,
+) {
   const route = names[kind];
   const result = await renderSignedIn(
     <Stack.Navigator>
@@ -53,6 +58,7 @@ export async function openDocument(document: DocumentRecord, kind: StackKind = '
       <Stack.Screen name={route.document} component={DocumentScreen} />
       <Stack.Screen name={route.pdf} component={PdfScreen} />
     </Stack.Navigator>,
+    session,
   );
   await result.findByText('first screen');
   await act(() =>

@@ -11,6 +11,7 @@ import { TextInput } from '../../../../../components/TextInput';
 import { showToast } from '../../../../../components/toast';
 import { useSingleFlight } from '../../../../../components/useSingleFlight';
 import { useI18n } from '../../../../../i18n';
+import { useWhenOnline } from '../../../../../offline/useOnline';
 import { colors, spacing, typography } from '../../../../../theme';
 
 type Props = { id: string; style?: StyleProp<ViewStyle> };
@@ -23,8 +24,9 @@ export function ShareDocument({ id, style }: Props) {
   // Texts go as typed: a field of spaces counts as filled.
   const incomplete = firstname === '' || surname === '' || afm === '';
 
-  // One share at a time: a press while one is outstanding sends nothing.
-  const [onShare, sending] = useSingleFlight(() =>
+  // One share at a time: a press while one is outstanding sends nothing; offline, none is sent.
+  const whenOnline = useWhenOnline();
+  const [share, sending] = useSingleFlight(() =>
     shareDocument(id, { firstname, surname, afm }).then(
       () => showToast('success', t('DOC_SHARE_SUCCESS')),
       (error: unknown) => {
@@ -35,6 +37,7 @@ export function ShareDocument({ id, style }: Props) {
       },
     ),
   );
+  const onShare = whenOnline(() => void share());
 
   return (
     <View style={[styles.panel, style]} testID="document.share">
@@ -72,7 +75,7 @@ export function ShareDocument({ id, style }: Props) {
         text={t('SHARE')}
         disabled={incomplete}
         busy={sending}
-        onPress={() => void onShare()}
+        onPress={() => onShare()}
         style={styles.submit}
         testID="document.share.submit"
       />

@@ -1,0 +1,3 @@
+const { webcrypto } = require('node:crypto');
+
+exports.getRandomValues = (array) => webcrypto.getRandomValues(array);

@@ -1,0 +1,2 @@
+// A phone app's shell is in the app itself.
+export function registerServiceWorker(): void {}
