@@ -24,12 +24,18 @@ function focused(scope: Page | Frame): Promise<Focused> {
   });
 }
 
-/** Presses Tab until the control named `name` has focus; fails if it is not reached. */
-async function tabTo(page: Page, name: string | RegExp, scope: Page | Frame = page, most = 40) {
+/** Presses `key` until the control named `name` has focus; fails if it is not reached. */
+async function tabTo(
+  page: Page,
+  name: string | RegExp,
+  scope: Page | Frame = page,
+  most = 40,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+) {
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
   const seen: string[] = [];
   for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const now = await focused(scope);
     seen.push(now.name);
     if (matches(now.name)) return;
@@ -75,7 +81,9 @@ describe('accessibility', () => {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
 
-    await tabTo(page, 'Μενού');
+    // Focus starts on the inbox's title; the header's buttons stand before it.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    await tabTo(page, 'Μενού', page, 5, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await page.getByRole('navigation').getByRole('link', { name: 'Αποσύνδεση' }).waitFor();
     await expectAccessible(page, 'menu');
