@@ -17,6 +17,7 @@ import { createIdentityProvider, type IdentityProvider } from './idp/provider';
 import { registerAppLinkFiles } from './pages/appLinks';
 import { registerPortalPages } from './pages/portal';
 import { registerWebApp } from './pages/web';
+import { webExportHeaders } from './pages/webHeaders';
 import { isDeviceToken, PushHub } from './push/hub';
 import { loadSettings, REPO_ROOT, type SandboxSettings } from './settings';
 import { SandboxStore } from './state';
@@ -60,6 +61,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   // Paths do not depend on the port; the origin does, and is known once listening.
   let settings = loadSettings(env);
+  let exportHeaders: Record<string, string> = {};
   let idp: IdentityProvider | undefined;
   const identityProvider = () => {
     if (!idp) throw new Error('identity provider not started');
@@ -130,22 +132,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (dev) registerDevRoutes(app, { store, push, faults });
 
-  await registerWebApp(app, webDir, [
-    '/api',
-    '/oidc',
-    '/.well-known',
-    '/backend',
-    '/config',
-    DEV_PREFIX,
-    settings.pushEventsPath,
-    settings.chatbotPath,
-    CONSENT_PATH,
-  ]);
+  await registerWebApp(
+    app,
+    webDir,
+    [
+      '/api',
+      '/oidc',
+      '/.well-known',
+      '/backend',
+      '/config',
+      DEV_PREFIX,
+      settings.pushEventsPath,
+      settings.chatbotPath,
+      CONSENT_PATH,
+    ],
+    () => exportHeaders,
+  );
 
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   settings = loadSettings({ ...env, SANDBOX_PORT: String(port) });
+  exportHeaders = webExportHeaders({ ...env, SANDBOX_PORT: String(port) });
   idp = createIdentityProvider(settings, store);
 
   return {
