@@ -11,6 +11,7 @@
 //     against a blank page holding only `JSON.parse` of the same body; and the heap after 50
 //     rounds of opening a document and its PDF and going back, against the heap after the first
 import { readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -255,7 +256,19 @@ async function measureLeak(page: Page) {
   };
   await round();
   const afterFirst = await heap(page);
-  for (let i = 1; i < rounds; i++) await round();
+  for (let i = 1; i < rounds; i++) {
+    try {
+      await round();
+    } catch (error) {
+      const shown = await page.evaluate(
+        `JSON.stringify({ loader: document.querySelectorAll('[data-testid="loader"]').length, pages: document.querySelectorAll('[data-testid^="pdf.page."]').length, screens: document.querySelectorAll('[data-testid="pdf.screen"]').length, path: location.pathname, probe: window.benchProbe })`,
+      );
+      await page.screenshot({ path: join(tmpdir(), 'civix-bench-leak.png') });
+      throw new Error(`round ${i + 1} of ${rounds} did not finish; the page shows: ${shown}`, {
+        cause: error,
+      });
+    }
+  }
   const afterAll = await heap(page);
   line(
     `heap after ${rounds} rounds of document + PDF`,
