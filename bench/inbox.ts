@@ -232,22 +232,20 @@ async function measureInBrowser() {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByTestId('vault.screen').waitFor();
 
-    let body: Promise<string> | undefined;
-    page.on('response', (response) => {
-      if (response.url().includes('/inbox-entries/') && !body) body = response.text();
-    });
-
     const large: number[] = [];
     const small: number[] = [];
     const parse: number[] = [];
     let rowsWithLarge = 0;
     await firstRow(page, origin, 20); // warm-up: caches, compiled code
-    body = undefined;
+    let body = '';
     for (let i = 0; i < runs; i++) {
+      // Read before the next reload, which drops the response.
+      const response = page.waitForResponse((r) => r.url().includes('/inbox-entries/'));
       const big = await firstRow(page, origin, 10_000);
+      body = await (await response).text();
       large.push(big.elapsed);
       rowsWithLarge = Math.max(rowsWithLarge, big.rows);
-      parse.push(await parseInPage(page, await body!));
+      parse.push(await parseInPage(page, body));
       small.push((await firstRow(page, origin, 20)).elapsed);
     }
     const floor = median(parse) + median(small);
@@ -260,7 +258,7 @@ async function measureInBrowser() {
     line(`  against the floor (median of ${runs})`, median(large), floor, 'parse + 20');
     console.log(
       `${'  the floor: JSON.parse of the body'.padEnd(42)} ${ms(median(parse))} ms (${(
-        (await body!).length /
+        body.length /
         1024 /
         1024
       ).toFixed(1)} MB)`,
