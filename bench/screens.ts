@@ -247,7 +247,7 @@ async function heap(page: Page): Promise<number> {
 
 async function measureLeak(page: Page) {
   // The PDF counts as opened once its first page is in the page: a round does not wait for the
-  // viewer's last step, which now and then never comes (see the report of the run).
+  // loader to go, which in long runs now and then never happens (one round in 20 to 45 here).
   const round = async () => {
     await open(page, 'document');
     await page.getByTestId('document.preview').click();
