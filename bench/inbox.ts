@@ -5,7 +5,9 @@
 //   keystroke: one search over 10,000 loaded records against a bare loop of `includes` over
 //     titles folded in advance
 //   first row: in Chromium, from the inbox response's last byte to the first row drawn, 10,000
-//     entries against 20; and how many row elements the page holds with 10,000 loaded
+//     entries against 20; against the floor the wire sets, `JSON.parse` of the 10,000-entry body
+//     in the same page plus the first row of 20 entries; and how many row elements the page holds
+//     with 10,000 loaded
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -179,6 +181,17 @@ async function firstRow(page: Page, origin: string, count: number) {
   return { elapsed: probe.firstRow - probe.responseEnd, rows };
 }
 
+/** `JSON.parse` of the body in the app's page, once the text is there: the wire's own cost. */
+async function parseInPage(page: Page, text: string): Promise<number> {
+  return page.evaluate(`(function (text) {
+    var start = performance.now();
+    window.benchParsed = JSON.parse(text);
+    var elapsed = performance.now() - start;
+    window.benchParsed = undefined;
+    return elapsed;
+  })(${JSON.stringify(text)})`);
+}
+
 async function measureInBrowser() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -221,19 +234,34 @@ async function measureInBrowser() {
 
     const large: number[] = [];
     const small: number[] = [];
+    const parse: number[] = [];
     let rowsWithLarge = 0;
     await firstRow(page, origin, 20); // warm-up: caches, compiled code
+    let body = '';
     for (let i = 0; i < runs; i++) {
+      // Read before the next reload, which drops the response.
+      const response = page.waitForResponse((r) => r.url().includes('/inbox-entries/'));
       const big = await firstRow(page, origin, 10_000);
+      body = await (await response).text();
       large.push(big.elapsed);
       rowsWithLarge = Math.max(rowsWithLarge, big.rows);
+      parse.push(await parseInPage(page, body));
       small.push((await firstRow(page, origin, 20)).elapsed);
     }
+    const floor = median(parse) + median(small);
     line(
       `first row, 10,000 entries (median of ${runs})`,
       median(large),
       median(small),
       '20 entries',
+    );
+    line(`  against the floor (median of ${runs})`, median(large), floor, 'parse + 20');
+    console.log(
+      `${'  the floor: JSON.parse of the body'.padEnd(42)} ${ms(median(parse))} ms (${(
+        body.length /
+        1024 /
+        1024
+      ).toFixed(1)} MB)`,
     );
     console.log(
       `${'rows in the page, 10,000 loaded'.padEnd(42)} ${rowsWithLarge} (fewer than 100 wanted)`,

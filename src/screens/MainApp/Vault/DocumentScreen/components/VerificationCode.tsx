@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useI18n } from '../../../../../i18n';
 import { copyText } from '../../../../../platform/clipboard';
 import { logger } from '../../../../../platform/logger';
 import { colors, spacing, typography } from '../../../../../theme';
 
+import { DeferredQRCode } from './DeferredQRCode';
 import { Heading } from './Heading';
 import { CopyIcon } from './icons';
 
@@ -41,7 +41,7 @@ export function VerificationCode({ code }: { code: string }) {
       >
         {/* The content is exactly the reference code. No code can encode an empty one: the white
             square stays and nothing is drawn on it. */}
-        <QRCode
+        <DeferredQRCode
           value={code}
           size={QR_SIZE}
           color={colors.black}
