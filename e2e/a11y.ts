@@ -46,13 +46,9 @@ function levelOneHeadings(page: Page): Promise<{ headings: string[]; mainHidden:
   })()`);
 }
 
-/**
- * Fails on any serious or critical axe-core violation on the page, on a missing or misplaced
- * landmark, and unless the screen has exactly one level-one heading; `screen` names it in the
- * report.
- */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+/** What `expectAccessible` holds against the page as it is now: one line per fault. */
+async function accessibilityReport(page: Page, disabledRules: string[] = []): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
   const blocking = [
     ...results.violations.filter((v) => BLOCKING.has(v.impact ?? '') || STRUCTURE_RULES.has(v.id)),
     ...results.incomplete.filter((v) => REVIEW_IS_FAULT.has(v.id)),
@@ -68,5 +64,81 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       `one level-one heading (the screen's title) expected, found ${headings.length}: ${JSON.stringify(headings)}`,
     );
   }
+  return report;
+}
+
+/**
+ * Fails on any serious or critical axe-core violation on the page, on a missing or misplaced
+ * landmark, and unless the screen has exactly one level-one heading; `screen` names it in the
+ * report.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const report = await accessibilityReport(page);
   assert.deepEqual(report, [], `accessibility violations on ${screen}:\n${report.join('\n')}`);
+}
+
+/** How much slower than real time the page's CSS animations play while they are checked. */
+const SLOW_MOTION = 10;
+
+// Animations that end (a fade, a slide), not the loaders that spin for as long as they are drawn.
+const FINITE_ANIMATIONS_RUNNING = `document.getAnimations().some((animation) =>
+  animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)`;
+
+/**
+ * The same check as `expectAccessible`, all along a part's entrance or exit (a dialog, a banner,
+ * a toast that fades or slides), not only once it has settled: `change` makes the part come or
+ * go and returns once it is in the page (or has left it). The page is checked with every CSS
+ * animation held at its first frame, then again and again while they play ten times slower and
+ * while `settled` (the part's end state) is awaited, and once more when it has resolved and no
+ * animation is left running (only then is the contrast of its colours checked). Animations driven from script play at their own pace and are
+ * sampled on the way. Each fault is reported with the first moment it was seen.
+ */
+export async function expectAccessibleThroughout(
+  page: Page,
+  screen: string,
+  change: () => Promise<unknown>,
+  settled: () => Promise<unknown>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const faults = new Map<string, string>();
+  // Half-way through a fade every text is paler than it is drawn at rest: contrast is checked
+  // once the part has settled.
+  const check = async (moment: string, disabledRules = ['color-contrast']) => {
+    for (const fault of await accessibilityReport(page, disabledRules)) {
+      if (!faults.has(fault)) faults.set(fault, moment);
+    }
+  };
+  const started = Date.now();
+  try {
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await change();
+    await check('held at its first frame');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / SLOW_MOTION });
+    let done = false;
+    const end = settled().then(() => {
+      done = true;
+    });
+    // A part that never settles fails below, in `end`; the samples stop with it.
+    end.catch(() => {
+      done = true;
+    });
+    let samples = 0;
+    while (!done || (await page.evaluate(FINITE_ANIMATIONS_RUNNING))) {
+      await check(`${((Date.now() - started) / 1000).toFixed(1)} s in, slowed ×${SLOW_MOTION}`);
+      samples += 1;
+      if (samples > 200) break;
+    }
+    await end;
+    await check('settled', []);
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 }).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
+  const report = [...faults].map(([fault, moment]) => `${fault}\n  (first seen ${moment})`);
+  assert.deepEqual(
+    report,
+    [],
+    `accessibility violations on ${screen} while it moves:\n${report.join('\n')}`,
+  );
 }

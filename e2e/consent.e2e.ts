@@ -39,7 +39,7 @@ async function onServicePage(page: Page, sandbox: SandboxClient, texts = GREEK):
 
 const prompt = (page: Page) => page.getByRole('dialog');
 
-/** The prompt's layer is gone, its fade-out included (while fading it is no dialog any more). */
+/** The prompt's layer is gone, its fade-out included. */
 const promptGone = (page: Page) =>
   page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 
