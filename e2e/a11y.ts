@@ -46,6 +46,31 @@ function levelOneHeadings(page: Page): Promise<{ headings: string[]; mainHidden:
   })()`);
 }
 
+/**
+ * The keyboard's stops that nobody sees: drawn fully transparent, yet reached by Tab and by
+ * screen readers (a part that faded out but stayed in the page). A string, as above.
+ */
+function unseenTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const opacity = (element) => {
+      let value = 1;
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        value *= Number(getComputedStyle(node).opacity);
+      }
+      return value;
+    };
+    return Array.from(document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'))
+      .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled'))
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => element.getClientRects().length > 0 && opacity(element) === 0)
+      .map((element) => {
+        const id = element.getAttribute('data-testid');
+        const text = (element.textContent || '').trim().slice(0, 40);
+        return element.tagName.toLowerCase() + (id ? '[data-testid="' + id + '"]' : '') + ' "' + text + '"';
+      });
+  })()`);
+}
+
 /** What `expectAccessible` holds against the page as it is now: one line per fault. */
 async function accessibilityReport(page: Page, disabledRules: string[] = []): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
@@ -80,18 +105,41 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 /** How much slower than real time the page's CSS animations play while they are checked. */
 const SLOW_MOTION = 10;
 
-// Animations that end (a fade, a slide), not the loaders that spin for as long as they are drawn.
-const FINITE_ANIMATIONS_RUNNING = `document.getAnimations().some((animation) =>
-  animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)`;
+/** How long after `settled` the page may keep moving before the samples stop. */
+const MOTION_LIMIT_MS = 10_000;
+
+// Whether something on the page still moves: a CSS animation that ends (a fade, a slide; not a
+// loader that spins for as long as it is drawn), or an animation played from script, which
+// rewrites its element's inline style each frame (watched from the first call on). A string: the
+// test runner's transform would add helpers the page does not have.
+const MOVING = `(() => {
+  if (!window.__motion) {
+    const motion = { last: performance.now() };
+    new MutationObserver(() => { motion.last = performance.now(); }).observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+    });
+    window.__motion = motion;
+  }
+  return (
+    performance.now() - window.__motion.last < 250 ||
+    document.getAnimations().some((animation) =>
+      animation.playState === 'running' &&
+      animation.effect?.getComputedTiming().iterations !== Infinity)
+  );
+})()`;
 
 /**
  * The same check as `expectAccessible`, all along a part's entrance or exit (a dialog, a banner,
  * a toast that fades or slides), not only once it has settled: `change` makes the part come or
- * go and returns once it is in the page (or has left it). The page is checked with every CSS
- * animation held at its first frame, then again and again while they play ten times slower and
- * while `settled` (the part's end state) is awaited, and once more when it has resolved and no
- * animation is left running (only then is the contrast of its colours checked). Animations driven from script play at their own pace and are
- * sampled on the way. Each fault is reported with the first moment it was seen.
+ * go and returns once that has begun (the part is in the page, or leaving it). The page is
+ * checked with every CSS animation held at its first frame, then again and again while they play
+ * ten times slower, until `settled` (the part's end state) has resolved and nothing moves any
+ * more, and once more at rest: only then is the contrast of colours checked, which a fade pales
+ * on its way, and that no Tab stop is left drawn fully transparent (a part that faded out but
+ * stayed in reach). Animations played from script keep their own pace and are sampled on the way.
+ * Each fault is reported with the first moment it was seen.
  */
 export async function expectAccessibleThroughout(
   page: Page,
@@ -101,44 +149,50 @@ export async function expectAccessibleThroughout(
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const faults = new Map<string, string>();
-  // Half-way through a fade every text is paler than it is drawn at rest: contrast is checked
-  // once the part has settled.
   const check = async (moment: string, disabledRules = ['color-contrast']) => {
     for (const fault of await accessibilityReport(page, disabledRules)) {
       if (!faults.has(fault)) faults.set(fault, moment);
     }
   };
   const started = Date.now();
+  const moment = () =>
+    `${((Date.now() - started) / 1000).toFixed(1)} s in, CSS slowed ×${SLOW_MOTION}`;
   try {
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
     await change();
+    await page.evaluate(MOVING);
     await check('held at its first frame');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / SLOW_MOTION });
-    let done = false;
-    const end = settled().then(() => {
-      done = true;
+    let settledAt: number | undefined;
+    const end = settled().finally(() => {
+      settledAt = Date.now();
     });
-    // A part that never settles fails below, in `end`; the samples stop with it.
-    end.catch(() => {
-      done = true;
-    });
-    let samples = 0;
-    while (!done || (await page.evaluate(FINITE_ANIMATIONS_RUNNING))) {
-      await check(`${((Date.now() - started) / 1000).toFixed(1)} s in, slowed ×${SLOW_MOTION}`);
-      samples += 1;
-      if (samples > 200) break;
+    // A part that never settles fails in `await end` below; the samples stop with it.
+    end.catch(() => undefined);
+    while (
+      settledAt === undefined ||
+      (Date.now() - settledAt < MOTION_LIMIT_MS && (await page.evaluate(MOVING)))
+    ) {
+      await check(moment());
     }
     await end;
-    await check('settled', []);
+    await check('at rest', []);
+    const unseen = await unseenTabStops(page);
+    if (unseen.length > 0) {
+      faults.set(
+        `transparent, yet reached by Tab and screen readers:\n  ${unseen.join('\n  ')}`,
+        'at rest',
+      );
+    }
   } finally {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 }).catch(() => undefined);
     await cdp.detach().catch(() => undefined);
   }
-  const report = [...faults].map(([fault, moment]) => `${fault}\n  (first seen ${moment})`);
+  const report = [...faults].map(([fault, seen]) => `${fault}\n  (first seen ${seen})`);
   assert.deepEqual(
     report,
     [],
-    `accessibility violations on ${screen} while it moves:\n${report.join('\n')}`,
+    `accessibility violations on ${screen} on its way:\n${report.join('\n')}`,
   );
 }

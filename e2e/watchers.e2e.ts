@@ -4,13 +4,6 @@ import assert from 'node:assert/strict';
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
 import { describe, test } from './harness';
 
-// The banner's card has come to rest: its spring is played from script, out of reach of the
-// animation clock, so its end is read from the card's style.
-const BANNER_AT_REST = `(() => {
-  const card = document.querySelector('[data-testid="offline.banner"]')?.parentElement;
-  return !!card && getComputedStyle(card).opacity === '1';
-})()`;
-
 describe('watchers', () => {
   test('losing the connection shows the banner for five seconds', async ({ page, context }) => {
     await page.goto('/');
@@ -23,7 +16,7 @@ describe('watchers', () => {
         await context.setOffline(true);
         await banner.waitFor({ state: 'attached' });
       },
-      () => page.waitForFunction(BANNER_AT_REST),
+      () => banner.waitFor(),
     );
     assert.match(await banner.innerText(), /Δεν υπάρχει σύνδεση στο διαδίκτυο\./);
     // It goes by itself, still offline, and is checked on its way out too.
