@@ -72,12 +72,21 @@ function unseenTabStops(page: Page): Promise<string[]> {
 }
 
 /** What `expectAccessible` holds against the page as it is now: one line per fault. */
-async function accessibilityReport(page: Page, disabledRules: string[] = []): Promise<string[]> {
+async function accessibilityReport(
+  page: Page,
+  { disabledRules = [], moving = false }: { disabledRules?: string[]; moving?: boolean } = {},
+): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
   const blocking = [
     ...results.violations.filter((v) => BLOCKING.has(v.impact ?? '') || STRUCTURE_RULES.has(v.id)),
     ...results.incomplete.filter((v) => REVIEW_IS_FAULT.has(v.id)),
   ];
+  // axe leaves the focused element inside a hidden part to review, as a moment in a focus
+  // change; in a part on its way out that moment is what is checked: the keyboard is left on
+  // something screen readers are told is not there.
+  if (moving) {
+    blocking.push(...results.incomplete.filter((v) => v.id === 'aria-hidden-focus'));
+  }
   const report = blocking.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
@@ -105,8 +114,12 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 /** How much slower than real time the page's CSS animations play while they are checked. */
 const SLOW_MOTION = 10;
 
-/** How long after `settled` the page may keep moving before the samples stop. */
-const MOTION_LIMIT_MS = 10_000;
+/**
+ * How long after `settled` the samples go on while script still moves the page (CSS animations
+ * are waited out): the entrances and exits played from script end well within it, and a looping
+ * one (a pulsing badge) is not waited for.
+ */
+const MOTION_LIMIT_MS = 1500;
 
 // Whether something on the page still moves: a CSS animation that ends (a fade, a slide; not a
 // loader that spins for as long as it is drawn), or an animation played from script, which
@@ -122,12 +135,12 @@ const MOVING = `(() => {
     });
     window.__motion = motion;
   }
-  return (
-    performance.now() - window.__motion.last < 250 ||
-    document.getAnimations().some((animation) =>
+  return {
+    css: document.getAnimations().some((animation) =>
       animation.playState === 'running' &&
-      animation.effect?.getComputedTiming().iterations !== Infinity)
-  );
+      animation.effect?.getComputedTiming().iterations !== Infinity),
+    script: performance.now() - window.__motion.last < 250,
+  };
 })()`;
 
 /**
@@ -150,7 +163,7 @@ export async function expectAccessibleThroughout(
   const cdp = await page.context().newCDPSession(page);
   const faults = new Map<string, string>();
   const check = async (moment: string, disabledRules = ['color-contrast']) => {
-    for (const fault of await accessibilityReport(page, disabledRules)) {
+    for (const fault of await accessibilityReport(page, { disabledRules, moving: true })) {
       if (!faults.has(fault)) faults.set(fault, moment);
     }
   };
@@ -170,10 +183,11 @@ export async function expectAccessibleThroughout(
     });
     // A part that never settles fails in `await end` below; the samples stop with it.
     end.catch(() => undefined);
-    while (
-      settledAt === undefined ||
-      (Date.now() - settledAt < MOTION_LIMIT_MS && (await page.evaluate(MOVING)))
-    ) {
+    const moving = async (since: number) => {
+      const { css, script } = await page.evaluate<{ css: boolean; script: boolean }>(MOVING);
+      return css || (script && Date.now() - since < MOTION_LIMIT_MS);
+    };
+    while (settledAt === undefined || (await moving(settledAt))) {
       await check(moment());
     }
     await end;
