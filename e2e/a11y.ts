@@ -76,20 +76,28 @@ async function accessibilityReport(
   page: Page,
   { disabledRules = [], moving = false }: { disabledRules?: string[]; moving?: boolean } = {},
 ): Promise<string[]> {
+  const faults: string[] = [];
+  // A part on its way in or out must not leave the keyboard on something that readers are told
+  // is not there (axe only asks for a review of a focused element in a hidden part). Read first,
+  // as axe takes a while and a part played from script moves on meanwhile.
+  if (moving) {
+    const hiddenFocus = await page.evaluate(`(() => {
+      const element = document.activeElement;
+      const hidden = element && element.closest('[aria-hidden="true"], [inert]');
+      return hidden ? (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 40) : null;
+    })()`);
+    if (hiddenFocus) faults.push(`keyboard focus on "${hiddenFocus}", inside a hidden part`);
+  }
   const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
   const blocking = [
     ...results.violations.filter((v) => BLOCKING.has(v.impact ?? '') || STRUCTURE_RULES.has(v.id)),
     ...results.incomplete.filter((v) => REVIEW_IS_FAULT.has(v.id)),
   ];
-  // axe leaves the focused element inside a hidden part to review, as a moment in a focus
-  // change; in a part on its way out that moment is what is checked: the keyboard is left on
-  // something screen readers are told is not there.
-  if (moving) {
-    blocking.push(...results.incomplete.filter((v) => v.id === 'aria-hidden-focus'));
-  }
-  const report = blocking.map(
-    (v) =>
-      `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+  const report = faults.concat(
+    blocking.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+    ),
   );
   const { headings, mainHidden } = await levelOneHeadings(page);
   // Over a modal part the screen's title is out of readers' reach; the part has its own name.
