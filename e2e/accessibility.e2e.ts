@@ -75,7 +75,9 @@ describe('accessibility', () => {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
 
-    await tabTo(page, 'Μενού');
+    // From the page's start or from the title (where the focus lands once the screen has drawn
+    // its heading, which may come a moment later) Tab goes round to the header's menu button.
+    await tabTo(page, 'Μενού', page, 60);
     const signOut = page.getByRole('navigation').getByRole('link', { name: 'Αποσύνδεση' });
     // Checked while it slides in, and below while it slides out.
     await expectAccessibleThroughout(
