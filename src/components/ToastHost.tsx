@@ -15,21 +15,36 @@ export function CustomToast({
   text1,
   props,
   hide,
+  isVisible,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
   return (
-    // An alert is a live region: the web's readers speak it when it appears.
+    // An alert is a live region: the web's readers speak it when it appears. The host keeps the
+    // last toast drawn, transparent above the screen, after it went: from the moment it starts
+    // to leave it is out of reach of touch, the keyboard and screen readers.
     <Pressable
       accessibilityRole="alert"
       onPress={() => {
         props?.onTap?.();
         hide();
       }}
+      {...hiddenUnless(isVisible)}
       style={[styles.card, { backgroundColor: colors.toast[kind] }]}
       testID={`toast.${kind}`}
     >
       <Text style={styles.text}>{text1}</Text>
     </Pressable>
   );
+}
+
+function hiddenUnless(shown: boolean) {
+  return {
+    focusable: shown,
+    tabIndex: shown ? 0 : -1,
+    pointerEvents: shown ? 'auto' : 'none',
+    'aria-hidden': !shown,
+    accessibilityElementsHidden: !shown,
+    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
+  } as const;
 }
 
 export const toastConfig: ToastConfig = {

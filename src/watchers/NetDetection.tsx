@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce, useReducedMotion } from '../components/a11y';
@@ -48,6 +49,13 @@ export function NetDetection() {
 
   const onLeft = useCallback(() => setLeaving(false), []);
 
+  // The layer moved the keyboard's focus onto the banner; one that leaves lets go of it (the
+  // layer gives it back where it was once it has closed), as nothing hidden may hold it.
+  const banner = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (!shown) banner.current?.blur();
+  }, [shown]);
+
   // The web reads the banner's alert role out; the phones' readers are told.
   const message = t('INTERNET_ERROR');
   useEffect(() => {
@@ -79,8 +87,11 @@ export function NetDetection() {
           style={styles.card}
         >
           <Pressable
+            ref={banner}
             onPress={() => setVisible(false)}
             accessibilityRole="alert"
+            focusable={shown}
+            tabIndex={shown ? 0 : -1}
             style={styles.touch}
             testID="offline.banner"
           >
