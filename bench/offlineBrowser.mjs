@@ -62,7 +62,7 @@ try {
   const [web, bare] = [median(samples.store), median(samples.json)];
   const cell = (value) => `${ms(value)} ms`.padStart(9);
   console.log(
-    `${'offline inbox write+read, 10,000 (Chromium)'.padEnd(42)} civix ${cell(web)}   JSON round trip ${cell(bare)}   ratio ${(web / bare).toFixed(2)}x`,
+    `${'offline inbox write+read, 10,000 (browser)'.padEnd(42)} civix ${cell(web)}   JSON round trip ${cell(bare)}   ratio ${(web / bare).toFixed(2)}x`,
   );
   const has = Object.entries(native).map(([name, present]) => `${name} ${present ? 'yes' : 'no'}`);
   console.log(`  (in the page: ${has.join(', ')})`);
