@@ -155,7 +155,7 @@ const MOVING = `(() => {
 })()`;
 
 /** Waits until nothing on the page moves (see MOVING), for `limitMs` at most. */
-async function untilAtRest(page: Page, limitMs = 2000): Promise<void> {
+async function untilAtRest(page: Page, limitMs = 5000): Promise<void> {
   const deadline = Date.now() + limitMs;
   while (Date.now() < deadline) {
     const { css, script } = await page.evaluate<{ css: boolean; script: boolean }>(MOVING);

@@ -43,19 +43,25 @@ const prompt = (page: Page) => page.getByRole('dialog');
 const promptGone = (page: Page) =>
   page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 
-/** Resolves once the toast's drawn opacity (its own times its parents') compares so. */
-const toastFaded = (page: Page, testId: string, comparison: string) =>
-  page.waitForFunction(
-    `(() => {
+/**
+ * Resolves once the toast's drawn opacity (its own times its parents') passes `done`. Polled from
+ * here: a predicate evaluated in the page from text would be an eval, which the policy refuses.
+ */
+async function toastFaded(page: Page, testId: string, done: (opacity: number) => boolean) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const opacity = await page.evaluate<number>(`(() => {
       let opacity = 1;
       for (let node = document.querySelector('[data-testid="${testId}"]'); node; node = node.parentElement) {
         opacity *= Number(getComputedStyle(node).opacity);
       }
-      return opacity ${comparison};
-    })()`,
-    undefined,
-    { timeout: 10_000 },
-  );
+      return opacity;
+    })()`);
+    if (done(opacity)) return;
+    if (Date.now() > deadline) throw new Error(`${testId}: opacity still ${opacity}`);
+    await page.waitForTimeout(50);
+  }
+}
 
 async function consentsReceived(sandbox: SandboxClient, count: number) {
   return eventually(async () => {
@@ -187,8 +193,8 @@ describe('consent', () => {
     await expectAccessibleThroughout(
       page,
       'service page as the failure toast leaves',
-      () => toastFaded(page, 'toast.error', '< 1'),
-      () => toastFaded(page, 'toast.error', '=== 0'),
+      () => toastFaded(page, 'toast.error', (opacity) => opacity < 1),
+      () => toastFaded(page, 'toast.error', (opacity) => opacity === 0),
     );
 
     // The next message is answered alone: nothing went for the broken one. Closing the prompt
