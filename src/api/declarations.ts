@@ -31,7 +31,10 @@ const DOT_SEGMENT = /^\.{1,2}$/;
 /** Looks a document up by its reference code; fails as the authorised client does. */
 export async function getDeclarationByRefCode(
   code: string,
+  options: { timeoutMs?: number } = {},
 ): Promise<DeclarationResponse | undefined> {
-  if (DOT_SEGMENT.test(code)) throw `not a reference code: ${code}`;
-  return authApi.get<DeclarationResponse | undefined>(`${ENV.API_URL}${declarationPath(code)}`);
+  if (DOT_SEGMENT.test(code)) throw new Error(`not a reference code: ${code}`);
+  return authApi.get<DeclarationResponse | undefined>(`${ENV.API_URL}${declarationPath(code)}`, {
+    timeout: options.timeoutMs,
+  });
 }

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../theme';
 
@@ -13,6 +13,9 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   type?: ButtonType;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<ComponentRef<typeof Pressable>>;
+  /** Work started by the button is under way: a spinner beside the text, read out as busy. */
+  busy?: boolean;
 };
 
 const variants = {
@@ -28,13 +31,21 @@ const variants = {
   blue: { surface: colors.primary, text: [typography.H4Bold, { color: colors.white }] },
 } as const;
 
-export function Button({ text, type = 'primary', children, disabled, style, ...pressable }: Props) {
+export function Button({
+  text,
+  type = 'primary',
+  children,
+  disabled,
+  style,
+  busy = false,
+  ...pressable
+}: Props) {
   const variant = variants[type] ?? variants.primary;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, busy }}
       disabled={disabled}
       style={({ pressed }) => [
         styles.surface,
@@ -46,6 +57,7 @@ export function Button({ text, type = 'primary', children, disabled, style, ...p
       {...pressable}
     >
       <View style={styles.row}>
+        {busy ? <ActivityIndicator color={variant.text[1].color} style={styles.spinner} /> : null}
         {text ? <Text style={variant.text}>{text}</Text> : null}
         {type === 'action' ? (
           <View style={styles.icon}>
@@ -68,6 +80,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: spacing.xs },
+  spinner: { marginRight: spacing.xs },
   pressed: { opacity: 0.9 },
   disabled: { opacity: 0.5 },
 });

@@ -96,6 +96,13 @@ export const translations: Record<MessageKey, string> = {
   EMERGENCY_112_SMS_ERROR: 'Η αποστολή του SMS απέτυχε.',
   EMERGENCY_112_POSITION_TIMEOUT: 'Η τοποθεσία σας δεν βρέθηκε εγκαίρως.',
   EMERGENCY_112_POSITION_ERROR: 'Η τοποθεσία σας δεν είναι διαθέσιμη.',
+  EMERGENCY_112_LOCATING: 'Αναζήτηση της θέσης σας…',
+  EMERGENCY_112_NO_POSITION_TITLE: 'Αποστολή του μηνύματος χωρίς τη θέση σας;',
+  EMERGENCY_112_NO_POSITION_TEXT:
+    'Δεν ήταν δυνατό να βρεθεί η θέση σας. Μπορείτε να στείλετε το μήνυμα και χωρίς αυτήν ή να καλέσετε το 112.',
+  EMERGENCY_112_SEND_WITHOUT_POSITION: 'Αποστολή χωρίς θέση',
+  EMERGENCY_112_CALL: 'Κλήση 112',
+  EMERGENCY_112_POSITION_UNKNOWN: 'Άγνωστη θέση',
 
   // Personal information
   AFM: 'Α.Φ.Μ.',
@@ -115,6 +122,12 @@ export const translations: Record<MessageKey, string> = {
   VERIFIED_CODE_EMPTY_ERROR: 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης',
   DOCUMENT_NOT_VALID_ERROR: 'Το έγγραφο δεν αναγνωρίζεται',
   DOCUMENT_NOT_VISIBLE_ERROR: 'Το έγγραφο δεν μπορεί να εμφανιστεί',
+  DOCUMENT_LOOKUP_NO_RESPONSE: 'Δεν ήρθε απάντηση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+  VALIDATION_VALID: 'Έγκυρο έγγραφο',
+  VALIDATION_ISSUE_DATE: 'Ημερομηνία έκδοσης',
+  VALIDATION_REVOKED: 'Το έγγραφο αυτό έχει ανακληθεί',
+  VALIDATION_REVOKED_TEXT: 'Δεν ισχύει πλέον και δεν πρέπει να γίνει δεκτό.',
+  VALIDATION_CHECK_ANOTHER: 'Έλεγχος άλλου εγγράφου',
 
   // Inbox list
   EMPTY_VAULT: 'Η θυρίδα σας είναι κενή',

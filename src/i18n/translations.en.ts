@@ -94,6 +94,13 @@ export const translations = {
   EMERGENCY_112_SMS_ERROR: 'Failed to send sms.',
   EMERGENCY_112_POSITION_TIMEOUT: 'Your location could not be found in time.',
   EMERGENCY_112_POSITION_ERROR: 'Your location is not available.',
+  EMERGENCY_112_LOCATING: 'Finding your position…',
+  EMERGENCY_112_NO_POSITION_TITLE: 'Send the message without your position?',
+  EMERGENCY_112_NO_POSITION_TEXT:
+    'Your position could not be found. You can still send the message without it, or call 112.',
+  EMERGENCY_112_SEND_WITHOUT_POSITION: 'Send without position',
+  EMERGENCY_112_CALL: 'Call 112',
+  EMERGENCY_112_POSITION_UNKNOWN: 'Position unknown',
 
   // Personal information
   AFM: 'VAT ID',
@@ -113,6 +120,12 @@ export const translations = {
   VERIFIED_CODE_EMPTY_ERROR: 'Please enter the verification code',
   DOCUMENT_NOT_VALID_ERROR: 'The document is not recognized',
   DOCUMENT_NOT_VISIBLE_ERROR: 'The document cannot be displayed',
+  DOCUMENT_LOOKUP_NO_RESPONSE: 'No answer came. Check your connection and try again.',
+  VALIDATION_VALID: 'Valid document',
+  VALIDATION_ISSUE_DATE: 'Issue date',
+  VALIDATION_REVOKED: 'This document has been revoked',
+  VALIDATION_REVOKED_TEXT: 'It is no longer in force and must not be accepted.',
+  VALIDATION_CHECK_ANOTHER: 'Check another document',
 
   // Inbox list
   EMPTY_VAULT: 'Your inbox is empty',

@@ -7,13 +7,21 @@ import { declarationParser, isJsonObject } from '../../../api/documentRecord';
 
 export type LookupOutcome =
   | { kind: 'issued'; document: DocumentRecord }
-  /** Known to the backend, but not in force (revoked, requested…). */
+  /** Known to the backend and withdrawn: said plainly, not as "cannot be displayed". */
+  | { kind: 'revoked'; code: string }
+  /** Known to the backend, but not in force for another reason (requested…). */
   | { kind: 'notVisible' }
   /** Unknown, failed, or no answer to read. */
-  | { kind: 'notValid' };
+  | { kind: 'notValid' }
+  /** No response came (offline, or the server never answered in time). */
+  | { kind: 'noResponse' };
 
-export function outcomeOf(body: unknown): LookupOutcome {
+/** How long a lookup may wait for the backend before it counts as unanswered. */
+export const LOOKUP_TIMEOUT_MS = 20_000;
+
+export function outcomeOf(body: unknown, code: string): LookupOutcome {
   if (!isJsonObject(body)) return { kind: 'notValid' };
+  if (body.state === 'revoked') return { kind: 'revoked', code };
   if (body.state !== 'issued') return { kind: 'notVisible' };
   try {
     return { kind: 'issued', document: declarationParser(body) };
@@ -44,12 +52,17 @@ export function useDeclarationLookup() {
         const body = await queryClient.fetchQuery({
           queryKey: declarationQueryKey(code),
           // The cache keeps no "nothing": an empty answer is stored as null.
-          queryFn: async () => (await getDeclarationByRefCode(code)) ?? null,
+          queryFn: async () =>
+            (await getDeclarationByRefCode(code, { timeoutMs: LOOKUP_TIMEOUT_MS })) ?? null,
           staleTime: 0,
+          // The cache would hold an offline lookup paused until the network returns, leaving
+          // the loader up for ever; sent at once, it fails at once and the citizen is told.
+          networkMode: 'always',
         });
-        return outcomeOf(body);
-      } catch {
-        return { kind: 'notValid' };
+        return outcomeOf(body, code);
+      } catch (error) {
+        // The authorised client rejects with a text when no response came at all.
+        return { kind: typeof error === 'string' ? 'noResponse' : 'notValid' };
       } finally {
         if (mounted.current) setLoading(false);
       }

@@ -13,6 +13,8 @@ import { TextInput } from '../../../../components/TextInput';
 import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
 import { colors, spacing, typography } from '../../../../theme';
+import { lookupMessage } from '../lookupMessage';
+import { RevokedVerdict } from '../components/RevokedVerdict';
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
 import { useDeclarationLookup } from '../useDeclarationLookup';
@@ -30,6 +32,8 @@ export function DocumentValidatorPromptScreen() {
   // Stored trimmed at every change, so a space typed around the code vanishes at once.
   const [code, setCode] = useState<string>();
   const { lookup, loading } = useDeclarationLookup();
+  // The code of a withdrawn document: its verdict stands in place of the prompt until dismissed.
+  const [revoked, setRevoked] = useState<string>();
 
   const check = async () => {
     if (!code) {
@@ -39,17 +43,17 @@ export function DocumentValidatorPromptScreen() {
     const outcome = await lookup(code);
     if (outcome.kind === 'issued') {
       navigation.push(DocumentValidator.Document, { document: outcome.document });
+    } else if (outcome.kind === 'revoked') {
+      setRevoked(outcome.code);
     } else {
-      showToast(
-        'error',
-        t(
-          outcome.kind === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR',
-        ),
-      );
+      showToast('error', t(lookupMessage(outcome)));
     }
   };
 
   if (loading) return <Loader />;
+  if (revoked !== undefined) {
+    return <RevokedVerdict code={revoked} onCheckAnother={() => setRevoked(undefined)} />;
+  }
 
   return (
     <Screen style={styles.screen} testID="validator.screen">

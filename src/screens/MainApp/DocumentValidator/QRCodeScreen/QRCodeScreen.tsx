@@ -18,6 +18,8 @@ import {
   useCameraPermission,
 } from '../../../../platform/qrScanner';
 import { addOpacity, colors } from '../../../../theme';
+import { RevokedVerdict } from '../components/RevokedVerdict';
+import { lookupMessage } from '../lookupMessage';
 import { useDeclarationLookup } from '../useDeclarationLookup';
 
 import { cameraTexts } from './cameraTexts';
@@ -51,6 +53,7 @@ export function QRCodeScreen() {
   const scannedCode = useRef<string | undefined>(undefined);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { lookup, loading } = useDeclarationLookup();
+  const [revoked, setRevoked] = useState<string>();
 
   useEffect(() => () => clearTimeout(pause.current), []);
 
@@ -76,13 +79,12 @@ export function QRCodeScreen() {
         navigation.replace(DocumentValidator.Document, { document: outcome.document });
         return;
       }
+      if (outcome.kind === 'revoked') {
+        setRevoked(outcome.code);
+        return;
+      }
       // A failed lookup is told too: silence would look like a scanner that does not work.
-      showToast(
-        'error',
-        t(
-          outcome.kind === 'notVisible' ? 'DOCUMENT_NOT_VISIBLE_ERROR' : 'DOCUMENT_NOT_VALID_ERROR',
-        ),
-      );
+      showToast('error', t(lookupMessage(outcome)));
     },
     [lookup, navigation, t],
   );
@@ -90,6 +92,14 @@ export function QRCodeScreen() {
   const access: CameraAccess = cameraFailure ?? permission.access;
 
   if (loading || access === 'checking') return <Loader />;
+  if (revoked !== undefined) {
+    // Back to the scanner; the same code read again shows its verdict again.
+    const scanAgain = () => {
+      scannedCode.current = undefined;
+      setRevoked(undefined);
+    };
+    return <RevokedVerdict code={revoked} onCheckAnother={scanAgain} />;
+  }
 
   if (access === 'denied' || access === 'unavailable') {
     const retry: NoticeAction = {

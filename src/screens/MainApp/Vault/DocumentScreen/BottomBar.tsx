@@ -6,34 +6,40 @@ import { colors, spacing, typography } from '../../../../theme';
 
 import { PdfIcon, ShareIcon } from './components/icons';
 
-type Props = { onPreview: () => void; onShare: () => void };
+/** An action left out is one that cannot work for this document. */
+type Props = { onPreview?: () => void; onShare?: () => void };
 
-/** The two actions of every document, fixed under its page, into the bottom inset. */
+/** The document's actions, fixed under its page, into the bottom inset. */
 export function BottomBar({ onPreview, onShare }: Props) {
   const { t } = useI18n();
   const { bottom } = useSafeAreaInsets();
+  if (!onPreview && !onShare) return null;
   return (
     <View style={[styles.bar, { paddingBottom: spacing.s + bottom }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('VIEW')}
-        onPress={onPreview}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        testID="document.preview"
-      >
-        <PdfIcon />
-        <Text style={styles.label}>{t('VIEW')}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('SHARE')}
-        onPress={onShare}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        testID="document.sharePdf"
-      >
-        <ShareIcon />
-        <Text style={styles.label}>{t('SHARE')}</Text>
-      </Pressable>
+      {onPreview ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('VIEW')}
+          onPress={onPreview}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          testID="document.preview"
+        >
+          <PdfIcon />
+          <Text style={styles.label}>{t('VIEW')}</Text>
+        </Pressable>
+      ) : null}
+      {onShare ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('SHARE')}
+          onPress={onShare}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          testID="document.sharePdf"
+        >
+          <ShareIcon />
+          <Text style={styles.label}>{t('SHARE')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -18,6 +18,8 @@ import { basicData } from './basicData';
 import { BottomBar } from './BottomBar';
 import { VerificationCode } from './components/VerificationCode';
 import { DocDetails } from './DocDetails';
+import { useOwnDocument } from './useOwnDocument';
+import { ValidationVerdict } from './ValidationVerdict';
 
 const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 
@@ -30,9 +32,13 @@ export function DocumentScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { token } = useAuth();
   const data = useMemo(() => basicData(document), [document]);
+  const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
+  const owned = useOwnDocument(document, inVault);
+  // Someone else's document has only the public PDF of a solemn declaration; the inbox's PDF
+  // actions answer for the citizen's own documents alone.
+  const canPreview = owned || document.code === 'YPDIL';
 
   const onPreview = () => {
-    const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
     navigation.navigate(inVault ? Vault.Pdf : DocumentValidator.Pdf, { document });
   };
 
@@ -47,11 +53,15 @@ export function DocumentScreen() {
     <View style={styles.fill} testID="document.screen">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <DocDetails data={data} record={document} />
+          {inVault ? null : <ValidationVerdict document={document} />}
+          <DocDetails data={data} record={document} canShare={owned} />
           <VerificationCode code={document.reference_code} />
         </View>
       </ScrollView>
-      <BottomBar onPreview={onPreview} onShare={onShare} />
+      <BottomBar
+        onPreview={canPreview ? onPreview : undefined}
+        onShare={owned ? onShare : undefined}
+      />
     </View>
   );
 }
