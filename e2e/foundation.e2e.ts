@@ -75,7 +75,9 @@ describe('emergency message on the web', () => {
     await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).click();
 
     await page.getByText('Αλλάξτε την άδεια πρόσβασης στην τοποθεσία από τις ρυθμίσεις.').waitFor();
-    await expectAccessible(page, 'Unauthenticated');
+    // Then the way on without a position (the emergency message never ends in nothing).
+    await page.getByRole('dialog', { name: 'Αποστολή του μηνύματος χωρίς τη θέση σας;' }).waitFor();
+    await expectAccessible(page, 'Unauthenticated with the offer without a position');
     await page.getByText('Η αποστολή του SMS απέτυχε.').waitFor();
     const body = await page.locator('body').innerText();
     assert.doesNotMatch(body, /User denied|Geolocation/);

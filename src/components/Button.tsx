@@ -46,6 +46,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled, busy }}
+      aria-busy={busy || undefined}
       disabled={disabled}
       style={({ pressed }) => [
         styles.surface,
@@ -57,7 +58,15 @@ export function Button({
       {...pressable}
     >
       <View style={styles.row}>
-        {busy ? <ActivityIndicator color={variant.text[1].color} style={styles.spinner} /> : null}
+        {busy ? (
+          <ActivityIndicator
+            color={variant.text[1].color}
+            style={styles.spinner}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        ) : null}
         {text ? <Text style={variant.text}>{text}</Text> : null}
         {type === 'action' ? (
           <View style={styles.icon}>

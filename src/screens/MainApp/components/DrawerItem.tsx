@@ -1,23 +1,40 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentPageProps } from '../../../components/a11y';
 import type { MessageKey } from '../../../i18n';
 import { useI18n } from '../../../i18n';
 import { colors, spacing, typography } from '../../../theme';
 
-type Props = { label: MessageKey; active?: boolean; onPress: () => void };
+type Props = {
+  label: MessageKey;
+  active?: boolean;
+  onPress: () => void;
+  /** Its work is under way: read out as busy, with a spinner. */
+  busy?: boolean;
+  testID?: string;
+};
 
-export function DrawerItem({ label, active = false, onPress }: Props) {
+export function DrawerItem({ label, active = false, onPress, busy = false, testID }: Props) {
   const { t } = useI18n();
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={t(label)}
       {...currentPageProps(active)}
+      aria-busy={busy || undefined}
       onPress={onPress}
       style={styles.item}
-      testID={`drawer.item.${label}`}
+      testID={testID ?? `drawer.item.${label}`}
     >
+      {busy ? (
+        <ActivityIndicator
+          color={colors.secondary}
+          style={styles.spinner}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
       <Text style={[styles.text, { color: active ? colors.white : colors.secondary }]}>
         {t(label)}
       </Text>
@@ -26,6 +43,7 @@ export function DrawerItem({ label, active = false, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: spacing.s },
+  item: { paddingVertical: spacing.s, flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: spacing.xs },
   text: { ...typography.H5Bold },
 });

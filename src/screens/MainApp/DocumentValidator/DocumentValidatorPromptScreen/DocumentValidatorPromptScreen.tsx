@@ -13,10 +13,10 @@ import { TextInput } from '../../../../components/TextInput';
 import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
 import { colors, spacing, typography } from '../../../../theme';
-import { lookupMessage } from '../lookupMessage';
 import { RevokedVerdict } from '../components/RevokedVerdict';
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
+import { lookupMessage } from '../lookupMessage';
 import { useDeclarationLookup } from '../useDeclarationLookup';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
