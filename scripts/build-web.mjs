@@ -1,21 +1,30 @@
 // Exports the web app with the sandbox settings into dist/ (or the folder given as the first
 // argument). Settings come from .env.sandbox unless the environment overrides them, e.g.
 // SANDBOX_PORT=9123 node scripts/build-web.mjs
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+// Expo's CLI names src/app as an Expo Router root whenever that folder exists; this app has no
+// file-based routes (src/app holds its own navigators), so the line would only mislead.
+const MISLEADING_LINES = [/root directory for Expo Router/];
+
 const outDir = process.argv[2] ?? 'dist';
-const result = spawnSync(
+const child = spawn(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   {
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   },
 );
-if (result.status === 0) {
+createInterface({ input: child.stdout }).on('line', (line) => {
+  if (!MISLEADING_LINES.some((pattern) => pattern.test(line))) console.log(line);
+});
+const status = await new Promise((done) => child.on('close', (code) => done(code ?? 1)));
+if (status === 0) {
   // pdf.js renders in a worker of its own, loaded by address: it is served beside the app, never
   // from a CDN (src/platform/pdfViewer.web.tsx names the same path).
   mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
@@ -24,4 +33,4 @@ if (result.status === 0) {
     join(outDir, 'pdfjs', 'pdf.worker.min.mjs'),
   );
 }
-process.exit(result.status ?? 1);
+process.exit(status);
