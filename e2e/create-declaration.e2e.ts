@@ -98,11 +98,12 @@ async function fillSolemn(page: Page, text: string, recipient: string) {
   await step(page, 4, 4).waitFor();
 }
 
-/** Types the password the sandbox made for the last creation and confirms. */
-async function issueWithOtp(page: Page, otp: string) {
+/** Types the password the sandbox made for the last creation and confirms, by button or Enter. */
+async function issueWithOtp(page: Page, otp: string, confirm: 'button' | 'enter' = 'button') {
   await page.getByRole('heading', { name: 'Εισαγωγή κωδικού επιβεβαίωσης' }).waitFor();
   await page.getByTestId('verifyOtp.code').fill(otp);
-  await page.getByRole('button', { name: 'Συνέχεια' }).click();
+  if (confirm === 'enter') await page.getByTestId('verifyOtp.code').press('Enter');
+  else await page.getByRole('button', { name: 'Συνέχεια' }).click();
   await page.getByText(ISSUED_TOAST).first().waitFor();
   await page.getByTestId('vault.screen').waitFor();
 }
@@ -136,7 +137,7 @@ describe('document creation', () => {
     await page.getByTestId('verifyOtp.screen').waitFor();
     await expectAccessible(page, 'one-time password');
     const { otp } = await sandbox.latestOtp();
-    await issueWithOtp(page, otp);
+    await issueWithOtp(page, otp, 'enter');
 
     const first = await newestDatedEntry(page, 'Υπεύθυνη Δήλωση');
     await expectAccessible(page, 'inbox after issuing');
