@@ -6,8 +6,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 265 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(265);
+test('both catalogues hold the same 268 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(268);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

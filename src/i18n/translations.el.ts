@@ -131,6 +131,7 @@ export const translations: Record<MessageKey, string> = {
 
   // Inbox list
   EMPTY_VAULT: 'Η θυρίδα σας είναι κενή',
+  NO_SEARCH_MATCH: 'Κανένα έγγραφο δεν ταιριάζει',
   SEARCH: 'Αναζήτηση',
   REQUESTED: 'Αιτήθηκε',
   EDITING: 'Υπό επεξεργασία',
@@ -154,6 +155,8 @@ export const translations: Record<MessageKey, string> = {
   COVID_19_VAC_CERT_TITLE: 'Πιστοποιητικό εμβολιασμού κατά του κορωνοϊού COVID-19',
   DOC_DETAILS_TITLE: 'Στοιχεία εγγράφου',
   A11Y_LABEL_COPY_CODE: 'Αντιγραφή κωδικού επαλήθευσης',
+  CODE_COPIED: 'Ο κωδικός αντιγράφηκε',
+  CODE_COPY_FAILED: 'Η αντιγραφή του κωδικού απέτυχε',
   A11Y_LABEL_QR_CODE: 'QR code του κωδικού επαλήθευσης',
   A11Y_LABEL_CLEAR_FIELD: 'Καθαρισμός πεδίου',
 

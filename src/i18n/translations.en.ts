@@ -129,6 +129,7 @@ export const translations = {
 
   // Inbox list
   EMPTY_VAULT: 'Your inbox is empty',
+  NO_SEARCH_MATCH: 'No documents match',
   SEARCH: 'Search',
   REQUESTED: 'Requested',
   EDITING: 'Editing',
@@ -152,6 +153,8 @@ export const translations = {
   COVID_19_VAC_CERT_TITLE: 'Certificate of vaccination against the coronavirus COVID-19',
   DOC_DETAILS_TITLE: 'Document details',
   A11Y_LABEL_COPY_CODE: 'Copy verification code',
+  CODE_COPIED: 'Code copied',
+  CODE_COPY_FAILED: 'The code could not be copied',
   A11Y_LABEL_QR_CODE: 'QR code of the verification code',
   A11Y_LABEL_CLEAR_FIELD: 'Clear the field',
 
