@@ -28,6 +28,7 @@ import { colors } from '../../../theme';
 import { CreateDocumentButton } from './components/CreateDocumentButton';
 import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
 import { EmptyVaultMessage } from './components/EmptyVaultMessage';
+import { NoSearchMatch } from './components/NoSearchMatch';
 import { FlatListItem } from './components/FlatListItem';
 import { SearchBar } from './components/SearchBar';
 import { foldTitles, searchRecords, vaultParser } from './vaultParser';
@@ -201,6 +202,7 @@ export function VaultScreen() {
               {refreshButton}
             </>
           }
+          ListEmptyComponent={search.text ? <NoSearchMatch /> : null}
           ListFooterComponent={<View style={styles.footer} />}
           refreshControl={refreshControl}
           keyboardDismissMode="on-drag"
