@@ -16,6 +16,7 @@ import { colors, spacing } from '../../../../theme';
 
 import { basicData } from './basicData';
 import { BottomBar } from './BottomBar';
+import { DocumentStatus } from './components/DocumentStatus';
 import { VerificationCode } from './components/VerificationCode';
 import { DocDetails } from './DocDetails';
 import { useOwnDocument } from './useOwnDocument';
@@ -53,7 +54,11 @@ export function DocumentScreen() {
     <View style={styles.fill} testID="document.screen">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          {inVault ? null : <ValidationVerdict document={document} />}
+          {inVault ? (
+            <DocumentStatus date={document.date} />
+          ) : (
+            <ValidationVerdict document={document} />
+          )}
           <DocDetails data={data} record={document} canShare={owned} />
           <VerificationCode code={document.reference_code} />
         </View>

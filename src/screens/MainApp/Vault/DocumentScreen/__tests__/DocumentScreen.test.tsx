@@ -223,3 +223,31 @@ describe('in the validator, the actions follow whose document it is', () => {
     expect(requests).toEqual([]);
   });
 });
+
+describe('copying the verification code says how it went', () => {
+  test.each<[string, () => void, string]>([
+    ['copied', () => undefined, 'Ο κωδικός αντιγράφηκε'],
+    [
+      'refused by the system',
+      () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false),
+      'Η αντιγραφή του κωδικού απέτυχε',
+    ],
+    [
+      'failing',
+      () => jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no access')),
+      'Η αντιγραφή του κωδικού απέτυχε',
+    ],
+  ])('%s', async (_case, arrange, text) => {
+    arrange();
+    await openDocument(solemn);
+    await fireEvent.press(screen.getByRole('button', { name: /Αντιγραφή κωδικού επαλήθευσης/ }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+test('a document of the inbox shows its state and issue date above its details', async () => {
+  await openDocument(record({ date: '01/12/2026' }));
+  expect(screen.getByTestId('document.status')).toHaveTextContent(
+    'Σε ισχύΗμερομηνία έκδοσης: 01/12/2026',
+  );
+});
