@@ -234,7 +234,7 @@ export const translations = {
   YPDIL_STEP2_TITLE: 'Complete the fields of the document',
   YPDIL_STEP2_SUBTITLE: 'Document',
   YPDIL_STEP2_DISCLAIMER:
-    'On my own responsibility and aware of the penalties (2) provided for by paragraph 6 of article 22 of Law 1599/1986, I declare that:',
+    'On my own responsibility and aware of the sanctions the law provides for anyone who declares false information in a solemn declaration, I solemnly declare that:',
   YPDIL_LABEL_FREE_TEXT: 'Free text',
   YPDIL_STEP3_TITLE: 'What are the details of your document recipient?',
   YPDIL_STEP3_SUBTITLE:
@@ -261,7 +261,7 @@ export const translations = {
   YPDIL_DT_SNUMBER: 'Number',
   YPDIL_DT_TK: 'Postal code',
   YPDIL_DT_LEGAL_DISCLAIMER:
-    'On my own responsibility and aware of the sanctions (2) provided for by paragraph 6 of article 22 of Law 1599/1986, I declare that:',
+    'On my own responsibility and aware of the sanctions the law provides for anyone who declares false information in a solemn declaration, I solemnly declare that:',
   YPDIL_DT_LEGAL1:
     '(1) Filled in by the citizen concerned or by the public authority or service to which the declaration is addressed.',
   YPDIL_DT_LEGAL2:

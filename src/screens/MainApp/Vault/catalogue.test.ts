@@ -90,3 +90,16 @@ test('every listed field has a label, and the authorized person has no telephone
   expect(STATIC_TEXT.EXOUS.labels.authorized_afm).toBe('Α.Φ.Μ.');
   expect(STATIC_TEXT.YPDIL.fields.solemn).toHaveLength(14);
 });
+
+// The wizard, its review and the issued document say the same words the citizen signs.
+test('the solemn preamble has one wording in the wizard, its review and the issued document', () => {
+  const { translations: el } = jest.requireActual<typeof import('../../../i18n/translations.el')>(
+    '../../../i18n/translations.el',
+  );
+  const { translations: en } = jest.requireActual<typeof import('../../../i18n/translations.en')>(
+    '../../../i18n/translations.en',
+  );
+  expect(el.YPDIL_STEP2_DISCLAIMER).toBe(STATIC_TEXT.YPDIL.preamble);
+  expect(el.YPDIL_DT_LEGAL_DISCLAIMER).toBe(STATIC_TEXT.YPDIL.preamble);
+  expect(en.YPDIL_DT_LEGAL_DISCLAIMER).toBe(en.YPDIL_STEP2_DISCLAIMER);
+});

@@ -161,6 +161,8 @@ test('the authorization sends its twenty-five keys, the recipient always "" and 
     expect(screen.getByTestId('exous.field.authorization:adt').props.value).toBe('ΑΚ123456'),
   );
   await fireEvent.press(screen.getByTestId('exous.continue'));
+  // The heading set in capitals carries no accents.
+  expect(await screen.findByRole('header', { name: 'ΣΤΟΙΧΕΙΑ ΕΞΟΥΣΙΟΔΟΤΟΥΜΕΝΟΥ' })).toBeTruthy();
   const values = {
     free_text: 'να παραλάβει',
     'authorization:authorized_firstname': 'ΝΙΚΟΣ',

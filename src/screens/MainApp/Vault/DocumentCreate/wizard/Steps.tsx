@@ -9,6 +9,7 @@ import { Button } from '../../../../../components/Button';
 import { DataRow } from '../../../../../components/DataRow';
 import { TextInput } from '../../../../../components/TextInput';
 import { useI18n } from '../../../../../i18n';
+import { upperCase } from '../../../../../i18n/upperCase';
 import { colors, spacing, typography } from '../../../../../theme';
 
 import type { InputLine, StepLine } from './types';
@@ -92,7 +93,7 @@ export function Steps({
                 {...headingProps(3)}
                 style={[styles.heading, line.spaced && styles.spaced]}
               >
-                {line.caps ? t(line.text).toLocaleUpperCase() : t(line.text)}
+                {line.caps ? upperCase(t(line.text)) : t(line.text)}
               </Text>
             );
           case 'text':
