@@ -4,8 +4,11 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible } from './a11y';
-import { describe, eventually, test } from './harness';
+import { describe, eventually, sandboxSettings, test } from './harness';
 import { openMenu, signIn } from './signin';
+
+// The identity provider's own origin, where the sign-in frame loads the authorize page.
+const { idpOrigin } = sandboxSettings();
 
 const LOGIN_ERROR = 'Προέκυψε σφάλμα κατά την σύνδεση.';
 const LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
@@ -13,11 +16,10 @@ const LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
 describe('sign-in edges', () => {
   test('a sign-in loads the provider authorize page once, not again after the code', async ({
     page,
-    sandbox,
   }) => {
     const authorize: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(`${sandbox.origin}/oidc/auth?`)) authorize.push(request.url());
+      if (request.url().startsWith(`${idpOrigin}/oidc/auth?`)) authorize.push(request.url());
     });
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
@@ -32,7 +34,7 @@ describe('sign-in edges', () => {
   }) => {
     let loads = 0;
     page.on('request', (request) => {
-      if (request.url().startsWith(`${sandbox.origin}/oidc/auth?`)) loads += 1;
+      if (request.url().startsWith(`${idpOrigin}/oidc/auth?`)) loads += 1;
     });
     await sandbox.addFault({ path: '/oidc/token*', method: 'POST', status: 400, count: 1 });
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');

@@ -28,8 +28,8 @@ import { colors } from '../../../theme';
 import { CreateDocumentButton } from './components/CreateDocumentButton';
 import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
 import { EmptyVaultMessage } from './components/EmptyVaultMessage';
-import { NoSearchMatch } from './components/NoSearchMatch';
 import { FlatListItem } from './components/FlatListItem';
+import { NoSearchMatch } from './components/NoSearchMatch';
 import { SearchBar } from './components/SearchBar';
 import { foldTitles, searchRecords, vaultParser } from './vaultParser';
 
