@@ -86,7 +86,15 @@ export function PdfViewer({ request, label, onLoadComplete, onError, style }: Pd
   }, [request]);
 
   return (
-    <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.content}>
+    // The pages scroll in a region of their own: the keyboard must reach it to scroll it.
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.content}
+      focusable
+      role="region"
+      aria-label={label}
+      testID="pdf.scroll"
+    >
       <View ref={container} style={styles.pages} testID="pdf.viewer">
         {pages.map((page, index) => (
           <canvas

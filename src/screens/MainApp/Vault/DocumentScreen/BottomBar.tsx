@@ -47,12 +47,15 @@ export function BottomBar({ onPreview, onShare }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // With large text the two actions keep a gap between them, their labels wrapping inside.
+    gap: spacing.m,
     backgroundColor: colors.dark,
     paddingTop: spacing.s,
     paddingHorizontal: spacing.m,
   },
   action: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -61,5 +64,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   pressed: { opacity: 0.7 },
-  label: { ...typography.H6Bold, color: colors.white },
+  label: { ...typography.H6Bold, color: colors.white, flexShrink: 1, textAlign: 'center' },
 });

@@ -21,7 +21,10 @@ export function SearchBar({ value, onChangeText }: Props) {
   };
   return (
     <View style={styles.field}>
-      <SearchIcon />
+      {/* Large text squeezes the field, never its icon. */}
+      <View style={styles.icon}>
+        <SearchIcon />
+      </View>
       <TextInput
         ref={input}
         value={value}
@@ -69,8 +72,10 @@ const styles = StyleSheet.create({
   input: {
     ...typography.H6Regular,
     flex: 1,
+    minWidth: 0,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.xs,
   },
-  clear: { padding: spacing.xxs, borderRadius: 999 },
+  icon: { flexShrink: 0 },
+  clear: { padding: spacing.xxs, borderRadius: 999, flexShrink: 0 },
 });
