@@ -31,6 +31,7 @@ import { EmptyVaultMessage } from './components/EmptyVaultMessage';
 import { FlatListItem } from './components/FlatListItem';
 import { NoSearchMatch } from './components/NoSearchMatch';
 import { SearchBar } from './components/SearchBar';
+import { useRowFocusReturn } from './useRowFocusReturn';
 import { foldTitles, searchRecords, vaultParser } from './vaultParser';
 
 type Navigation = NativeStackNavigationProp<VaultStackParamList>;
@@ -114,6 +115,7 @@ export function VaultScreen() {
   const { loaded, fetchedAt, loading, fetching, refetch } = useInbox();
   const [search, setSearch] = useState<Search>({ text: '', shown: null, fetchedAt: 0 });
   const foldedTitles = useFoldedTitles(loaded.records);
+  const rowOpened = useRowFocusReturn();
 
   // A completed fetch shows every record again, whatever the field still holds.
   const shown =
@@ -143,11 +145,12 @@ export function VaultScreen() {
         showToast('error', t('DOCUMENT_NOT_VISIBLE_ERROR'));
         return;
       }
+      rowOpened(`vault.item.${id}`);
       navigation.navigate(Vault.Document, {
         document: declarationParser({ declaration: document }),
       });
     },
-    [loaded, navigation, t],
+    [loaded, navigation, rowOpened, t],
   );
 
   const onCreate = useCallback(
@@ -192,6 +195,9 @@ export function VaultScreen() {
   } else if (loaded.records.length > 0) {
     view = (
       <>
+        {/* First in the reading order, so the keyboard reaches it before the rows; it floats
+            over the list all the same. */}
+        <CreateDocumentButton onPress={onCreate} style={styles.floating} />
         <FlashList
           data={shown}
           renderItem={renderItem}
@@ -211,7 +217,6 @@ export function VaultScreen() {
           style={styles.list}
           testID="vault.list"
         />
-        <CreateDocumentButton onPress={onCreate} style={styles.floating} />
       </>
     );
   } else {
@@ -253,5 +258,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   // Room below the last row so the floating button never covers it.
   footer: { height: 104 },
-  floating: { position: 'absolute', right: 20, bottom: 20 },
+  // Drawn before the list, so it is raised above it.
+  floating: { position: 'absolute', right: 20, bottom: 20, zIndex: 1 },
 });
