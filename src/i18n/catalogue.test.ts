@@ -6,8 +6,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 268 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(268);
+test('both catalogues hold the same 269 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(269);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

@@ -220,6 +220,7 @@ export const translations: Record<MessageKey, string> = {
   STEP: 'Βήμα',
   OF: 'από',
   TOAST_ERROR_REQUIRED_INPUTS: 'Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία',
+  STEP_MISSING_FIELDS: 'Μένουν να συμπληρωθούν:',
 
   // Solemn declaration wizard
   YPDIL_STEP1_TITLE: 'Στοιχεία επικοινωνίας',

@@ -214,6 +214,7 @@ export const translations = {
   STEP: 'Step',
   OF: 'of',
   TOAST_ERROR_REQUIRED_INPUTS: 'Please complete the mandatory fields',
+  STEP_MISSING_FIELDS: 'Still to fill in:',
 
   // Solemn declaration wizard
   YPDIL_STEP1_TITLE: 'Contact info',
