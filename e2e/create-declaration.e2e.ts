@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { describe, test } from './harness';
-import { signIn } from './signin';
+import { openMenu, signIn } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 const NBG = 'Εθνική Τράπεζα της Ελλάδος';
@@ -109,6 +109,47 @@ async function issueWithOtp(page: Page, otp: string, confirm: 'button' | 'enter'
 }
 
 describe('document creation', () => {
+  test('a draft survives a reload and the way back to the inbox, and goes with the log-out; Continue names what is missing', async ({
+    page,
+  }) => {
+    await signIn(page, CIVREG);
+    await openTypes(page);
+    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+    await step(page, 1, 4).waitFor();
+    await next(page);
+    await step(page, 2, 4).waitFor();
+    // Nothing typed: Continue says what is missing and takes the keyboard there.
+    await next(page);
+    await page.getByText(/^Μένουν να συμπληρωθούν: Ελεύθερο κείμενο/).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'ypdil.field.free_text',
+    );
+    await step(page, 2, 4).waitFor();
+    await expectAccessible(page, 'solemn declaration, a required field missing');
+
+    await fill(page, 'ypdil.field.free_text', 'Μισή δήλωση');
+    await page.reload();
+    await step(page, 2, 4).waitFor();
+    assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+
+    await page.goBack();
+    await page.getByTestId('vault.screen').waitFor();
+    await openTypes(page);
+    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+    await step(page, 2, 4).waitFor();
+    assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    assert.equal(
+      await page.evaluate(() =>
+        Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')),
+      ),
+      [],
+    );
+  });
+
   test('a solemn declaration through its four steps, issued with the password, the newest in the inbox', async ({
     page,
     sandbox,
