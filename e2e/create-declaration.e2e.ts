@@ -94,7 +94,9 @@ async function fillSolemn(page: Page, text: string, recipient: string) {
   await next(page);
   await step(page, 3, 4).waitFor();
   await fill(page, 'ypdil.field.solemn:recipient', recipient);
-  await next(page);
+  // Continue stops at an empty required field; the step bar still goes on to the review.
+  if (recipient === '') await page.getByRole('button', { name: 'Επόμενο βήμα' }).click();
+  else await next(page);
   await step(page, 4, 4).waitFor();
 }
 
@@ -109,46 +111,55 @@ async function issueWithOtp(page: Page, otp: string, confirm: 'button' | 'enter'
 }
 
 describe('document creation', () => {
-  test('a draft survives a reload and the way back to the inbox, and goes with the log-out; Continue names what is missing', async ({
-    page,
-  }) => {
-    await signIn(page, CIVREG);
-    await openTypes(page);
-    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
-    await step(page, 1, 4).waitFor();
-    await next(page);
-    await step(page, 2, 4).waitFor();
-    // Nothing typed: Continue says what is missing and takes the keyboard there.
-    await next(page);
-    await page.getByText(/^Μένουν να συμπληρωθούν: Ελεύθερο κείμενο/).waitFor();
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'ypdil.field.free_text',
-    );
-    await step(page, 2, 4).waitFor();
-    await expectAccessible(page, 'solemn declaration, a required field missing');
+  test(
+    'a draft survives a reload and a way back to the wizard, and goes with the log-out; Continue names what is missing',
+    async ({ page }) => {
+      await signIn(page, CIVREG);
+      await openTypes(page);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 1, 4).waitFor();
+      await next(page);
+      await step(page, 2, 4).waitFor();
+      await stepShown(page);
+      // Nothing typed: Continue says what is missing and takes the keyboard there.
+      await next(page);
+      await page.getByText(/^Μένουν να συμπληρωθούν: Ελεύθερο κείμενο/).waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'ypdil.field.free_text',
+      );
+      await step(page, 2, 4).waitFor();
+      await expectAccessible(page, 'solemn declaration, a required field missing');
 
-    await fill(page, 'ypdil.field.free_text', 'Μισή δήλωση');
-    await page.reload();
-    await step(page, 2, 4).waitFor();
-    assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+      await fill(page, 'ypdil.field.free_text', 'Μισή δήλωση');
+      await page.reload();
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
 
-    await page.goBack();
-    await page.getByTestId('vault.screen').waitFor();
-    await openTypes(page);
-    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
-    await step(page, 2, 4).waitFor();
-    assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+      // The browser's Back leaves the wizard for the kinds of declaration; opened again, the
+      // wizard has the text.
+      await page.goBack();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
 
-    await openMenu(page);
-    await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
-    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
-    assert.equal(
-      await page.evaluate(() =>
-        Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')),
-      ),
-      [],
-    );
-  });
+      // Out to the inbox, and a log-out there.
+      await page.goBack();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('vault.item.1001').waitFor();
+      await openMenu(page);
+      await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
+      await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+      assert.deepEqual(
+        await page.evaluate(() =>
+          Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')),
+        ),
+        [],
+      );
+    },
+    REDUCED,
+  );
 
   test('a solemn declaration through its four steps, issued with the password, the newest in the inbox', async ({
     page,
