@@ -15,11 +15,21 @@ export function CustomToast({
   text1,
   props,
   hide,
+  isVisible,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
+  // The library keeps the last toast drawn (at first an empty one) after it has gone; such a card
+  // must be no Tab stop and nothing for a reader to find.
+  if (!text1) return null;
+  const gone = isVisible === false;
   return (
     // An alert is a live region: the web's readers speak it when it appears.
     <Pressable
       accessibilityRole="alert"
+      focusable={!gone}
+      aria-hidden={gone || undefined}
+      accessibilityElementsHidden={gone}
+      importantForAccessibility={gone ? 'no-hide-descendants' : 'auto'}
+      disabled={gone}
       onPress={() => {
         props?.onTap?.();
         hide();
