@@ -5,22 +5,19 @@
 //   keystroke: one search over 10,000 loaded records against a bare loop of `includes` over
 //     titles folded in advance
 //   first row: in Chromium, from the inbox response's last byte to the first row drawn, 10,000
-//     entries against 20; and how many row elements the page holds with 10,000 loaded
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+//     entries against 20; against the floor the wire sets, `JSON.parse` of the 10,000-entry body
+//     in the same page plus the first row of 20 entries; and how many row elements the page holds
+//     with 10,000 loaded
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
 import { signIn } from '../e2e/signin';
 import type { InboxEntry } from '../sandbox/data/types';
 import { generateInbox } from '../sandbox/dev/generatedInbox';
 import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
 
-const root = resolve(__dirname, '..');
+import { startSandboxApp } from './sandboxApp';
+
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -107,29 +104,6 @@ function measureInMemory() {
   line('search keystroke, 10,000 records', keystroke, bareKeystroke, 'bare includes loop');
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function waitForSandbox(origin: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/config/civix_app.json`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the sandbox did not answer on ${origin}`);
-}
-
 // Notes, in the page, when the inbox response's last byte came and when the first row was drawn.
 // Kept as text so that it reaches the page exactly as written.
 const PROBE = `
@@ -179,37 +153,20 @@ async function firstRow(page: Page, origin: string, count: number) {
   return { elapsed: probe.firstRow - probe.responseEnd, rows };
 }
 
+/** `JSON.parse` of the body in the app's page, once the text is there: the wire's own cost. */
+async function parseInPage(page: Page, text: string): Promise<number> {
+  return page.evaluate(`(function (text) {
+    var start = performance.now();
+    window.benchParsed = JSON.parse(text);
+    var elapsed = performance.now() - start;
+    window.benchParsed = undefined;
+    return elapsed;
+  })(${JSON.stringify(text)})`);
+}
+
 async function measureInBrowser() {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const env = { ...process.env, SANDBOX_HOST: '127.0.0.1', SANDBOX_PORT: String(port) };
-  const webDir = mkdtempSync(join(tmpdir(), 'civix-bench-inbox-'));
-  const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), webDir], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('the web build failed');
-  const sandbox = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(root, 'sandbox', 'main.ts'),
-      '--port',
-      String(port),
-      '--web-dir',
-      webDir,
-      '--dev',
-    ],
-    { cwd: root, env, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { origin, browser, close } = await startSandboxApp();
   try {
-    await waitForSandbox(origin);
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       baseURL: origin,
@@ -221,27 +178,40 @@ async function measureInBrowser() {
 
     const large: number[] = [];
     const small: number[] = [];
+    const parse: number[] = [];
     let rowsWithLarge = 0;
     await firstRow(page, origin, 20); // warm-up: caches, compiled code
+    let body = '';
     for (let i = 0; i < runs; i++) {
+      // Read before the next reload, which drops the response.
+      const response = page.waitForResponse((r) => r.url().includes('/inbox-entries/'));
       const big = await firstRow(page, origin, 10_000);
+      body = await (await response).text();
       large.push(big.elapsed);
       rowsWithLarge = Math.max(rowsWithLarge, big.rows);
+      parse.push(await parseInPage(page, body));
       small.push((await firstRow(page, origin, 20)).elapsed);
     }
+    const floor = median(parse) + median(small);
     line(
       `first row, 10,000 entries (median of ${runs})`,
       median(large),
       median(small),
       '20 entries',
     );
+    line(`  against the floor (median of ${runs})`, median(large), floor, 'parse + 20');
+    console.log(
+      `${'  the floor: JSON.parse of the body'.padEnd(42)} ${ms(median(parse))} ms (${(
+        body.length /
+        1024 /
+        1024
+      ).toFixed(1)} MB)`,
+    );
     console.log(
       `${'rows in the page, 10,000 loaded'.padEnd(42)} ${rowsWithLarge} (fewer than 100 wanted)`,
     );
   } finally {
-    await browser.close();
-    sandbox.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -9,7 +9,12 @@
 //     entries, against bare loops
 //   then the inbox kept for offline reading (bench/offlineStore.ts): written and read back, against
 //     JSON.stringify and JSON.parse of the same 10,000 entries
-//   BENCH_RUNS=<n>  cold loads per app and profile (default 7)
+//   the phone bundle (bench/phone.mjs): the Android export's Hermes bytecode against the blank
+//     app's, and the heaviest packages in it
+//   after the first screen (bench/screens.ts): opening a document and its PDF, and memory
+//   BENCH_RUNS=<n>  cold loads per app and profile, and samples of the other figures (default 7)
+//   BENCH_ONLY=<parts>  some of startup, phone, inbox, offline, screens (comma-separated; default
+//     all)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,10 +23,14 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { measurePhone } from './phone.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const work = mkdtempSync(join(tmpdir(), 'civix-bench-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const wanted = (part) => !only || only.includes(part);
 
 // DevTools' "Slow 4G" network preset with a phone-like CPU.
 const THROTTLED = {
@@ -151,7 +160,8 @@ function row(label, civix, blank, format) {
   );
 }
 
-try {
+/** The start-up figures: the web build's first screen against the blank app's. */
+async function measureStartup() {
   console.log('building both web apps…');
   const apps = {
     civix: { dir: exportWeb(root, join(work, 'civix')), text: 'Απαιτείται ταυτοποίηση' },
@@ -198,28 +208,28 @@ try {
 
   await browser.close();
   servers.forEach((s) => s.close());
+}
 
-  // The inbox's hot paths against their bare loops, in the same run (bench/inbox.ts).
-  const inbox = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'bench', 'inbox.ts')], {
+/** A TypeScript part of the bench in a process of its own; a failure fails the run. */
+function runScript(name, preload = []) {
+  const args = [...preload, '--import', 'tsx', join(root, 'bench', name)];
+  const result = spawnSync(process.execPath, args, {
     cwd: root,
     env: process.env,
     stdio: 'inherit',
   });
-  if (inbox.status !== 0) process.exitCode = 1;
+  if (result.status !== 0) process.exitCode = 1;
+}
 
-  // The inbox kept for offline reading, against a JSON round trip (bench/offlineStore.ts).
-  const store = spawnSync(
-    process.execPath,
-    [
-      '--require',
-      join(root, 'bench', 'stubs', 'register.cjs'),
-      '--import',
-      'tsx',
-      join(root, 'bench', 'offlineStore.ts'),
-    ],
-    { cwd: root, env: process.env, stdio: 'inherit' },
-  );
-  if (store.status !== 0) process.exitCode = 1;
+try {
+  if (wanted('startup')) await measureStartup();
+  if (wanted('phone')) measurePhone({ root, work, env, row, kb });
+  // The inbox's hot paths against their bare loops, in the same run.
+  if (wanted('inbox')) runScript('inbox.ts');
+  // The inbox kept for offline reading, against a JSON round trip; Expo's native crypto is stubbed.
+  if (wanted('offline'))
+    runScript('offlineStore.ts', ['--require', join(root, 'bench', 'stubs', 'register.cjs')]);
+  if (wanted('screens')) runScript('screens.ts');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

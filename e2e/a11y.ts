@@ -47,19 +47,57 @@ function levelOneHeadings(page: Page): Promise<{ headings: string[]; mainHidden:
 }
 
 /**
- * Fails on any serious or critical axe-core violation on the page, on a missing or misplaced
- * landmark, and unless the screen has exactly one level-one heading; `screen` names it in the
- * report.
+ * The keyboard's stops that nobody sees: drawn fully transparent, yet reached by Tab and by
+ * screen readers (a part that faded out but stayed in the page). A string, as above.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+function unseenTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const opacity = (element) => {
+      let value = 1;
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        value *= Number(getComputedStyle(node).opacity);
+      }
+      return value;
+    };
+    return Array.from(document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'))
+      .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled'))
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => element.getClientRects().length > 0 && opacity(element) === 0)
+      .map((element) => {
+        const id = element.getAttribute('data-testid');
+        const text = (element.textContent || '').trim().slice(0, 40);
+        return element.tagName.toLowerCase() + (id ? '[data-testid="' + id + '"]' : '') + ' "' + text + '"';
+      });
+  })()`);
+}
+
+/** What `expectAccessible` holds against the page as it is now: one line per fault. */
+async function accessibilityReport(
+  page: Page,
+  { disabledRules = [], moving = false }: { disabledRules?: string[]; moving?: boolean } = {},
+): Promise<string[]> {
+  const faults: string[] = [];
+  // A part on its way in or out must not leave the keyboard on something that readers are told
+  // is not there (axe only asks for a review of a focused element in a hidden part). Read first,
+  // as axe takes a while and a part played from script moves on meanwhile.
+  if (moving) {
+    const hiddenFocus = await page.evaluate(`(() => {
+      const element = document.activeElement;
+      const hidden = element && element.closest('[aria-hidden="true"], [inert]');
+      return hidden ? (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 40) : null;
+    })()`);
+    if (hiddenFocus) faults.push(`keyboard focus on "${hiddenFocus}", inside a hidden part`);
+  }
+  const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
   const blocking = [
     ...results.violations.filter((v) => BLOCKING.has(v.impact ?? '') || STRUCTURE_RULES.has(v.id)),
     ...results.incomplete.filter((v) => REVIEW_IS_FAULT.has(v.id)),
   ];
-  const report = blocking.map(
-    (v) =>
-      `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+  const report = faults.concat(
+    blocking.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+    ),
   );
   const { headings, mainHidden } = await levelOneHeadings(page);
   // Over a modal part the screen's title is out of readers' reach; the part has its own name.
@@ -68,5 +106,115 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       `one level-one heading (the screen's title) expected, found ${headings.length}: ${JSON.stringify(headings)}`,
     );
   }
+  return report;
+}
+
+/**
+ * Fails on any serious or critical axe-core violation on the page, on a missing or misplaced
+ * landmark, and unless the screen has exactly one level-one heading; `screen` names it in the
+ * report.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const report = await accessibilityReport(page);
   assert.deepEqual(report, [], `accessibility violations on ${screen}:\n${report.join('\n')}`);
+}
+
+/** How much slower than real time the page's CSS animations play while they are checked. */
+const SLOW_MOTION = 10;
+
+/**
+ * How long after `settled` the samples go on while script still moves the page (CSS animations
+ * are waited out): the entrances and exits played from script end well within it, and a looping
+ * one (a pulsing badge) is not waited for.
+ */
+const MOTION_LIMIT_MS = 1500;
+
+// Whether something on the page still moves: a CSS animation that ends (a fade, a slide; not a
+// loader that spins for as long as it is drawn), or an animation played from script, which
+// rewrites its element's inline style each frame (watched from the first call on). A string: the
+// test runner's transform would add helpers the page does not have.
+const MOVING = `(() => {
+  if (!window.__motion) {
+    const motion = { last: performance.now() };
+    new MutationObserver(() => { motion.last = performance.now(); }).observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+    });
+    window.__motion = motion;
+  }
+  return {
+    css: document.getAnimations().some((animation) =>
+      animation.playState === 'running' &&
+      animation.effect?.getComputedTiming().iterations !== Infinity),
+    script: performance.now() - window.__motion.last < 250,
+  };
+})()`;
+
+/**
+ * The same check as `expectAccessible`, all along a part's entrance or exit (a dialog, a banner,
+ * a toast that fades or slides), not only once it has settled: `change` makes the part come or
+ * go and returns once that has begun (the part is in the page, or leaving it). The page is
+ * checked with every CSS animation held at its first frame, then again and again while they play
+ * ten times slower, until `settled` (the part's end state) has resolved and nothing moves any
+ * more, and once more at rest: only then is the contrast of colours checked, which a fade pales
+ * on its way, and that no Tab stop is left drawn fully transparent (a part that faded out but
+ * stayed in reach). Animations played from script keep their own pace and are sampled on the way.
+ * Each fault is reported with the first moment it was seen.
+ */
+export async function expectAccessibleThroughout(
+  page: Page,
+  screen: string,
+  change: () => Promise<unknown>,
+  settled: () => Promise<unknown>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const faults = new Map<string, string>();
+  const check = async (moment: string, disabledRules = ['color-contrast']) => {
+    for (const fault of await accessibilityReport(page, { disabledRules, moving: true })) {
+      if (!faults.has(fault)) faults.set(fault, moment);
+    }
+  };
+  const started = Date.now();
+  const moment = () =>
+    `${((Date.now() - started) / 1000).toFixed(1)} s in, CSS slowed ×${SLOW_MOTION}`;
+  try {
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await change();
+    await page.evaluate(MOVING);
+    await check('held at its first frame');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / SLOW_MOTION });
+    let settledAt: number | undefined;
+    const end = settled().finally(() => {
+      settledAt = Date.now();
+    });
+    // A part that never settles fails in `await end` below; the samples stop with it.
+    end.catch(() => undefined);
+    const moving = async (since: number) => {
+      const { css, script } = await page.evaluate<{ css: boolean; script: boolean }>(MOVING);
+      return css || (script && Date.now() - since < MOTION_LIMIT_MS);
+    };
+    while (settledAt === undefined || (await moving(settledAt))) {
+      await check(moment());
+    }
+    await end;
+    await check('at rest', []);
+    const unseen = await unseenTabStops(page);
+    if (unseen.length > 0) {
+      faults.set(
+        `transparent, yet reached by Tab and screen readers:\n  ${unseen.join('\n  ')}`,
+        'at rest',
+      );
+    }
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 }).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
+  const report = [...faults].map(([fault, seen]) => `${fault}\n  (first seen ${seen})`);
+  assert.deepEqual(
+    report,
+    [],
+    `accessibility violations on ${screen} on its way:\n${report.join('\n')}`,
+  );
 }

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectAccessibleThroughout } from './a11y';
 import { ARTIFACTS_DIR, describe, eventually, test } from './harness';
 import { MARIA, openMenu, signIn } from './signin';
 
@@ -191,12 +191,18 @@ describe('accessibility', () => {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
 
-    // Focus starts on the inbox's title; the header's buttons stand before it.
-    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    // From the title (where the app puts the focus once the heading has drawn, which may come a
+    // moment later: put there at once), Shift+Tab reaches the header's menu button before it.
+    await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).focus();
     await tabTo(page, 'Μενού', page, 5, 'Shift+Tab');
-    await page.keyboard.press('Enter');
-    await page.getByRole('navigation').getByRole('link', { name: 'Αποσύνδεση' }).waitFor();
-    await expectAccessible(page, 'menu');
+    const signOut = page.getByRole('navigation').getByRole('link', { name: 'Αποσύνδεση' });
+    // Checked while it slides in, and below while it slides out.
+    await expectAccessibleThroughout(
+      page,
+      'menu',
+      () => page.keyboard.press('Enter'),
+      () => signOut.waitFor(),
+    );
 
     // Round the whole menu and then some: focus never leaves it.
     const menu = page.getByRole('navigation');
@@ -209,11 +215,13 @@ describe('accessibility', () => {
     }
 
     await menu.getByRole('button', { name: 'Κλείσιμο' }).focus();
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Μενού',
+    await expectAccessibleThroughout(
+      page,
+      'menu closing',
+      () => page.keyboard.press('Enter'),
+      () =>
+        page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Μενού'),
     );
-    await expectAccessible(page, 'Vault');
   });
 
   test(

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectAccessibleThroughout } from './a11y';
 import { describe, eventually, test } from './harness';
 import type { ReceivedConsent, SandboxClient } from './sandbox-client';
 import { signInFromStart } from './signin';
@@ -39,9 +39,23 @@ async function onServicePage(page: Page, sandbox: SandboxClient, texts = GREEK):
 
 const prompt = (page: Page) => page.getByRole('dialog');
 
-/** The prompt's layer is gone, its fade-out included (while fading it is no dialog any more). */
+/** The prompt's layer is gone, its fade-out included. */
 const promptGone = (page: Page) =>
   page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+
+/** Resolves once the toast's drawn opacity (its own times its parents') compares so. */
+const toastFaded = (page: Page, testId: string, comparison: string) =>
+  page.waitForFunction(
+    `(() => {
+      let opacity = 1;
+      for (let node = document.querySelector('[data-testid="${testId}"]'); node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity ${comparison};
+    })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
 
 async function consentsReceived(sandbox: SandboxClient, count: number) {
   return eventually(async () => {
@@ -73,12 +87,18 @@ describe('consent', () => {
     const token = await onServicePage(page, sandbox);
     const menu = page.getByRole('button', { name: 'Μενού' }).last();
     await menu.focus();
-    await sandbox.sendServiceMessage(token, { flow: 'spaced', chatid: 'chat-consent' });
-
     const title = `Απαιτείται η συναίνεσή σας για να ολοκληρωθεί η διαδικασία "${DESCRIPTION_EL}".`;
-    // A dialog named by its title, which it also shows as its heading.
+    // A dialog named by its title, which it also shows as its heading, from its first frame on.
     const dialog = page.getByRole('dialog', { name: title });
-    await dialog.getByRole('heading', { name: title }).waitFor();
+    await expectAccessibleThroughout(
+      page,
+      'consent prompt',
+      async () => {
+        await sandbox.sendServiceMessage(token, { flow: 'spaced', chatid: 'chat-consent' });
+        await page.locator('[aria-modal="true"]').waitFor({ state: 'attached' });
+      },
+      () => dialog.getByRole('heading', { name: title }).waitFor(),
+    );
     // The focus moves into the dialog and stays there.
     await eventually(() =>
       page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')),
@@ -87,10 +107,12 @@ describe('consent', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')));
-    await expectAccessible(page, 'consent prompt');
-
-    await dialog.getByRole('button', { name: 'Συναινώ' }).click();
-    await promptGone(page);
+    await expectAccessibleThroughout(
+      page,
+      'consent prompt fading out',
+      () => dialog.getByRole('button', { name: 'Συναινώ' }).click(),
+      () => promptGone(page),
+    );
     // The focus goes back where it was before the prompt opened.
     await eventually(() => menu.evaluate((element) => element === document.activeElement));
     const [consent] = await consentsReceived(sandbox, 1);
@@ -150,10 +172,24 @@ describe('consent', () => {
     sandbox,
   }) => {
     const token = await onServicePage(page, sandbox);
-    await sandbox.sendServiceMessage(token, { chatid: 'chat-broken', payload: '{"actor":' });
-    await page.getByText(FAILED).waitFor();
+    const toast = page.getByTestId('toast.error');
+    await expectAccessibleThroughout(
+      page,
+      'service page with the failure toast',
+      async () => {
+        await sandbox.sendServiceMessage(token, { chatid: 'chat-broken', payload: '{"actor":' });
+        await toast.getByText(FAILED).waitFor({ state: 'attached' });
+      },
+      () => toast.getByText(FAILED).waitFor(),
+    );
     await promptGone(page);
-    await expectAccessible(page, 'service page with the failure toast');
+    // The toast goes by itself, and leaves nothing behind in the keyboard's or readers' reach.
+    await expectAccessibleThroughout(
+      page,
+      'service page as the failure toast leaves',
+      () => toastFaded(page, 'toast.error', '< 1'),
+      () => toastFaded(page, 'toast.error', '=== 0'),
+    );
 
     // The next message is answered alone: nothing went for the broken one. Closing the prompt
     // with Escape answers Reject.

@@ -1,7 +1,7 @@
 // Browser-test fixture. `npm run e2e` (scripts/e2e.mjs) builds the web app for a free port,
 // starts the sandbox there and runs e2e/*.e2e.ts with node:test; each test gets a fresh browser
 // context on that origin, the sandbox's data reset first, and a screenshot in e2e/artifacts/
-// when it fails.
+// when it fails. A test also fails on any content security policy violation in its pages.
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, describe, test as nodeTest, type TestContext } from 'node:test';
@@ -15,6 +15,7 @@ import {
 
 import { loadSettings, type SandboxSettings } from '../sandbox/settings';
 
+import { describeViolations, PolicyViolations } from './policyViolations';
 import { SandboxClient } from './sandbox-client';
 
 export { describe };
@@ -42,6 +43,11 @@ export type Fixtures = {
   /** The sandbox's origin and its development endpoints. */
   sandbox: SandboxClient;
   t: TestContext;
+  /**
+   * The content security policy's violations in every frame: the road fails on any left at its
+   * end. A test that provokes one on purpose takes it with `policy.take()`.
+   */
+  policy: PolicyViolations;
 };
 
 export type TestOptions = {
@@ -118,10 +124,15 @@ export function test(
         serviceWorkers: 'block',
         ...options.context,
       });
+      const policy = await PolicyViolations.watch(context);
       const page = await context.newPage();
       try {
-        await body({ page, context, sandbox, t });
+        await body({ page, context, sandbox, t, policy });
+        await policy.assertNone();
       } catch (error) {
+        // A road that broke may have broken on something the policy blocked: say what.
+        const blocked = await policy.take().catch(() => []);
+        if (blocked.length > 0) t.diagnostic(`policy violations:\n${describeViolations(blocked)}`);
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
         const file = join(
           ARTIFACTS_DIR,

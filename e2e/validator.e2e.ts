@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { fakeCameraArgs, qrVideo } from './fakeCamera';
-import { describe, test } from './harness';
+import { describe, eventually, test } from './harness';
 import { openMenu, signIn, signInFromStart } from './signin';
 
 const ISSUED = 'YD7K2M9QX4TP'; // Υπεύθυνη Δήλωση, issued
@@ -232,7 +232,8 @@ describe('validator', () => {
 
       // The scanner rests 3 s after a read, then reads the same code again; by the third read the
       // second one has had all the time it needs to send a lookup, had it started one.
-      await page.waitForFunction('window.reads >= 3', null, { timeout: 20_000 });
+      // Polled from here: waitForFunction would eval the text in the page, which its policy forbids.
+      await eventually(async () => (await page.evaluate<number>('window.reads')) >= 3, 20_000);
       assert.deepEqual(lookups, [REQUESTED]);
       assert.equal(await page.locator('video').count(), 1);
       await expectAccessible(page, 'the scanner');

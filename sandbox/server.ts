@@ -18,6 +18,7 @@ import { createIdentityProvider, type IdentityProvider } from './idp/provider';
 import { registerAppLinkFiles } from './pages/appLinks';
 import { registerPortalPages } from './pages/portal';
 import { registerWebApp } from './pages/web';
+import { webExportHeaders } from './pages/webHeaders';
 import { isDeviceToken, PushHub } from './push/hub';
 import { loadSettings, REPO_ROOT, type SandboxSettings } from './settings';
 import { SandboxStore } from './state';
@@ -67,6 +68,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   // Paths do not depend on the port; the origin does, and is known once listening.
   let settings = loadSettings(env);
+  let exportHeaders: Record<string, string> = {};
   let idp: IdentityProvider | undefined;
   const identityProvider = () => {
     if (!idp) throw new Error('identity provider not started');
@@ -144,19 +146,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (dev) registerDevRoutes(app, { store, push, faults });
 
-  await registerWebApp(app, webDir, [
-    '/api',
-    // The provider's paths, though it answers on its own origin: a request for one here is a
-    // mistake, and gets a 404 rather than the app's page.
-    '/oidc',
-    '/.well-known',
-    '/backend',
-    '/config',
-    DEV_PREFIX,
-    settings.pushEventsPath,
-    settings.chatbotPath,
-    CONSENT_PATH,
-  ]);
+  await registerWebApp(
+    app,
+    webDir,
+    [
+      '/api',
+      // The provider's paths, though it answers on its own origin: a request for one here is a
+      // mistake, and gets a 404 rather than the app's page.
+      '/oidc',
+      '/.well-known',
+      '/backend',
+      '/config',
+      DEV_PREFIX,
+      settings.pushEventsPath,
+      settings.chatbotPath,
+      CONSENT_PATH,
+    ],
+    () => exportHeaders,
+  );
 
   const listen = async (server: FastifyInstance, port: number) => {
     await server.listen({ host: settings.host, port });
@@ -168,11 +175,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.close();
     throw error;
   });
-  settings = loadSettings({
+  const boundEnv = {
     ...env,
     SANDBOX_PORT: String(port),
     SANDBOX_IDP_PORT: String(boundIdpPort),
-  });
+  };
+  settings = loadSettings(boundEnv);
+  // The policy names the provider's origin as the export was built with it.
+  exportHeaders = webExportHeaders(boundEnv);
   idp = createIdentityProvider(settings, store);
 
   return {

@@ -8,7 +8,10 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { loadSettings } from '../../app.config';
+import { securityHeaders } from '../../src/config/securityHeaders';
 import type { Sandbox } from '../server';
+import { REPO_ROOT } from '../settings';
 import { startTestSandbox } from '../test/helpers';
 
 import { IMMUTABLE, isHashedFile, REVALIDATE } from './web';
@@ -104,6 +107,27 @@ describe('serving the web export', () => {
       String((await get(sandbox, '/manifest.webmanifest')).headers['content-type']),
       /^application\/manifest\+json/,
     );
+  });
+
+  test('every answer of the export carries the security headers of the build settings', async () => {
+    const port = new URL(sandbox.origin).port;
+    const expected = securityHeaders(
+      loadSettings({ ...process.env, SANDBOX_PORT: port }, REPO_ROOT),
+    );
+    assert.match(expected['Content-Security-Policy'], new RegExp(`frame-src ${sandbox.origin}`));
+    for (const path of ['/', '/inbox/document/12', `/${BUNDLE}`, '/favicon.ico']) {
+      const answer = await get(sandbox, path, 'br');
+      for (const [name, value] of Object.entries(expected)) {
+        assert.equal(answer.headers[name.toLowerCase()], value, `${name} of ${path}`);
+      }
+    }
+  });
+
+  test("the portal's own pages, which the app frames, go without the app's policy", async () => {
+    for (const path of ['/portal', '/chatbot', '/oidc/.well-known/openid-configuration']) {
+      const answer = await get(sandbox, path);
+      assert.equal(answer.headers['content-security-policy'], undefined, path);
+    }
   });
 
   test('the API and the push stream are left uncompressed', async () => {

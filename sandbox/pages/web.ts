@@ -30,6 +30,8 @@ export async function registerWebApp(
   app: FastifyInstance,
   webDir: string,
   reserved: string[],
+  /** The security headers of every answer of the export, read at each request. */
+  headers: () => Record<string, string> = () => ({}),
 ): Promise<void> {
   const root = resolve(webDir);
   // In a scope of its own, so compression reaches the web export only, never the API or the
@@ -44,6 +46,9 @@ export async function registerWebApp(
       zlibOptions: { level: 6 },
     });
     await scope.register(fastifyStatic, { root, serve: false, cacheControl: false });
+    scope.addHook('onRequest', async (_req, reply) => {
+      reply.headers(headers());
+    });
     // A catch-all route rather than the not-found handler: compression applies to routes only.
     // Every route of the sandbox is more specific, so it still answers first.
     scope.get('/*', serveExport(root, reserved));

@@ -3,6 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useI18n } from '../i18n';
 import { VaultScreen } from '../screens/MainApp/Vault/VaultScreen';
 
+import {
+  BENCH_BLANK_ROUTE,
+  BENCH_BUILD,
+  BenchBlankScreen,
+  benchInboxLayout,
+} from './benchBlankScreen';
 import { DocumentScreen, PdfScreen } from './documentScreens';
 import { preloadDocumentValidator } from './DocumentValidatorNavigator';
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
@@ -39,7 +45,12 @@ export function VaultNavigator() {
       screenOptions={mainHeaderOptions()}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name={Vault.Inbox} component={VaultScreen} options={{ title: t('Vault') }} />
+      <Stack.Screen
+        name={Vault.Inbox}
+        component={VaultScreen}
+        options={{ title: t('Vault') }}
+        layout={BENCH_BUILD ? benchInboxLayout : undefined}
+      />
       <Stack.Screen
         name={Vault.Document}
         component={DocumentFromAddress}
@@ -56,6 +67,13 @@ export function VaultNavigator() {
         layout={nestedStackLayout}
         options={{ headerShown: false }}
       />
+      {BENCH_BUILD ? (
+        <Stack.Screen
+          name={BENCH_BLANK_ROUTE as keyof VaultStackParamList}
+          component={BenchBlankScreen}
+          options={{ title: 'Blank' }}
+        />
+      ) : null}
     </Stack.Navigator>
   );
 }

@@ -17,29 +17,37 @@ export function CustomToast({
   hide,
   isVisible,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
-  // The library keeps the last toast drawn (at first an empty one) after it has gone; such a card
-  // must be no Tab stop and nothing for a reader to find.
+  // The library's first card, before any toast, is an empty one: nothing to draw.
   if (!text1) return null;
-  const gone = isVisible === false;
   return (
-    // An alert is a live region: the web's readers speak it when it appears.
+    // An alert is a live region: the web's readers speak it when it appears. The host keeps the
+    // last toast drawn, transparent above the screen, after it went: from the moment it starts
+    // to leave it is out of reach of touch, the keyboard and screen readers.
     <Pressable
       accessibilityRole="alert"
-      focusable={!gone}
-      aria-hidden={gone || undefined}
-      accessibilityElementsHidden={gone}
-      importantForAccessibility={gone ? 'no-hide-descendants' : 'auto'}
-      disabled={gone}
+      disabled={!isVisible}
       onPress={() => {
         props?.onTap?.();
         hide();
       }}
+      {...hiddenUnless(isVisible)}
       style={[styles.card, { backgroundColor: colors.toast[kind] }]}
       testID={`toast.${kind}`}
     >
       <Text style={styles.text}>{text1}</Text>
     </Pressable>
   );
+}
+
+function hiddenUnless(shown: boolean) {
+  return {
+    focusable: shown,
+    tabIndex: shown ? 0 : -1,
+    pointerEvents: shown ? 'auto' : 'none',
+    'aria-hidden': !shown,
+    accessibilityElementsHidden: !shown,
+    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
+  } as const;
 }
 
 export const toastConfig: ToastConfig = {

@@ -3,26 +3,12 @@ import { AndroidConfig, IOSConfig } from '@expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { loadSettings } from '../../app.config';
+import { RELEASE_SETTINGS } from '../test/releaseSettings';
 
 // A release build for a portal with two hosts.
 const RELEASE: Record<string, string> = {
+  ...RELEASE_SETTINGS,
   CIVIX_PROFILE: 'release',
-  API_URL: 'https://portal.example',
-  API_PROTOCOL: 'https://',
-  API_LOCATION: 'portal.example',
-  API_PORT: '',
-  AUTHORIZE_URI: 'https://id.example',
-  LOGIN_AUTHORIZE_URI: 'https://id.example/oidc/auth',
-  LOGIN_REDIRECT_URI: 'https://portal.example/login/civix-callback',
-  LOGIN_CLIENTID: 'civix-app',
-  LOGIN_CLIENTID_SECRET: 'from-the-build-service',
-  SMS_TO: '112',
-  CACHING_PDF_CERT: 'false',
-  PORTAL_SITE_URL: 'https://www.portal.example',
-  VIDEODESK_PATH: '/ipiresies/videodesk',
-  CHATBOT_URL: 'https://chat.example',
-  VERSION_CONFIG_URL: 'https://config.example',
-  APPLE_APP_ID: '1000000000',
   APP_LINK_HOSTS: 'portal.example, www.portal.example',
 };
 

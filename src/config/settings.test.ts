@@ -5,30 +5,14 @@ import Constants from 'expo-constants';
 
 import type { Settings } from '../../app.config';
 import { ADDRESS_SETTING_KEYS, loadSettings, parseEnvFile, SETTING_KEYS } from '../../app.config';
+import { RELEASE_SETTINGS } from '../test/releaseSettings';
 
 import * as config from '.';
 
 const sandboxFile = readFileSync(join(__dirname, '../../.env.sandbox'), 'utf8');
 
 // A build for a real portal: every address on HTTPS, the port empty, no sandbox stand-ins.
-const RELEASE: Record<string, string> = {
-  API_URL: 'https://portal.example',
-  API_PROTOCOL: 'https://',
-  API_LOCATION: 'portal.example',
-  API_PORT: '',
-  AUTHORIZE_URI: 'https://id.example',
-  LOGIN_AUTHORIZE_URI: 'https://id.example/oidc/auth',
-  LOGIN_REDIRECT_URI: 'https://portal.example/login/civix-callback',
-  LOGIN_CLIENTID: 'civix-app',
-  LOGIN_CLIENTID_SECRET: 'from-the-build-service',
-  SMS_TO: '112',
-  CACHING_PDF_CERT: 'false',
-  PORTAL_SITE_URL: 'https://www.portal.example',
-  VIDEODESK_PATH: '/ipiresies/videodesk',
-  CHATBOT_URL: 'https://chat.example',
-  VERSION_CONFIG_URL: 'https://config.example',
-  APPLE_APP_ID: '1000000000',
-};
+const RELEASE: Record<string, string> = { ...RELEASE_SETTINGS };
 
 function envFile(values: Record<string, string | null>): string {
   return Object.entries(values)

@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce, useReducedMotion } from '../components/a11y';
-import { useAnimatedValue, useNativeDriver } from '../components/animation';
 import { BrandIcon } from '../components/icons';
 import { OfflineBadge } from '../components/OfflineBadge';
 import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { addOpacity, colors, spacing, typography } from '../theme';
 
-export const BANNER_LIFETIME_MS = 5000;
+import { BannerMotion } from './bannerMotion';
 
-const spring = { stiffness: 120, mass: 0.5, damping: 12, useNativeDriver };
+export const BANNER_LIFETIME_MS = 5000;
 
 /** A short-lived banner each time the connection is lost. */
 export function NetDetection() {
@@ -36,7 +36,6 @@ export function NetDetection() {
     return () => clearTimeout(timer);
   }, [visible]);
 
-  const enter = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
   const shown = !online && visible;
 
@@ -48,24 +47,14 @@ export function NetDetection() {
     setLeaving(!shown && !reducedMotion);
   }
 
+  const onLeft = useCallback(() => setLeaving(false), []);
+
+  // The layer moved the keyboard's focus onto the banner; one that leaves lets go of it (the
+  // layer gives it back where it was once it has closed), as nothing hidden may hold it.
+  const banner = useRef<HostInstance>(null);
   useEffect(() => {
-    if (shown) {
-      if (reducedMotion) {
-        enter.setValue(1);
-        return;
-      }
-      enter.setValue(0);
-      const entry = Animated.spring(enter, { toValue: 1, ...spring });
-      entry.start();
-      return () => entry.stop();
-    }
-    if (!leaving) return;
-    const exit = Animated.spring(enter, { toValue: 0, ...spring });
-    exit.start(({ finished }) => {
-      if (finished) setLeaving(false);
-    });
-    return () => exit.stop();
-  }, [shown, leaving, enter, reducedMotion]);
+    if (!shown) banner.current?.blur();
+  }, [shown]);
 
   // The web reads the banner's alert role out; the phones' readers are told.
   const message = t('INTERNET_ERROR');
@@ -90,21 +79,19 @@ export function NetDetection() {
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID="offline.overlay"
       >
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              opacity: enter,
-              transform: [
-                { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] }) },
-                { scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) },
-              ],
-            },
-          ]}
+        <BannerMotion
+          shown={shown}
+          leaving={leaving}
+          reducedMotion={reducedMotion}
+          onLeft={onLeft}
+          style={styles.card}
         >
           <Pressable
+            ref={banner}
             onPress={() => setVisible(false)}
             accessibilityRole="alert"
+            focusable={shown}
+            tabIndex={shown ? 0 : -1}
             style={styles.touch}
             testID="offline.banner"
           >
@@ -117,7 +104,7 @@ export function NetDetection() {
             <View style={styles.separator} />
             <Text style={styles.text}>{message}</Text>
           </Pressable>
-        </Animated.View>
+        </BannerMotion>
       </View>
     </Modal>
   );

@@ -49,11 +49,13 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const lockSet = useLockAllowsQuickLogin(open || permanent);
   const current = state.routeNames[state.index];
 
-  // While open, Tab stays in the menu; closing it gives focus back to what opened it.
-  const menu = useRef<ComponentRef<typeof View>>(null);
-  useEffect(() => (open ? trapFocus(menu.current) : undefined), [open]);
   // Closed, the menu is only moved out of sight: keep the keyboard and screen readers out of it.
+  // While open, focus moves into the menu (the screen behind it is hidden from readers) and Tab
+  // stays there; closing it gives focus back to what opened it. The menu stops being inert
+  // first: an inert menu takes no focus.
+  const menu = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => setInert(menu.current, !open && !permanent), [open, permanent]);
+  useEffect(() => (open ? trapFocus(menu.current) : undefined), [open]);
 
   const options = (
     <>

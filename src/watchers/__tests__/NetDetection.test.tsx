@@ -73,10 +73,14 @@ test.each<[string, () => Promise<void>]>([
     await advance(1000);
     await end();
 
-    // Gone for screen readers and touch at once, still drawn while it leaves.
+    // Gone for screen readers, the keyboard and touch at once, still drawn while it leaves.
     expect(banner()).not.toBeOnTheScreen();
     const leaving = screen.getByTestId('offline.overlay', { includeHiddenElements: true });
     expect(leaving.props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('offline.banner', { includeHiddenElements: true })).toHaveProp(
+      'focusable',
+      false,
+    );
     expect(screen.getByText(OFFLINE_TEXT, { includeHiddenElements: true })).toBeTruthy();
 
     await advance(3000);

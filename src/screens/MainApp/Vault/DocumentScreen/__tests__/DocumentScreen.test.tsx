@@ -156,7 +156,8 @@ test.each([
 
 test('the QR code holds exactly the reference code, and a tap on the code copies it', async () => {
   await openDocument(record({ reference_code: ' A/B 12 ' }));
-  expect(screen.getByTestId('qr.content').props.content).toBe(' A/B 12 ');
+  // Drawn in the frame after the screen's first.
+  expect((await screen.findByTestId('qr.content')).props.content).toBe(' A/B 12 ');
   expect(screen.getByRole('image', { name: /QR code/ })).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('button', { name: /Αντιγραφή κωδικού επαλήθευσης/ }));

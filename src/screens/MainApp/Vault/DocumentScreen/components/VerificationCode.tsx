@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { showToast } from '../../../../../components/toast';
 import { useI18n } from '../../../../../i18n';
@@ -7,6 +6,7 @@ import { copyText } from '../../../../../platform/clipboard';
 import { logger } from '../../../../../platform/logger';
 import { colors, spacing, typography } from '../../../../../theme';
 
+import { DeferredQRCode } from './DeferredQRCode';
 import { Heading } from './Heading';
 import { CopyIcon } from './icons';
 
@@ -49,7 +49,7 @@ export function VerificationCode({ code }: { code: string }) {
       >
         {/* The content is exactly the reference code. No code can encode an empty one: the white
             square stays and nothing is drawn on it. */}
-        <QRCode
+        <DeferredQRCode
           value={code}
           size={QR_SIZE}
           color={colors.black}

@@ -1,0 +1,84 @@
+// The web build served by a portal sandbox of its own, in a headless Chromium: what the
+// browser figures of bench/ run against.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+export const root = resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((done, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForSandbox(origin: string) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${origin}/config/civix_app.json`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the sandbox did not answer on ${origin}`);
+}
+
+export type SandboxApp = {
+  origin: string;
+  webDir: string;
+  browser: Browser;
+  close: () => Promise<void>;
+};
+
+/** Builds the web app (with `buildEnv` added), serves it from a sandbox, opens a browser. */
+export async function startSandboxApp(buildEnv: Record<string, string> = {}): Promise<SandboxApp> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, SANDBOX_HOST: '127.0.0.1', SANDBOX_PORT: String(port) };
+  const webDir = mkdtempSync(join(tmpdir(), 'civix-bench-web-'));
+  const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), webDir], {
+    cwd: root,
+    env: { ...env, ...buildEnv },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
+  const sandbox = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(root, 'sandbox', 'main.ts'),
+      '--port',
+      String(port),
+      '--web-dir',
+      webDir,
+      '--dev',
+    ],
+    { cwd: root, env, stdio: 'ignore' },
+  );
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  await waitForSandbox(origin);
+  return {
+    origin,
+    webDir,
+    browser,
+    close: async () => {
+      await browser.close();
+      sandbox.kill('SIGTERM');
+      rmSync(webDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,136 @@
+// The web build under its content security policy and security headers: they come with every
+// answer of the export, and what the policy blocks fails the road that caused it, in the page or
+// in any of its frames, with the directive and the blocked address named.
+import assert from 'node:assert/strict';
+
+import { loadSettings } from '../app.config';
+import { REPO_ROOT } from '../sandbox/settings';
+import { securityHeaders } from '../src/config/securityHeaders';
+
+import { expectAccessible } from './a11y';
+import { describe, test } from './harness';
+import { describeViolations, PolicyViolations } from './policyViolations';
+
+const START = 'Σύνδεση με κωδικούς';
+
+describe('the security headers of the web build', () => {
+  test('the app and its files come with the headers its build settings give', async ({
+    page,
+    sandbox,
+  }) => {
+    const expected = securityHeaders(loadSettings(process.env, REPO_ROOT));
+    const answer = await page.goto('/inbox');
+    assert.ok(answer);
+    const headers = await answer.allHeaders();
+    for (const [name, value] of Object.entries(expected)) {
+      assert.equal(headers[name.toLowerCase()], value, name);
+    }
+    assert.match(expected['Content-Security-Policy'], new RegExp(`frame-src ${sandbox.origin}`));
+
+    const worker = await page.request.get('/pdfjs/pdf.worker.min.mjs');
+    assert.equal(worker.headers()['content-security-policy'], expected['Content-Security-Policy']);
+    await page.getByRole('button', { name: START }).waitFor();
+    await expectAccessible(page, 'start screen');
+  });
+
+  test('an inline script, an eval, an unlisted frame and a fetch in a worker are blocked and reported', async ({
+    page,
+    sandbox,
+    policy,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: START }).waitFor();
+    // Another origin for the same server: loopback by name rather than by number.
+    const unlisted = `${sandbox.origin.replace('127.0.0.1', 'localhost')}/portal`;
+    await page.evaluate(`(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.ranInline = true';
+      document.head.append(script);
+      // Later, from the page's own task: the test's evaluation itself may always eval.
+      setTimeout(() => { try { eval('window.ranEval = true'); } catch {} }, 0);
+      const frame = document.createElement('iframe');
+      frame.src = ${JSON.stringify(unlisted)};
+      document.body.append(frame);
+      const inner = document.createElement('iframe');
+      inner.srcdoc = '<script>window.parent.ranInFrame = true</script>';
+      document.body.append(inner);
+      // A worker, told to fetch once it is listened to.
+      const code = "onmessage = () => fetch('http://localhost:9/worker').catch(() => {})";
+      const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+      setTimeout(() => worker.postMessage('go'), 200);
+    })()`);
+    await page.waitForTimeout(600);
+    assert.deepEqual(await page.evaluate('[window.ranInline, window.ranEval, window.ranInFrame]'), [
+      undefined,
+      undefined,
+      undefined,
+    ]);
+
+    const seen = await policy.take();
+    const events = seen.filter((violation) => !violation.sample?.startsWith('console:'));
+    const pick = (directive: string) =>
+      events.filter((violation) => violation.directive === directive);
+    assert.deepEqual(
+      pick('script-src-elem').map((v) => [v.blockedURI, v.documentURI.split(':')[0]]),
+      [
+        ['inline', 'http'],
+        // The frame without an address of its own keeps the app's policy, and is heard too.
+        ['inline', 'about'],
+      ],
+    );
+    assert.deepEqual(
+      pick('script-src').map((v) => v.blockedURI),
+      ['eval'],
+    );
+    // Another origin's address is cut to its origin in the report.
+    assert.deepEqual(
+      pick('frame-src').map((v) => v.blockedURI),
+      [new URL(unlisted).origin],
+    );
+    assert.deepEqual(
+      pick('connect-src').map((v) => v.blockedURI),
+      ['http://localhost:9/worker'],
+    );
+    // The console tells of the same blocks: each is listed once.
+    assert.equal(seen.length, events.length, describeViolations(seen));
+
+    const report = describeViolations(events);
+    assert.match(
+      report,
+      new RegExp(`frame-src blocked ${new URL(unlisted).origin} in ${sandbox.origin}/`),
+    );
+    assert.match(report, /script-src blocked eval/);
+
+    await page.reload();
+    await page.getByRole('button', { name: START }).waitFor();
+    await expectAccessible(page, 'start screen');
+  });
+
+  test('a road that leaves a violation fails, naming the directive and the blocked address', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    // A context of its own, watched as the harness watches every road's.
+    const other = await context.browser()!.newContext({ baseURL: sandbox.origin });
+    try {
+      const watcher = await PolicyViolations.watch(other);
+      const road = await other.newPage();
+      await road.goto('/');
+      await road.getByRole('button', { name: START }).waitFor();
+      await road.evaluate(`document.body.append(Object.assign(document.createElement('img'), {
+        src: 'http://localhost:9/pixel.png',
+      }))`);
+      await assert.rejects(
+        watcher.assertNone(),
+        new RegExp(`img-src blocked http://localhost:9/pixel.png in ${sandbox.origin}/`),
+      );
+      await watcher.assertNone(); // what was reported is reported once
+    } finally {
+      await other.close();
+    }
+    await page.goto('/');
+    await page.getByRole('button', { name: START }).waitFor();
+    await expectAccessible(page, 'start screen');
+  });
+});
