@@ -93,9 +93,14 @@ describe('start screen', () => {
       await button.click();
       const busy = page.getByRole('button', { name: 'Αναζήτηση της θέσης σας…' });
       await busy.waitFor();
-      assert.equal(await busy.getAttribute('aria-busy'), 'true');
-      await busy.click();
-      await busy.click();
+      // It takes no press at once, and says it is busy once the fix has taken a second.
+      assert.equal(await busy.isDisabled(), true);
+      await busy.click({ force: true });
+      await busy.click({ force: true });
+      await page
+        .locator('[aria-busy="true"]')
+        .filter({ hasText: 'Αναζήτηση της θέσης σας…' })
+        .waitFor();
       await expectAccessible(page, 'Unauthenticated, finding the position');
 
       await button.waitFor();

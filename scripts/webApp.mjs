@@ -116,6 +116,13 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The navigations that are the backend's, not the app's. */
 export const BACKEND_NAVIGATION = new RegExp(`^(${BACKEND_PATHS.map(escape).join('|')})(/|$)`);
 
+/**
+ * The sign-in redirect carrying the provider's answer, which the sign-in frame loads from the
+ * backend: coming from the provider's own origin it is a navigation of its own, which the worker
+ * would otherwise answer with the app (a page that may not be framed).
+ */
+export const SIGN_IN_ANSWER = /^\/login\/[^/?]+\?/;
+
 export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -141,7 +148,7 @@ export async function writeServiceWorker(outDir) {
     // pdf.js's chunk is larger than Workbox's default limit.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [BACKEND_NAVIGATION],
+    navigateFallbackDenylist: [BACKEND_NAVIGATION, SIGN_IN_ANSWER],
     cleanupOutdatedCaches: true,
     // No skipWaiting: a page keeps the build it started with (its lazy chunks included), and a
     // new build takes over at the next start.
