@@ -8,7 +8,8 @@
 //   then the inbox (bench/inbox.ts): parsing, a search keystroke and the first row of 10,000
 //     entries, against bare loops
 //   then the inbox kept for offline reading (bench/offlineStore.ts): written and read back, against
-//     JSON.stringify and JSON.parse of the same 10,000 entries
+//     JSON.stringify and JSON.parse of the same 10,000 entries; in node (the phone's script
+//     cipher) and, by bench/offlineBrowser.mjs, in Chromium where the web store runs
 //   the phone bundle (bench/phone.mjs): the Android export's Hermes bytecode against the blank
 //     app's, and the heaviest packages in it
 //   after the first screen (bench/screens.ts): opening a document and its PDF, and memory
@@ -227,8 +228,16 @@ try {
   // The inbox's hot paths against their bare loops, in the same run.
   if (wanted('inbox')) runScript('inbox.ts');
   // The inbox kept for offline reading, against a JSON round trip; Expo's native crypto is stubbed.
-  if (wanted('offline'))
+  if (wanted('offline')) {
     runScript('offlineStore.ts', ['--require', join(root, 'bench', 'stubs', 'register.cjs')]);
+    // ... and the web store where it runs: in Chromium, through the app's own modules.
+    const result = spawnSync(process.execPath, [join(root, 'bench', 'offlineBrowser.mjs')], {
+      cwd: root,
+      env: process.env,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) process.exitCode = 1;
+  }
   if (wanted('screens')) runScript('screens.ts');
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -115,6 +115,9 @@ async function accessibilityReport(
  * report.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // The page at rest: a toast or a dialog still fading in pales its text for a moment, which is
+  // no fault of its colours (parts in motion are checked by `expectAccessibleThroughout`).
+  await untilAtRest(page);
   const report = await accessibilityReport(page);
   assert.deepEqual(report, [], `accessibility violations on ${screen}:\n${report.join('\n')}`);
 }
@@ -150,6 +153,16 @@ const MOVING = `(() => {
     script: performance.now() - window.__motion.last < 250,
   };
 })()`;
+
+/** Waits until nothing on the page moves (see MOVING), for `limitMs` at most. */
+async function untilAtRest(page: Page, limitMs = 2000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
+    const { css, script } = await page.evaluate<{ css: boolean; script: boolean }>(MOVING);
+    if (!css && !script) return;
+    await page.waitForTimeout(50);
+  }
+}
 
 /**
  * The same check as `expectAccessible`, all along a part's entrance or exit (a dialog, a banner,

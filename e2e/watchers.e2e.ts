@@ -9,26 +9,17 @@ describe('watchers', () => {
     await page.goto('/');
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
     const banner = page.getByTestId('offline.banner');
+    // Checked from its first frame, all the while it stands (its entrance slowed down takes most
+    // of its five seconds) and on its way out, which it takes by itself, still offline.
     await expectAccessibleThroughout(
       page,
       'offline banner',
       async () => {
         await context.setOffline(true);
         await banner.waitFor({ state: 'attached' });
+        assert.match(await banner.innerText(), /Δεν υπάρχει σύνδεση στο διαδίκτυο\./);
       },
-      () => banner.waitFor(),
-    );
-    assert.match(await banner.innerText(), /Δεν υπάρχει σύνδεση στο διαδίκτυο\./);
-    // It goes by itself, still offline, and is checked on its way out too.
-    await expectAccessibleThroughout(
-      page,
-      'offline banner leaving',
-      () =>
-        page.getByTestId('offline.overlay').and(page.locator('[aria-hidden="true"]')).waitFor({
-          state: 'attached',
-          timeout: 8000,
-        }),
-      () => banner.waitFor({ state: 'detached' }),
+      () => banner.waitFor({ state: 'detached', timeout: 15_000 }),
     );
     await context.setOffline(false);
   });
