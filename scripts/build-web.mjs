@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 import { writeInstallableApp } from './webApp.mjs';
 
@@ -47,7 +48,11 @@ if (status === 0) {
     fileURLToPath(new URL('../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url)),
     join(outDir, 'pdfjs', 'pdf.worker.min.mjs'),
   );
-  // Last: the service worker precaches what the export holds by now.
-  await writeInstallableApp(outDir);
+  // Last: the service worker precaches what the export holds by now. The sign-in's redirect page
+  // is the server's, never the app's (it is loaded in the sign-in frame).
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const { loadSettings } = await tsImport(join(root, 'app.config.ts'), import.meta.url);
+  const redirect = new URL(loadSettings(process.env, root).LOGIN_REDIRECT_URI);
+  await writeInstallableApp(outDir, { networkPaths: [redirect.pathname] });
 }
 process.exit(status);

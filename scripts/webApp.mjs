@@ -113,17 +113,20 @@ export function writeManifest(outDir) {
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The navigations that are the backend's, not the app's. */
-export const BACKEND_NAVIGATION = new RegExp(`^(${BACKEND_PATHS.map(escape).join('|')})(/|$)`);
+/** The navigations that are the backend's (and those of `networkPaths`), not the app's. */
+export function navigationDenylist(networkPaths = []) {
+  // Matched against the path and the query: a query may follow the path directly.
+  return new RegExp(`^(${[...BACKEND_PATHS, ...networkPaths].map(escape).join('|')})([/?]|$)`);
+}
+
+export const BACKEND_NAVIGATION = navigationDenylist();
 
 /**
- * The sign-in redirect carrying the provider's answer, which the sign-in frame loads from the
- * backend: coming from the provider's own origin it is a navigation of its own, which the worker
- * would otherwise answer with the app (a page that may not be framed).
+ * `networkPaths`: more paths of the app's origin that are not the app, such as the sign-in's
+ * redirect page, loaded in a frame: answered with the app's page, under its policy of no
+ * framing, the frame would show an error instead of handing the code on.
  */
-export const SIGN_IN_ANSWER = /^\/login\/[^/?]+\?/;
-
-export async function writeServiceWorker(outDir) {
+export async function writeServiceWorker(outDir, networkPaths = []) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: [
@@ -148,7 +151,7 @@ export async function writeServiceWorker(outDir) {
     // pdf.js's chunk is larger than Workbox's default limit.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [BACKEND_NAVIGATION, SIGN_IN_ANSWER],
+    navigateFallbackDenylist: [navigationDenylist(networkPaths)],
     cleanupOutdatedCaches: true,
     // No skipWaiting: a page keeps the build it started with (its lazy chunks included), and a
     // new build takes over at the next start.
@@ -157,8 +160,8 @@ export async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-export async function writeInstallableApp(outDir) {
+export async function writeInstallableApp(outDir, { networkPaths = [] } = {}) {
   writeIcons(outDir);
   writeManifest(outDir);
-  return writeServiceWorker(outDir);
+  return writeServiceWorker(outDir, networkPaths);
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { PNG } from 'pngjs';
 
-import { BACKEND_NAVIGATION, SIGN_IN_ANSWER, writeInstallableApp } from './webApp.mjs';
+import { BACKEND_NAVIGATION, navigationDenylist, writeInstallableApp } from './webApp.mjs';
 
 const CHUNK = '_expo/static/js/web/PdfScreen-8e2c02dcc90fcac2686223bfd840be2a.js';
 
@@ -79,6 +79,10 @@ test('navigations to the backend are never answered with the app', () => {
   ]) {
     assert.ok(!BACKEND_NAVIGATION.test(path), path);
   }
-  assert.ok(SIGN_IN_ANSWER.test('/login/civix-callback?code=abc&iss=x'));
-  assert.ok(!SIGN_IN_ANSWER.test('/login/civix-callback'));
+  // The sign-in's redirect page, named by the build: the server's, loaded in a frame.
+  const withRedirect = navigationDenylist(['/login/civix-callback']);
+  assert.ok(withRedirect.test('/login/civix-callback'));
+  assert.ok(withRedirect.test('/login/civix-callback?code=abc&iss=x'));
+  assert.ok(!withRedirect.test('/login/civix-callback-not'));
+  assert.ok(withRedirect.test('/api/users/me/'));
 });
