@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
-import { ARTIFACTS_DIR, describe, test } from './harness';
+import { ARTIFACTS_DIR, describe, eventually, test } from './harness';
 import { MARIA, openMenu, signIn } from './signin';
 
 type Focused = { name: string; role: string | null; tag: string };
@@ -48,7 +48,117 @@ async function expectFocusOnTitle(page: Page, title: string) {
   assert.deepEqual([now.tag, now.name], ['h1', title], 'focus on the new screen’s title');
 }
 
+/** The elements Tab stops on, in order, from the page's start: each one's role and text. */
+type TabStop = { role: string; text: string; testID: string };
+
+async function tabStops(page: Page, count: number, fromStart = true): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  if (fromStart) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return {
+          role: element?.getAttribute('role') ?? element?.tagName ?? '',
+          text: (element?.innerText ?? '').trim(),
+          testID: element?.dataset.testid ?? '',
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
 describe('accessibility', () => {
+  test('no toast is a Tab stop or left for readers, before one shows or after it has gone', async ({
+    page,
+  }) => {
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Έλεγχος εγκυρότητας εγγράφου' }).click();
+    await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
+    const alerts = page.locator('[role="alert"]:not([aria-hidden="true"])');
+    const noAlertStops = async () =>
+      assert.deepEqual(
+        (await tabStops(page, 10)).filter((stop) => stop.role === 'alert'),
+        [],
+      );
+    assert.equal(await alerts.count(), 0);
+    await noAlertStops();
+
+    await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Παρακαλώ συμπληρώστε' });
+    await toast.waitFor();
+    await toast.waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.equal(await alerts.count(), 0);
+    await noAlertStops();
+    await expectAccessible(page, 'the validator prompt after a toast');
+  });
+
+  test('the create button comes before the rows; Back from a document returns to its row', async ({
+    page,
+  }) => {
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await page.getByTestId('vault.item.1001').waitFor();
+    await expectFocusOnTitle(page, 'Θυρίδα');
+    const stops = (await tabStops(page, 12, false)).map((stop) => stop.testID);
+    const create = stops.indexOf('vault.create');
+    const firstRow = stops.findIndex((id) => id.startsWith('vault.item.'));
+    assert.ok(create >= 0 && (firstRow < 0 || create < firstRow), stops.join(', '));
+
+    await page.getByTestId('vault.item.1001').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('document.screen').waitFor();
+    await page.getByRole('button', { name: 'Πίσω' }).click();
+    await page.getByTestId('document.screen').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      assert.equal(
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid),
+        'vault.item.1001',
+      ),
+    );
+    await expectAccessible(page, 'Vault after Back');
+  });
+
+  test(
+    'on a desktop the PDF pages scroll in a region the keyboard reaches',
+    async ({ page }) => {
+      await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+      await page.getByTestId('vault.item.1001').click();
+      await page.getByRole('button', { name: 'Προβολή', exact: true }).click();
+      await page.getByTestId('pdf.page.1').waitFor();
+      const region = page.getByRole('region').filter({ has: page.getByTestId('pdf.viewer') });
+      assert.equal(await region.getAttribute('tabindex'), '0');
+      await region.focus();
+      await page.keyboard.press('PageDown');
+      await expectAccessible(page, 'the PDF on a desktop');
+    },
+    { context: { viewport: { width: 1280, height: 800 } } },
+  );
+
+  test(
+    'at 200 % the bottom bar keeps its labels apart and the search field its icon',
+    async ({ page }) => {
+      await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+      const icon = page.getByTestId('vault.search').locator('xpath=..').locator('svg').first();
+      const box = await icon.boundingBox();
+      assert.ok(box && box.width >= 20, `search icon ${JSON.stringify(box)}`);
+      await page.getByTestId('vault.item.1001').click();
+      const labels = await Promise.all(
+        ['document.preview', 'document.sharePdf'].map((id) =>
+          page.getByTestId(id).locator('div[dir="auto"]').boundingBox(),
+        ),
+      );
+      const [preview, share] = labels;
+      assert.ok(preview && share, 'both labels drawn');
+      assert.ok(preview.x + preview.width <= share.x, `${JSON.stringify(labels)}`);
+      await expectAccessible(page, 'the document at 200 %');
+    },
+    // A 390-point phone at 200 % text: half the width in CSS pixels, each drawn twice as large.
+    { context: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 } },
+  );
+
   test('a citizen signs in with the keyboard alone', async ({ page }) => {
     await page.goto('/');
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { describe, test } from './harness';
-import { signIn } from './signin';
+import { openMenu, signIn } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 const NBG = 'Εθνική Τράπεζα της Ελλάδος';
@@ -94,20 +94,73 @@ async function fillSolemn(page: Page, text: string, recipient: string) {
   await next(page);
   await step(page, 3, 4).waitFor();
   await fill(page, 'ypdil.field.solemn:recipient', recipient);
-  await next(page);
+  // Continue stops at an empty required field; the step bar still goes on to the review.
+  if (recipient === '') await page.getByRole('button', { name: 'Επόμενο βήμα' }).click();
+  else await next(page);
   await step(page, 4, 4).waitFor();
 }
 
-/** Types the password the sandbox made for the last creation and confirms. */
-async function issueWithOtp(page: Page, otp: string) {
+/** Types the password the sandbox made for the last creation and confirms, by button or Enter. */
+async function issueWithOtp(page: Page, otp: string, confirm: 'button' | 'enter' = 'button') {
   await page.getByRole('heading', { name: 'Εισαγωγή κωδικού επιβεβαίωσης' }).waitFor();
   await page.getByTestId('verifyOtp.code').fill(otp);
-  await page.getByRole('button', { name: 'Συνέχεια' }).click();
+  if (confirm === 'enter') await page.getByTestId('verifyOtp.code').press('Enter');
+  else await page.getByRole('button', { name: 'Συνέχεια' }).click();
   await page.getByText(ISSUED_TOAST).first().waitFor();
   await page.getByTestId('vault.screen').waitFor();
 }
 
 describe('document creation', () => {
+  test(
+    'a draft survives a reload and a way back to the wizard, and goes with the log-out; Continue names what is missing',
+    async ({ page }) => {
+      await signIn(page, CIVREG);
+      await openTypes(page);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 1, 4).waitFor();
+      await next(page);
+      await step(page, 2, 4).waitFor();
+      await stepShown(page);
+      // Nothing typed: Continue says what is missing and takes the keyboard there.
+      await next(page);
+      await page.getByText(/^Μένουν να συμπληρωθούν: Ελεύθερο κείμενο/).waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'ypdil.field.free_text',
+      );
+      await step(page, 2, 4).waitFor();
+      await expectAccessible(page, 'solemn declaration, a required field missing');
+
+      await fill(page, 'ypdil.field.free_text', 'Μισή δήλωση');
+      await page.reload();
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+
+      // The browser's Back leaves the wizard for the kinds of declaration; opened again, the
+      // wizard has the text.
+      await page.goBack();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+
+      // Out to the inbox, and a log-out there.
+      await page.goBack();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('vault.item.1001').waitFor();
+      await openMenu(page);
+      await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
+      await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+      assert.deepEqual(
+        await page.evaluate(() =>
+          Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')),
+        ),
+        [],
+      );
+    },
+    REDUCED,
+  );
+
   test('a solemn declaration through its four steps, issued with the password, the newest in the inbox', async ({
     page,
     sandbox,
@@ -136,7 +189,7 @@ describe('document creation', () => {
     await page.getByTestId('verifyOtp.screen').waitFor();
     await expectAccessible(page, 'one-time password');
     const { otp } = await sandbox.latestOtp();
-    await issueWithOtp(page, otp);
+    await issueWithOtp(page, otp, 'enter');
 
     const first = await newestDatedEntry(page, 'Υπεύθυνη Δήλωση');
     await expectAccessible(page, 'inbox after issuing');

@@ -78,17 +78,33 @@ describe('document', () => {
   });
 
   test(
-    'copy puts the reference code on the clipboard',
+    'copy puts the reference code on the clipboard and says so',
     async ({ page }) => {
       await openDocument(page, SOLEMN);
       await page
         .getByRole('button', { name: `Αντιγραφή κωδικού επαλήθευσης: ${SOLEMN.ref}` })
         .click();
+      await page.getByRole('alert').filter({ hasText: 'Ο κωδικός αντιγράφηκε' }).waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), SOLEMN.ref);
       await expectAccessible(page, 'document');
     },
     { context: { permissions: ['clipboard-read', 'clipboard-write'] } },
   );
+
+  test('a copy the browser refuses says so', async ({ page }) => {
+    await page.addInitScript(`
+      Object.defineProperty(Navigator.prototype, 'clipboard', {
+        configurable: true,
+        get: () => ({ writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }),
+      });
+    `);
+    await openDocument(page, SOLEMN);
+    await page
+      .getByRole('button', { name: `Αντιγραφή κωδικού επαλήθευσης: ${SOLEMN.ref}` })
+      .click();
+    await page.getByText('Η αντιγραφή του κωδικού απέτυχε').waitFor();
+    await expectAccessible(page, 'document after a refused copy');
+  });
 
   test('the QR code on the page decodes to exactly the reference code', async ({ page }) => {
     await openDocument(page, AUTHORIZATION);

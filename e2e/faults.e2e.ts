@@ -36,8 +36,9 @@ type Road = {
   /** Sends the request; `retry` sends it again once the fault is spent. */
   send(page: Page): Promise<void>;
   retry(page: Page): Promise<void>;
-  /** The message of a failed request. */
+  /** The message of a failed request; `noAnswer` where a dropped one is told apart. */
   failure: string;
+  noAnswer?: string;
   /**
    * What was typed, read back, and what it must be: after the failure from the screen, or,
    * for a form that leaves the screen on success, from what its retry sent.
@@ -156,6 +157,7 @@ const ROADS: Road[] = [
     send: (page) => page.getByRole('button', { name: 'Έλεγχος', exact: true }).click(),
     retry: (page) => page.getByRole('button', { name: 'Έλεγχος', exact: true }).click(),
     failure: 'Το έγγραφο δεν αναγνωρίζεται',
+    noAnswer: 'Δεν ήρθε απάντηση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
     typed: { read: async (page) => [await codeField(page).inputValue()], expected: [SOLEMN.ref] },
     succeeded: (page) =>
       page.getByRole('heading', { name: SOLEMN.title, exact: true }).first().waitFor(),
@@ -239,7 +241,8 @@ describe('faults on every route', () => {
             await road.succeeded(page);
             assert.equal(await page.getByText(road.failure).count(), 0, 'no failure message');
           } else {
-            await page.getByText(road.failure).first().waitFor();
+            const failure = fault === 'dropped' ? (road.noAnswer ?? road.failure) : road.failure;
+            await page.getByText(failure).first().waitFor();
             await expectTyped(page, road, 'failure');
             await unbroken();
             await expectAccessible(page, `${road.route} after ${fault}`);

@@ -4,8 +4,11 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible } from './a11y';
-import { describe, eventually, test } from './harness';
+import { describe, eventually, sandboxSettings, test } from './harness';
 import { openMenu, signIn } from './signin';
+
+// The identity provider's own origin, where the sign-in frame loads the authorize page.
+const { idpOrigin } = sandboxSettings();
 
 const LOGIN_ERROR = 'Προέκυψε σφάλμα κατά την σύνδεση.';
 const LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
@@ -13,11 +16,10 @@ const LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
 describe('sign-in edges', () => {
   test('a sign-in loads the provider authorize page once, not again after the code', async ({
     page,
-    sandbox,
   }) => {
     const authorize: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(`${sandbox.origin}/oidc/auth?`)) authorize.push(request.url());
+      if (request.url().startsWith(`${idpOrigin}/oidc/auth?`)) authorize.push(request.url());
     });
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByRole('button', { name: 'Μενού' }).first().waitFor();
@@ -32,7 +34,7 @@ describe('sign-in edges', () => {
   }) => {
     let loads = 0;
     page.on('request', (request) => {
-      if (request.url().startsWith(`${sandbox.origin}/oidc/auth?`)) loads += 1;
+      if (request.url().startsWith(`${idpOrigin}/oidc/auth?`)) loads += 1;
     });
     await sandbox.addFault({ path: '/oidc/token*', method: 'POST', status: 400, count: 1 });
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
@@ -75,7 +77,9 @@ describe('emergency message on the web', () => {
     await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).click();
 
     await page.getByText('Αλλάξτε την άδεια πρόσβασης στην τοποθεσία από τις ρυθμίσεις.').waitFor();
-    await expectAccessible(page, 'Unauthenticated');
+    // Then the way on without a position (the emergency message never ends in nothing).
+    await page.getByRole('dialog', { name: 'Αποστολή του μηνύματος χωρίς τη θέση σας;' }).waitFor();
+    await expectAccessible(page, 'Unauthenticated with the offer without a position');
     await page.getByText('Η αποστολή του SMS απέτυχε.').waitFor();
     const body = await page.locator('body').innerText();
     assert.doesNotMatch(body, /User denied|Geolocation/);

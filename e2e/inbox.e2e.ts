@@ -74,7 +74,9 @@ describe('inbox', () => {
     await expectAccessible(page, 'inbox');
   });
 
-  test('ΑΡ, αρ and άρ each find Άρης; the cross clears the search', async ({ page }) => {
+  test('ΑΡ, αρ and άρ each find Άρης; nothing found is said; the cross clears and keeps the keyboard in the field', async ({
+    page,
+  }) => {
     await signIn(page, CIVREG);
     await row(page, 1001).waitFor();
     for (const text of ['ΑΡ', 'αρ', 'άρ']) {
@@ -82,21 +84,39 @@ describe('inbox', () => {
       await row(page, ARIS).waitFor();
       await row(page, 1001).waitFor({ state: 'detached' });
     }
+    await search(page, 'ζζζ');
+    await page.getByRole('status').filter({ hasText: 'Κανένα έγγραφο δεν ταιριάζει' }).waitFor();
+    await expectAccessible(page, 'inbox, nothing found');
+
     await page.getByRole('button', { name: 'Καθαρισμός αναζήτησης' }).click();
     assert.equal(await page.getByTestId('vault.search').inputValue(), '');
     await row(page, 1001).waitFor();
+    assert.equal(await page.getByText('Κανένα έγγραφο δεν ταιριάζει').count(), 0);
+    assert.equal(
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid),
+      'vault.search',
+    );
     await expectAccessible(page, 'inbox');
   });
 
-  test('a requested row and a revoked row say why they do not open', async ({ page }) => {
+  test('a requested row and a revoked row are no buttons, and read out their state', async ({
+    page,
+  }) => {
     await signIn(page, CIVREG);
-    await row(page, 1043).click();
-    await page.getByText('Το έγγραφο δεν μπορεί να εμφανιστεί').waitFor();
-
-    await search(page, 'ΕΦΚΑ');
-    await row(page, 1004).click();
-    await page.getByText('Το έγγραφο έχει ανακληθεί').waitFor();
-    assert.ok(await page.getByTestId('vault.search').isVisible(), 'still on the inbox');
+    await row(page, 1043).waitFor();
+    for (const id of [1043, 1004]) {
+      if (id === 1004) await search(page, 'ΕΦΚΑ');
+      const words = row(page, id);
+      assert.equal(await words.getAttribute('role'), null);
+      assert.notEqual(
+        await words.evaluate((element) => getComputedStyle(element).cursor),
+        'pointer',
+      );
+      assert.match(await words.innerText(), id === 1043 ? /Αιτήθηκε/ : /Έχει ανακληθεί/);
+    }
+    // An issued row is a button.
+    await search(page, '');
+    assert.equal(await row(page, 1001).getAttribute('role'), 'button');
     await expectAccessible(page, 'inbox');
   });
 

@@ -23,9 +23,10 @@ describe('sandbox', () => {
   }) => {
     const verifier = randomBytes(48).toString('base64url');
     const challenge = createHash('sha256').update(verifier).digest('base64url');
-    const { clientId, clientSecret, redirectUri } = sandboxSettings();
+    const { clientId, clientSecret, redirectUri, idpOrigin } = sandboxSettings();
+    // The provider answers on its own origin; the redirect comes back to the app's.
     await page.goto(
-      `/oidc/auth?client_id=${clientId}&code_challenge=${challenge}&code_challenge_method=S256` +
+      `${idpOrigin}/oidc/auth?client_id=${clientId}&code_challenge=${challenge}&code_challenge_method=S256` +
         `&redirect_uri=${redirectUri}&scope=offline_access+openid+profile+dilosi+provider+otp+hmac_secret` +
         `&response_type=code&response_mode=query&nonce=${Date.now()}&backend=eurobank`,
     );
@@ -37,12 +38,13 @@ describe('sandbox', () => {
     await page.waitForURL((url) => url.pathname === '/login/civix-callback');
 
     const redirect = new URL(page.url());
-    assert.equal(redirect.searchParams.get('iss'), sandbox.origin);
+    assert.equal(redirect.origin, sandbox.origin);
+    assert.equal(redirect.searchParams.get('iss'), idpOrigin);
     const code = redirect.searchParams.get('code');
     assert.ok(code);
 
     // The exchange itself is the app's; here it only shows the code is good.
-    const tokens = await fetch(`${sandbox.origin}/oidc/token/`, {
+    const tokens = await fetch(`${idpOrigin}/oidc/token/`, {
       method: 'POST',
       headers: {
         'content-type': 'application/x-www-form-urlencoded',

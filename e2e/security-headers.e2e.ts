@@ -8,7 +8,7 @@ import { REPO_ROOT } from '../sandbox/settings';
 import { securityHeaders } from '../src/config/securityHeaders';
 
 import { expectAccessible } from './a11y';
-import { describe, test } from './harness';
+import { describe, sandboxSettings, test } from './harness';
 import { describeViolations, PolicyViolations } from './policyViolations';
 
 const START = 'Σύνδεση με κωδικούς';
@@ -25,7 +25,12 @@ describe('the security headers of the web build', () => {
     for (const [name, value] of Object.entries(expected)) {
       assert.equal(headers[name.toLowerCase()], value, name);
     }
-    assert.match(expected['Content-Security-Policy'], new RegExp(`frame-src ${sandbox.origin}`));
+    // The sign-in frame comes from the identity provider's own origin.
+    const { idpOrigin } = sandboxSettings();
+    assert.match(
+      expected['Content-Security-Policy'],
+      new RegExp(`frame-src ${idpOrigin} ${sandbox.origin};`),
+    );
 
     const worker = await page.request.get('/pdfjs/pdf.worker.min.mjs');
     assert.equal(worker.headers()['content-security-policy'], expected['Content-Security-Policy']);

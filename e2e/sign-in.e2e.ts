@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
-import { MARIA, openMenu, signIn } from './signin';
+import { MARIA, openMenu, signIn, signInFromStart } from './signin';
 
 describe('sign-in', () => {
   test('through the agency lands in the main app, and log-out returns to the start', async ({
@@ -39,6 +39,24 @@ describe('sign-in', () => {
     // An empty history: nothing to go back to.
     assert.equal(await page.getByTestId('header.back').count(), 0);
     await expectAccessible(page, 'Unauthenticated');
+  });
+
+  // The provider's pages run on its own origin, scripts and all: a sign-in after another
+  // citizen's (the provider ends the earlier session with a page that posts itself) goes through.
+  test('signing in, out, and in again as another citizen through another provider', async ({
+    page,
+  }) => {
+    await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+
+    await signInFromStart(page, 'Εθνική Τράπεζα της Ελλάδος', { citizen: /ΓΕΩΡΓΙΟΣ/ });
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Προσωπικά στοιχεία' }).click();
+    await page.getByTestId('personalInfo.name').filter({ hasText: 'ΓΕΩΡΓΙΟΣ' }).waitFor();
+    assert.equal(await page.getByText(/does not support JavaScript/i).count(), 0);
+    await expectAccessible(page, 'PersonalInfoDetails of the second citizen');
   });
 
   test('through a bank, and the personal information shows the citizen', async ({ page }) => {

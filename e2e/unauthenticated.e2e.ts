@@ -63,6 +63,86 @@ describe('start screen', () => {
     },
   );
 
+  /** Records the "sms:" and "tel:" links the page follows instead of leaving for another app. */
+  async function recordOtherApps(page: Page) {
+    await page.addInitScript(`
+      window.__opened = [];
+      document.addEventListener('click', (event) => {
+        const link = event.target;
+        if (link.tagName === 'A' && /^(sms|tel):/.test(link.getAttribute('href') || '')) {
+          window.__opened.push(link.getAttribute('href'));
+          event.preventDefault();
+        }
+      }, true);
+    `);
+    return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  }
+
+  test(
+    'while the position is read the button says so, and more taps open the messaging app once',
+    async ({ page }) => {
+      const opened = await recordOtherApps(page);
+      // A fix that takes two seconds, as a phone's does.
+      await page.addInitScript(`
+        const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+        navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
+          setTimeout(() => real(ok, fail, options), 2000);
+      `);
+      await page.goto('/');
+      const button = page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' });
+      await button.click();
+      const busy = page.getByRole('button', { name: 'Αναζήτηση της θέσης σας…' });
+      await busy.waitFor();
+      // It takes no press at once, and says it is busy once the fix has taken a second.
+      assert.equal(await busy.isDisabled(), true);
+      await busy.click({ force: true });
+      await busy.click({ force: true });
+      await page
+        .locator('[aria-busy="true"]')
+        .filter({ hasText: 'Αναζήτηση της θέσης σας…' })
+        .waitFor();
+      await expectAccessible(page, 'Unauthenticated, finding the position');
+
+      await button.waitFor();
+      await eventually(async () =>
+        assert.deepEqual(await opened(), ['sms:112?body=lat:%2037.9838%20lon:%2023.7275']),
+      );
+      await page.waitForTimeout(2500);
+      assert.equal((await opened()).length, 1);
+    },
+    {
+      context: {
+        geolocation: { latitude: 37.9838, longitude: 23.7275 },
+        permissions: ['geolocation'],
+      },
+    },
+  );
+
+  test('with no position the toasts come, then the message without it or a call is offered', async ({
+    page,
+  }) => {
+    const opened = await recordOtherApps(page);
+    // No permission granted: the browser refuses the position.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).click();
+    await page.getByText('Αλλάξτε την άδεια πρόσβασης στην τοποθεσία από τις ρυθμίσεις.').waitFor();
+    const offer = page.getByRole('dialog', { name: 'Αποστολή του μηνύματος χωρίς τη θέση σας;' });
+    await offer.waitFor();
+    await expectAccessible(page, 'the offer without a position');
+    await offer.getByRole('button', { name: 'Αποστολή χωρίς θέση' }).click();
+    await offer.waitFor({ state: 'detached' });
+    const withoutPosition = `sms:112?body=${encodeURIComponent('Άγνωστη θέση')}`;
+    assert.deepEqual(await opened(), [withoutPosition]);
+
+    // In English, the call.
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Emergency 112' }).click();
+    const english = page.getByRole('dialog', { name: 'Send the message without your position?' });
+    await english.getByRole('button', { name: 'Call 112' }).click();
+    assert.deepEqual(await opened(), [withoutPosition, 'tel:112']);
+    await expectAccessible(page, 'Unauthenticated in English');
+  });
+
   // The start screen draws before the navigation has arrived; hold its chunk to see that time.
   async function holdNavigation(page: Page): Promise<() => Promise<void>> {
     const held: Route[] = [];

@@ -10,10 +10,14 @@ import { openMenu, signIn, signInFromStart } from './signin';
 const ISSUED = 'YD7K2M9QX4TP'; // Υπεύθυνη Δήλωση, issued
 const ISSUED_BY_ADDRESS = 'EX3F8L1NV6RC'; // Εξουσιοδότηση με ελεύθερο κείμενο, issued
 const REVOKED = 'YD5REVOKED01';
+const REQUESTED = 'LS3C4D5E6F7G'; // Αίτηση για ληξιαρχική πράξη συμφώνου συμβίωσης, requested
+const GIORGOS_OWN = 'GN1OIKKAT001'; // Γιώργος's Πιστοποιητικό οικογενειακής κατάστασης
 
 const NOT_VALID = 'Το έγγραφο δεν αναγνωρίζεται';
 const NOT_VISIBLE = 'Το έγγραφο δεν μπορεί να εμφανιστεί';
 const EMPTY = 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης';
+const NEEDS_CONNECTION = 'Χρειάζεται σύνδεση στο διαδίκτυο.';
+const REVOKED_VERDICT = 'Το έγγραφο αυτό έχει ανακληθεί';
 
 /** Signs Μαρία in and opens the validator from the menu; returns the lookups the page makes. */
 async function openValidator(page: Page): Promise<string[]> {
@@ -50,6 +54,14 @@ describe('validator', () => {
 
     await header(page, 'Υπεύθυνη Δήλωση').waitFor();
     assert.deepEqual(lookups, [ISSUED]);
+    // The verdict, announced as a status, with the issue date and the code.
+    const verdict = page.getByRole('status').filter({ hasText: 'Έγκυρο έγγραφο' });
+    await verdict.getByRole('heading', { name: 'Έγκυρο έγγραφο' }).waitFor();
+    assert.match(await verdict.innerText(), /Ημερομηνία έκδοσης: \d\d\/\d\d\/\d{4}/);
+    assert.match(await verdict.innerText(), new RegExp(`Κωδικός επαλήθευσης: ${ISSUED}`));
+    // Her own document: every action stays.
+    await page.getByTestId('document.share').waitFor();
+    await page.getByTestId('document.sharePdf').waitFor();
     await expectAccessible(page, 'the validated document');
 
     await page.getByRole('button', { name: 'Προβολή', exact: true }).click();
@@ -57,12 +69,22 @@ describe('validator', () => {
     await expectAccessible(page, "the validated document's PDF");
   });
 
-  test('a revoked, an unknown and a failing code are told apart by their toasts', async ({
+  test('a revoked code gets its verdict; a requested, an unknown and a failing one their toasts', async ({
     page,
     sandbox,
   }) => {
     const lookups = await openValidator(page);
     await check(page, REVOKED);
+    const verdict = page.getByRole('alert').filter({ hasText: REVOKED_VERDICT });
+    await verdict.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
+    assert.match(await verdict.innerText(), new RegExp(`Κωδικός επαλήθευσης: ${REVOKED}`));
+    assert.equal(await page.getByText(NOT_VISIBLE).count(), 0);
+    await expectAccessible(page, 'the revoked verdict');
+    // The keyboard is on the way on.
+    await page.keyboard.press('Enter');
+    assert.equal(await codeField(page).inputValue(), REVOKED);
+
+    await check(page, REQUESTED);
     await page.getByText(NOT_VISIBLE).waitFor();
     await page.getByText(NOT_VISIBLE).click(); // read and dismissed
 
@@ -74,13 +96,13 @@ describe('validator', () => {
     await check(page, ISSUED);
     await page.getByText(NOT_VALID).waitFor();
 
-    assert.deepEqual(lookups, [REVOKED, 'NOSUCHCODE00', ISSUED]);
+    assert.deepEqual(lookups, [REVOKED, REQUESTED, 'NOSUCHCODE00', ISSUED]);
     // Nothing opened: the prompt is still there with the last code.
     assert.equal(await codeField(page).inputValue(), ISSUED);
     await expectAccessible(page, 'the validator prompt with a toast');
   });
 
-  test('the address of a revoked document opens the prompt with the toast a typed code gets', async ({
+  test('the address of a revoked document opens the prompt with a toast, not the document', async ({
     page,
   }) => {
     const lookups = await openValidator(page);
@@ -91,6 +113,38 @@ describe('validator', () => {
     assert.equal(await page.getByTestId('document.screen').count(), 0);
     assert.deepEqual(lookups, [REVOKED]);
     await expectAccessible(page, 'the validator prompt after a revoked address');
+  });
+
+  test("someone else's document opens under its verdict without the actions that cannot work", async ({
+    page,
+  }) => {
+    const lookups = await openValidator(page);
+    await check(page, GIORGOS_OWN);
+    await header(page, 'Πιστοποιητικό οικογενειακής κατάστασης').waitFor();
+    await page.getByRole('heading', { name: 'Έγκυρο έγγραφο' }).waitFor();
+    // Her inbox has been read by now (it opened first): the document is not in it.
+    assert.equal(await page.getByTestId('document.share').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Κοινοποίηση' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Προβολή', exact: true }).count(), 0);
+    assert.deepEqual(lookups, [GIORGOS_OWN]);
+    await expectAccessible(page, "someone else's validated document");
+  });
+
+  test('offline, Check says it needs a connection and keeps the prompt, the code kept', async ({
+    page,
+    context,
+  }) => {
+    await openValidator(page);
+    await context.setOffline(true);
+    await check(page, ISSUED);
+    await page.getByText(NEEDS_CONNECTION).waitFor();
+    assert.equal(await codeField(page).inputValue(), ISSUED);
+    await expectAccessible(page, 'the validator prompt offline');
+
+    await context.setOffline(false);
+    await page.getByText(NEEDS_CONNECTION).click();
+    await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
+    await header(page, 'Υπεύθυνη Δήλωση').waitFor();
   });
 
   test('Check with an empty or blank field asks for the code and sends nothing', async ({
@@ -144,7 +198,24 @@ describe('validator', () => {
   );
 
   test(
-    'a revoked document held before the camera is told once, however often it is read',
+    'a revoked document held before the camera gets its verdict in place of the scanner',
+    async ({ page }) => {
+      await openValidator(page);
+      await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
+      await page.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
+      assert.equal(await page.locator('video').count(), 0);
+      await expectAccessible(page, 'the revoked verdict after a scan');
+      await page.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }).click();
+      await page.locator('video').waitFor();
+    },
+    {
+      context: { permissions: ['camera'] },
+      launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
+    },
+  );
+
+  test(
+    'a requested document held before the camera is told once, however often it is read',
     async ({ page }) => {
       // Each read vibrates: the count of vibrations is the count of reads.
       // (A text, not a function: the test runner's transpiler would add helpers to a function.)
@@ -163,13 +234,13 @@ describe('validator', () => {
       // second one has had all the time it needs to send a lookup, had it started one.
       // Polled from here: waitForFunction would eval the text in the page, which its policy forbids.
       await eventually(async () => (await page.evaluate<number>('window.reads')) >= 3, 20_000);
-      assert.deepEqual(lookups, [REVOKED]);
+      assert.deepEqual(lookups, [REQUESTED]);
       assert.equal(await page.locator('video').count(), 1);
       await expectAccessible(page, 'the scanner');
     },
     {
       context: { permissions: ['camera'] },
-      launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
+      launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REQUESTED)),
     },
   );
 

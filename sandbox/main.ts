@@ -29,6 +29,7 @@ const sandbox = await startSandbox({
 
 const lines = [
   `civix portal sandbox on ${sandbox.origin}/`,
+  `  identity provider on ${sandbox.idpOrigin}/`,
   `  web app from ${sandbox.webDir}`,
   `  development endpoints ${sandbox.dev ? `on at ${sandbox.origin}${DEV_PREFIX}/` : 'off'}`,
   '',

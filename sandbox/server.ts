@@ -1,6 +1,7 @@
-// The portal sandbox: one Fastify server on loopback that stands in for everything the app talks
-// to: identity provider, portal API, consent backend, version document, service pages, chat bot,
-// push sender, and the app's own web export.
+// The portal sandbox: Fastify on loopback standing in for everything the app talks to. One server
+// holds the portal API, consent backend, version document, service pages, chat bot, push sender
+// and the app's own web export; the identity provider has a server (and so an origin) of its own,
+// as a real provider does, so its pages run as they will in production.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -27,8 +28,10 @@ export const VERSION_DOCUMENT_PATH = '/config/civix_app.json';
 export type SandboxOptions = {
   /** Settings environment; defaults to process.env. */
   env?: Record<string, string | undefined>;
-  /** Overrides SANDBOX_PORT; 0 takes any free port. */
+  /** Overrides SANDBOX_PORT; 0 takes any free port (and, unless `idpPort` says, for the IdP). */
   port?: number;
+  /** Overrides SANDBOX_IDP_PORT; 0 takes any free port. */
+  idpPort?: number;
   host?: string;
   /** Folder of the web export; default dist/ of the repository. */
   webDir?: string;
@@ -38,6 +41,8 @@ export type SandboxOptions = {
 
 export type Sandbox = {
   origin: string;
+  /** The identity provider's origin. */
+  idpOrigin: string;
   settings: SandboxSettings;
   store: SandboxStore;
   push: PushHub;
@@ -55,6 +60,8 @@ export function devModeDefault(env: Record<string, string | undefined>): boolean
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const env = { ...(options.env ?? process.env) };
   if (options.port !== undefined) env.SANDBOX_PORT = String(options.port);
+  const idpPort = options.idpPort ?? (options.port === 0 ? 0 : undefined);
+  if (idpPort !== undefined) env.SANDBOX_IDP_PORT = String(idpPort);
   if (options.host !== undefined) env.SANDBOX_HOST = options.host;
   const dev = options.dev ?? devModeDefault(env);
   const webDir = options.webDir ?? `${REPO_ROOT}/dist`;
@@ -77,6 +84,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
   });
+  const idpApp = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
 
   // An empty JSON body counts as none: the app posts the inbox request without one.
   app.removeContentTypeParser('application/json');
@@ -92,7 +104,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   installFaultHook(app, faults, DEV_PREFIX);
 
   // The provider reads its own request bodies: its routes get the raw, unread stream.
-  await app.register(async (scope) => {
+  await idpApp.register(formbody);
+  installFaultHook(idpApp, faults, DEV_PREFIX);
+  await idpApp.register(async (scope) => {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', (_req, _payload, done) => done(null, undefined));
     const forward = (
@@ -105,7 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     scope.all('/oidc/*', forward);
     scope.all('/.well-known/*', forward);
   });
-  registerSignInPages(app, () => identityProvider().provider, store);
+  registerSignInPages(idpApp, () => identityProvider().provider, store);
 
   registerLogin(app, store, () => settings, identityProvider);
   registerUser(app, store);
@@ -137,6 +151,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     webDir,
     [
       '/api',
+      // The provider's paths, though it answers on its own origin: a request for one here is a
+      // mistake, and gets a 404 rather than the app's page.
       '/oidc',
       '/.well-known',
       '/backend',
@@ -149,15 +165,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     () => exportHeaders,
   );
 
-  await app.listen({ host: settings.host, port: settings.port });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  settings = loadSettings({ ...env, SANDBOX_PORT: String(port) });
-  exportHeaders = webExportHeaders({ ...env, SANDBOX_PORT: String(port) });
+  const listen = async (server: FastifyInstance, port: number) => {
+    await server.listen({ host: settings.host, port });
+    const address = server.server.address();
+    return typeof address === 'object' && address ? address.port : port;
+  };
+  const port = await listen(app, settings.port);
+  const boundIdpPort = await listen(idpApp, settings.idpPort).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  const boundEnv = {
+    ...env,
+    SANDBOX_PORT: String(port),
+    SANDBOX_IDP_PORT: String(boundIdpPort),
+  };
+  settings = loadSettings(boundEnv);
+  // The policy names the provider's origin as the export was built with it.
+  exportHeaders = webExportHeaders(boundEnv);
   idp = createIdentityProvider(settings, store);
 
   return {
     origin: settings.origin,
+    idpOrigin: settings.idpOrigin,
     settings,
     store,
     push,
@@ -167,7 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     app,
     async close() {
       push.closeAll();
-      await app.close();
+      await Promise.all([app.close(), idpApp.close()]);
     },
   };
 }

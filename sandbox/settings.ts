@@ -8,6 +8,9 @@ export type SandboxSettings = {
   host: string;
   port: number;
   origin: string;
+  /** The identity provider's own port and origin (AUTHORIZE_URI, LOGIN_AUTHORIZE_URI). */
+  idpPort: number;
+  idpOrigin: string;
   clientId: string;
   clientSecret: string;
   redirectUri: string;
@@ -58,10 +61,23 @@ export function loadSettings(env: Env = process.env, root: string = REPO_ROOT): 
   // The development endpoints hand out one-time passwords: the sandbox never leaves loopback.
   if (!LOOPBACK_HOST.test(host))
     throw new Error(`SANDBOX_HOST must be a loopback address, not ${host}`);
-  const port = Number(get('SANDBOX_PORT'));
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error('SANDBOX_PORT is not a port');
+  const portOf = (key: string): number => {
+    const value = Number(get(key));
+    if (!Number.isInteger(value) || value < 0 || value > 65535)
+      throw new Error(`${key} is not a port`);
+    return value;
+  };
+  const port = portOf('SANDBOX_PORT');
+  const idpPort = portOf('SANDBOX_IDP_PORT');
   const origin = get('SANDBOX_ORIGIN').replace(/\/$/, '');
+  const idpOrigin = get('SANDBOX_IDP_ORIGIN').replace(/\/$/, '');
+  // Port 0 asks for any free port, for each of the two servers.
+  if (idpOrigin === origin && port !== 0)
+    throw new Error('SANDBOX_IDP_ORIGIN must differ from SANDBOX_ORIGIN');
+  for (const key of ['AUTHORIZE_URI', 'LOGIN_AUTHORIZE_URI']) {
+    if (new URL(get(key)).origin !== idpOrigin)
+      throw new Error(`${key} must be an address of the identity provider (${idpOrigin})`);
+  }
 
   const pathOn = (key: string): string => {
     const url = new URL(get(key));
@@ -74,6 +90,8 @@ export function loadSettings(env: Env = process.env, root: string = REPO_ROOT): 
     host,
     port,
     origin,
+    idpPort,
+    idpOrigin,
     clientId: get('LOGIN_CLIENTID'),
     clientSecret: get('LOGIN_CLIENTID_SECRET'),
     redirectUri: get('LOGIN_REDIRECT_URI'),

@@ -1,14 +1,19 @@
 // Exports the web app with the sandbox settings into dist/ (or the folder given as the first
 // argument). Settings come from .env.sandbox unless the environment overrides them, e.g.
 // SANDBOX_PORT=9123 node scripts/build-web.mjs
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { writeInstallableApp } from './webApp.mjs';
+
+// Expo's CLI names src/app as an Expo Router root whenever that folder exists; this app has no
+// file-based routes (src/app holds its own navigators), so the line would only mislead.
+const MISLEADING_LINES = [/root directory for Expo Router/];
 
 const outDir = process.argv[2] ?? 'dist';
 // Metro keeps its transform cache in the temporary folder, shared by every checkout on the
@@ -16,11 +21,11 @@ const outDir = process.argv[2] ?? 'dist';
 // beside another (another checkout, another port) could take the other's addresses. Each build
 // gets a temporary folder of its own.
 const buildTmp = mkdtempSync(join(tmpdir(), 'civix-build-'));
-const result = spawnSync(
+const child = spawn(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   {
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'inherit'],
     env: {
       ...process.env,
       TMPDIR: buildTmp,
@@ -30,8 +35,12 @@ const result = spawnSync(
     },
   },
 );
+createInterface({ input: child.stdout }).on('line', (line) => {
+  if (!MISLEADING_LINES.some((pattern) => pattern.test(line))) console.log(line);
+});
+const status = await new Promise((done) => child.on('close', (code) => done(code ?? 1)));
 rmSync(buildTmp, { recursive: true, force: true });
-if (result.status === 0) {
+if (status === 0) {
   // pdf.js renders in a worker of its own, loaded by address: it is served beside the app, never
   // from a CDN (src/platform/pdfViewer.web.tsx names the same path).
   mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
@@ -46,4 +55,4 @@ if (result.status === 0) {
   const redirect = new URL(loadSettings(process.env, root).LOGIN_REDIRECT_URI);
   await writeInstallableApp(outDir, { networkPaths: [redirect.pathname] });
 }
-process.exit(result.status ?? 1);
+process.exit(status);

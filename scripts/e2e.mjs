@@ -1,8 +1,10 @@
 // npm run e2e [-- e2e/some.e2e.ts …]
 // Builds the web app for a free loopback port, starts the sandbox there serving that build, runs
 // the browser tests (e2e/*.e2e.ts) with node:test against it, and stops the sandbox.
-//   E2E_WEB_DIR=<folder>  use an existing build instead (it must have been built for E2E_PORT)
+//   E2E_WEB_DIR=<folder>  use an existing build instead (it must have been built for E2E_PORT
+//                         and E2E_IDP_PORT)
 //   E2E_PORT=<port>       the port to use (default: a free one)
+//   E2E_IDP_PORT=<port>   the identity provider's port (default: another free one)
 import { spawn, spawnSync } from 'node:child_process';
 import {
   createWriteStream,
@@ -66,14 +68,19 @@ const tests = files.length
 if (tests.length === 0) fail('no e2e/*.e2e.ts files');
 
 const port = Number(process.env.E2E_PORT) || (await freePort());
+let idpPort = Number(process.env.E2E_IDP_PORT) || (await freePort());
+// The system may hand out the same free port twice in a row.
+while (idpPort === port) idpPort = await freePort();
 const origin = `http://${host}:${port}`;
 const env = {
   ...process.env,
   SANDBOX_HOST: host,
   SANDBOX_PORT: String(port),
+  SANDBOX_IDP_PORT: String(idpPort),
   CHROMIUM_PATH: chromium,
 };
 delete env.SANDBOX_ORIGIN;
+delete env.SANDBOX_IDP_ORIGIN;
 
 let webDir = process.env.E2E_WEB_DIR ? resolve(process.env.E2E_WEB_DIR) : undefined;
 let builtHere = false;

@@ -132,7 +132,7 @@ describe('development endpoints', () => {
       [
         'the identity provider, which writes its own answers',
         '/.well-known/openid-configuration',
-        () => fetch(`${sandbox.origin}/.well-known/openid-configuration`),
+        () => fetch(`${sandbox.idpOrigin}/.well-known/openid-configuration`),
       ],
     ] as const) {
       test(`a body cut short: ${name}`, async () => {

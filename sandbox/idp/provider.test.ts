@@ -47,10 +47,10 @@ describe('identity provider', () => {
     assert.match(again.headers.get('location') ?? '', /\/oidc\/interaction\//);
   });
 
-  test('token calls are accepted from the sandbox origin only', async () => {
-    const { code, verifier } = await codeFor('maria');
-    const call = (origin: string) =>
-      fetch(`${sandbox.origin}/oidc/token/`, {
+  test("token calls are accepted from the app's origin only (not even the provider's own)", async () => {
+    const call = async (origin: string) => {
+      const { code, verifier } = await codeFor('maria');
+      return fetch(`${sandbox.idpOrigin}/oidc/token/`, {
         method: 'POST',
         headers: {
           origin,
@@ -64,8 +64,19 @@ describe('identity provider', () => {
           code_verifier: verifier,
         }),
       });
+    };
     assert.equal((await call('http://elsewhere.example')).status, 400);
+    assert.equal((await call(sandbox.idpOrigin)).status, 400);
     assert.equal((await call(sandbox.origin)).status, 200);
+  });
+
+  test('the provider has an origin of its own, and the app origin serves none of its paths', async () => {
+    assert.notEqual(sandbox.idpOrigin, sandbox.origin);
+    const discovery = await fetch(`${sandbox.idpOrigin}/.well-known/openid-configuration`);
+    assert.equal(((await discovery.json()) as { issuer: string }).issuer, sandbox.idpOrigin);
+    // The app's origin answers the provider's paths as any unknown address of the web app.
+    const onApp = await fetch(`${sandbox.origin}/oidc/token/`, { method: 'POST' });
+    assert.equal(onApp.status, 404);
   });
 
   test('the full code flow: sign-in page, redirect with code and iss, exchange, refresh', async () => {
@@ -77,7 +88,9 @@ describe('identity provider', () => {
     assert.match(html, /ΓΕΩΡΓΙΟΣ ΝΙΚΟΛΑΟΥ/, 'nbg lists its own citizens');
     assert.doesNotMatch(html, /ΕΛΕΝΗ/, 'a citizen of another provider is not listed');
     assert.equal(`${redirect.origin}${redirect.pathname}`, sandbox.settings.redirectUri);
-    assert.equal(redirect.searchParams.get('iss'), sandbox.origin);
+    // The redirect comes back to the app's origin, from the provider's.
+    assert.equal(redirect.origin, sandbox.origin);
+    assert.equal(redirect.searchParams.get('iss'), sandbox.idpOrigin);
     assert.ok(redirect.searchParams.get('code'));
 
     const tokens = await exchange(redirect.searchParams.get('code') ?? '', verifier);
@@ -184,7 +197,7 @@ describe('identity provider', () => {
   });
 
   test('PKCE is required', async () => {
-    const { origin, clientId, redirectUri } = sandbox.settings;
+    const { idpOrigin: origin, clientId, redirectUri } = sandbox.settings;
     const response = await fetch(
       `${origin}/oidc/auth?client_id=${clientId}&redirect_uri=${redirectUri}&scope=openid&response_type=code&backend=civreg`,
       { redirect: 'manual' },

@@ -64,7 +64,8 @@ export function createIdentityProvider(
     // Claims of the scopes go into the ID token itself: the app reads them from there.
     conformIdTokenClaims: false,
     extraParams: ['backend'],
-    // The web build calls the token endpoint from the sandbox's own origin, and only from there.
+    // The web build calls the token endpoint from the app's origin (the sandbox's), and only from
+    // there; the provider's own origin is another.
     clientBasedCORS: (_ctx, origin) => origin === settings.origin,
     pkce: { required: () => true },
     features: { devInteractions: { enabled: false } },
@@ -119,8 +120,8 @@ export function createIdentityProvider(
     },
   };
 
-  const provider = new OidcProvider(settings.origin, configuration);
-  return { provider, issuer: settings.origin, publicKey };
+  const provider = new OidcProvider(settings.idpOrigin, configuration);
+  return { provider, issuer: settings.idpOrigin, publicKey };
 }
 
 /**

@@ -53,9 +53,9 @@ describe('the app-link files of /.well-known/', () => {
     });
   });
 
-  test('the identity provider keeps the rest of /.well-known/', async () => {
-    const response = await fetch(`${sandbox.origin}/.well-known/openid-configuration`);
+  test('the identity provider keeps its own /.well-known/, on its origin', async () => {
+    const response = await fetch(`${sandbox.idpOrigin}/.well-known/openid-configuration`);
     assert.equal(response.status, 200);
-    assert.equal((await response.json()).issuer, sandbox.origin);
+    assert.equal((await response.json()).issuer, sandbox.idpOrigin);
   });
 });

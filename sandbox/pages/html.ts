@@ -37,8 +37,8 @@ export function page(title: string, body: string, lang = 'el'): string {
 <style>${STYLE}</style>
 </head>
 <body>
-<header>Civix</header>
-<main>
+<header aria-label="${esc(`Civix · ${title}`)}">Civix</header>
+<main aria-label="${esc(title)}">
 ${body}
 </main>
 </body>

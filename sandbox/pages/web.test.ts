@@ -25,10 +25,15 @@ type Answer = {
   body: Buffer;
 };
 
-function get(sandbox: Sandbox, path: string, encoding?: string): Promise<Answer> {
+function get(
+  sandbox: Sandbox,
+  path: string,
+  encoding?: string,
+  origin = sandbox.origin,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `${sandbox.origin}${path}`,
+      `${origin}${path}`,
       { headers: encoding ? { 'accept-encoding': encoding } : {} },
       (res) => {
         const chunks: Buffer[] = [];
@@ -110,11 +115,20 @@ describe('serving the web export', () => {
   });
 
   test('every answer of the export carries the security headers of the build settings', async () => {
-    const port = new URL(sandbox.origin).port;
     const expected = securityHeaders(
-      loadSettings({ ...process.env, SANDBOX_PORT: port }, REPO_ROOT),
+      loadSettings(
+        {
+          ...process.env,
+          SANDBOX_PORT: new URL(sandbox.origin).port,
+          SANDBOX_IDP_PORT: new URL(sandbox.idpOrigin).port,
+        },
+        REPO_ROOT,
+      ),
     );
-    assert.match(expected['Content-Security-Policy'], new RegExp(`frame-src ${sandbox.origin}`));
+    assert.match(
+      expected['Content-Security-Policy'],
+      new RegExp(`frame-src ${sandbox.idpOrigin} ${sandbox.origin};`),
+    );
     for (const path of ['/', '/inbox/document/12', `/${BUNDLE}`, '/favicon.ico']) {
       const answer = await get(sandbox, path, 'br');
       for (const [name, value] of Object.entries(expected)) {
@@ -124,10 +138,13 @@ describe('serving the web export', () => {
   });
 
   test("the portal's own pages, which the app frames, go without the app's policy", async () => {
-    for (const path of ['/portal', '/chatbot', '/oidc/.well-known/openid-configuration']) {
+    for (const path of ['/portal', '/chatbot']) {
       const answer = await get(sandbox, path);
       assert.equal(answer.headers['content-security-policy'], undefined, path);
     }
+    // The identity provider's, on its own origin.
+    const provider = await get(sandbox, '/oidc/auth', undefined, sandbox.idpOrigin);
+    assert.equal(provider.headers['content-security-policy'], undefined, '/oidc/auth');
   });
 
   test('the API and the push stream are left uncompressed', async () => {

@@ -26,9 +26,9 @@ export function pkcePair() {
 
 /** The authorize address exactly as the app composes it: no encoding, no state. */
 export function authorizeUrl(sandbox: Sandbox, challenge: string, backend: string): string {
-  const { origin, clientId, redirectUri } = sandbox.settings;
+  const { idpOrigin, clientId, redirectUri } = sandbox.settings;
   return (
-    `${origin}/oidc/auth?client_id=${clientId}&code_challenge=${challenge}&code_challenge_method=S256` +
+    `${idpOrigin}/oidc/auth?client_id=${clientId}&code_challenge=${challenge}&code_challenge_method=S256` +
     `&redirect_uri=${redirectUri}&scope=offline_access+openid+profile+dilosi+provider+otp+hmac_secret` +
     `&response_type=code&response_mode=query&nonce=${Date.now()}&backend=${backend}`
   );
@@ -75,7 +75,7 @@ export function tokenRequest(
   };
   if (authorization) headers.authorization = authorization;
   // The app posts to AUTHORIZE_URI + "/oidc/token/", trailing slash included.
-  return fetch(`${sandbox.origin}/oidc/token/`, { method: 'POST', headers, body: form(fields) });
+  return fetch(`${sandbox.idpOrigin}/oidc/token/`, { method: 'POST', headers, body: form(fields) });
 }
 
 /** Walks the sign-in page for `sub` and returns the redirect address with the code. */
@@ -87,7 +87,7 @@ export async function authorize(
   jar = new CookieJar(),
 ) {
   const start = await jar.fetch(authorizeUrl(sandbox, challenge, backend));
-  const interaction = new URL(start.headers.get('location') ?? '', sandbox.origin);
+  const interaction = new URL(start.headers.get('location') ?? '', sandbox.idpOrigin);
   const pageResponse = await jar.fetch(interaction.href);
   const html = await pageResponse.text();
   const login = await jar.fetch(`${interaction.href}/login`, {
@@ -95,7 +95,9 @@ export async function authorize(
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form({ sub }),
   });
-  const resume = await jar.fetch(new URL(login.headers.get('location') ?? '', sandbox.origin).href);
+  const resume = await jar.fetch(
+    new URL(login.headers.get('location') ?? '', sandbox.idpOrigin).href,
+  );
   return {
     start,
     html,

@@ -47,20 +47,23 @@ export class NotAReferenceCodeError extends Error {
 /** Looks a document up by its reference code; fails as the authorised client does. */
 export async function getDeclarationByRefCode(
   code: string,
+  options: { timeoutMs?: number } = {},
 ): Promise<DeclarationResponse | undefined> {
   if (DOT_SEGMENT.test(code)) throw new NotAReferenceCodeError(code);
-  return authApi.get<DeclarationResponse | undefined>(`${ENV.API_URL}${declarationPath(code)}`);
+  return authApi.get<DeclarationResponse | undefined>(`${ENV.API_URL}${declarationPath(code)}`, {
+    timeout: options.timeoutMs,
+  });
 }
 
 /**
  * The cached lookup, the same for every screen that asks: an answer that is not an object (an
  * empty body) is kept as null, since the cache takes "undefined" for a failed query.
  */
-export function declarationQuery(code: string) {
+export function declarationQuery(code: string, options: { timeoutMs?: number } = {}) {
   return {
     queryKey: declarationQueryKey(code),
     queryFn: async (): Promise<DeclarationResponse | null> => {
-      const answer: unknown = await getDeclarationByRefCode(code);
+      const answer: unknown = await getDeclarationByRefCode(code, options);
       return isJsonObject(answer) ? parseDeclarationResponse(answer) : null;
     },
   };

@@ -1,6 +1,7 @@
 // On the web, the signed-in session follows the auth state into the tab's own storage, so a
 // reload of the tab finds the citizen signed in and closing it ends the session. On a phone the
 // platform keeps nothing here. Quick login is not involved: it keeps its own store.
+import { draftStore } from '../platform/draftStore';
 import { tabSession } from '../platform/tabSession';
 
 import type { AuthAction, AuthState } from './authState';
@@ -20,6 +21,8 @@ export function restoreTabSession(): KeychainSessionData | false {
 export function followTabSession(state: AuthState, action: AuthAction): void {
   if (action.type === 'AUTH_LOG_OUT') {
     tabSession.clear();
+    // What the citizen had begun typing goes with them, whatever signed them out.
+    draftStore.clearAll();
     return;
   }
   const { authenticated, token, refreshToken, idTokenExpiration, idToken } = state;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   type?: ButtonType;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<ComponentRef<typeof Pressable>>;
   /**
    * A request it sent is outstanding: it takes no press until the request ends, and shows that
    * it is working once the request has lasted a second.

@@ -1,5 +1,6 @@
 // The labelled text field of the app's forms: a caption ("*" when required, a lock when read
 // only) above a bordered box, with a clear button while it holds text and can be changed.
+import type { ComponentRef, Ref } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -17,6 +18,8 @@ export type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' |
   required?: boolean;
   inputHeight?: number;
   style?: StyleProp<ViewStyle>;
+  /** The field itself (to move the keyboard to it). */
+  ref?: Ref<ComponentRef<typeof NativeTextInput>>;
 };
 
 function LockIcon() {

@@ -17,12 +17,15 @@ export function CustomToast({
   hide,
   isVisible,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
+  // The library's first card, before any toast, is an empty one: nothing to draw.
+  if (!text1) return null;
   return (
     // An alert is a live region: the web's readers speak it when it appears. The host keeps the
     // last toast drawn, transparent above the screen, after it went: from the moment it starts
     // to leave it is out of reach of touch, the keyboard and screen readers.
     <Pressable
       accessibilityRole="alert"
+      disabled={!isVisible}
       onPress={() => {
         props?.onTap?.();
         hide();

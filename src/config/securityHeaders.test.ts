@@ -18,7 +18,8 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
-const sandbox = loadSettings({ SANDBOX_PORT: '8090' }, ROOT);
+// The sandbox as committed: the identity provider on a port of its own.
+const sandbox = loadSettings({ SANDBOX_PORT: '8090', SANDBOX_IDP_PORT: '8091' }, ROOT);
 
 // A release build: each service on a host of its own, every address on HTTPS.
 const release: Settings = {
@@ -35,12 +36,13 @@ const release: Settings = {
   SIMULATED_DEVICE_LOCK: undefined,
 };
 
-// The sandbox with its identity provider moved to a port of its own.
-const ownProviderPort = loadSettings(
+// A sandbox whose identity provider answers on the app's own origin.
+const oneOrigin = loadSettings(
   {
     SANDBOX_PORT: '8090',
-    AUTHORIZE_URI: 'http://127.0.0.1:8091',
-    LOGIN_AUTHORIZE_URI: 'http://127.0.0.1:8091/oidc/auth',
+    SANDBOX_IDP_PORT: '8091',
+    AUTHORIZE_URI: 'http://127.0.0.1:8090',
+    LOGIN_AUTHORIZE_URI: 'http://127.0.0.1:8090/oidc/auth',
   },
   ROOT,
 );
@@ -82,8 +84,8 @@ describe('the content security policy of the web build', () => {
       },
     ],
     [
-      'the sandbox: one origin for everything, its push stream included',
-      sandbox,
+      'a sandbox with one origin for everything, its push stream included',
+      oneOrigin,
       {
         'connect-src': ["'self'", 'http://127.0.0.1:8090'],
         'frame-src': ['http://127.0.0.1:8090'],
@@ -91,8 +93,8 @@ describe('the content security policy of the web build', () => {
       },
     ],
     [
-      'the sandbox with the identity provider on a port of its own',
-      ownProviderPort,
+      'the sandbox, its identity provider on a port of its own',
+      sandbox,
       {
         'connect-src': ["'self'", 'http://127.0.0.1:8090', 'http://127.0.0.1:8091'],
         'frame-src': ['http://127.0.0.1:8091', 'http://127.0.0.1:8090'],
@@ -126,10 +128,10 @@ describe('the content security policy of the web build', () => {
     expect(directives(contentSecurityPolicy(settings))).toMatchObject(expected);
   });
 
-  test('the sandbox profile as committed gives the policy of its own origin', () => {
+  test('the sandbox profile as committed gives the policy of its own two origins', () => {
     const file = parseEnvFile(readFileSync(join(ROOT, '.env.sandbox'), 'utf8'), {});
     const policy = contentSecurityPolicy(loadSettings({}, ROOT));
-    expect(policy).toContain(`frame-src ${file.SANDBOX_ORIGIN};`);
+    expect(policy).toContain(`frame-src ${file.SANDBOX_IDP_ORIGIN} ${file.SANDBOX_ORIGIN};`);
     expect(policy).not.toMatch(/unsafe-eval|\*/);
   });
 });

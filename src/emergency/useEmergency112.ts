@@ -54,13 +54,16 @@ export function useEmergency112() {
     }
   }, [checkLocationStatusPermission, lang, t]);
 
-  const send112SMS = useCallback(async (): Promise<void> => {
+  /** Runs the whole flow and tells its own failures; completes with whether the app opened. */
+  const send112SMS = useCallback(async (): Promise<boolean> => {
     try {
       const { coords } = await getUserPosition();
       const address = buildSmsAddress(ENV.SMS_TO, Platform.OS, coords.latitude, coords.longitude);
       await linking.openUrl(address);
+      return true;
     } catch {
       showToast('error', t('EMERGENCY_112_SMS_ERROR'));
+      return false;
     }
   }, [getUserPosition, t]);
 

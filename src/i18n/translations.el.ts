@@ -97,6 +97,13 @@ export const translations: Record<MessageKey, string> = {
   EMERGENCY_112_SMS_ERROR: 'Η αποστολή του SMS απέτυχε.',
   EMERGENCY_112_POSITION_TIMEOUT: 'Η τοποθεσία σας δεν βρέθηκε εγκαίρως.',
   EMERGENCY_112_POSITION_ERROR: 'Η τοποθεσία σας δεν είναι διαθέσιμη.',
+  EMERGENCY_112_LOCATING: 'Αναζήτηση της θέσης σας…',
+  EMERGENCY_112_NO_POSITION_TITLE: 'Αποστολή του μηνύματος χωρίς τη θέση σας;',
+  EMERGENCY_112_NO_POSITION_TEXT:
+    'Δεν ήταν δυνατό να βρεθεί η θέση σας. Μπορείτε να στείλετε το μήνυμα και χωρίς αυτήν ή να καλέσετε το 112.',
+  EMERGENCY_112_SEND_WITHOUT_POSITION: 'Αποστολή χωρίς θέση',
+  EMERGENCY_112_CALL: 'Κλήση 112',
+  EMERGENCY_112_POSITION_UNKNOWN: 'Άγνωστη θέση',
 
   // Personal information
   AFM: 'Α.Φ.Μ.',
@@ -129,9 +136,16 @@ export const translations: Record<MessageKey, string> = {
   CAMERA_OPEN_SETTINGS: 'Άνοιγμα ρυθμίσεων',
   CAMERA_ENTER_CODE: 'Συμπλήρωση κωδικού επαλήθευσης',
   A11Y_LABEL_CAMERA_VIEW: 'Προβολή κάμερας. Εστιάστε στο QR code του εγγράφου.',
+  DOCUMENT_LOOKUP_NO_RESPONSE: 'Δεν ήρθε απάντηση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+  VALIDATION_VALID: 'Έγκυρο έγγραφο',
+  VALIDATION_ISSUE_DATE: 'Ημερομηνία έκδοσης',
+  VALIDATION_REVOKED: 'Το έγγραφο αυτό έχει ανακληθεί',
+  VALIDATION_REVOKED_TEXT: 'Δεν ισχύει πλέον και δεν πρέπει να γίνει δεκτό.',
+  VALIDATION_CHECK_ANOTHER: 'Έλεγχος άλλου εγγράφου',
 
   // Inbox list
   EMPTY_VAULT: 'Η θυρίδα σας είναι κενή',
+  NO_SEARCH_MATCH: 'Κανένα έγγραφο δεν ταιριάζει',
   SEARCH: 'Αναζήτηση',
   REQUESTED: 'Αιτήθηκε',
   EDITING: 'Υπό επεξεργασία',
@@ -155,6 +169,8 @@ export const translations: Record<MessageKey, string> = {
   COVID_19_VAC_CERT_TITLE: 'Πιστοποιητικό εμβολιασμού κατά του κορωνοϊού COVID-19',
   DOC_DETAILS_TITLE: 'Στοιχεία εγγράφου',
   A11Y_LABEL_COPY_CODE: 'Αντιγραφή κωδικού επαλήθευσης',
+  CODE_COPIED: 'Ο κωδικός αντιγράφηκε',
+  CODE_COPY_FAILED: 'Η αντιγραφή του κωδικού απέτυχε',
   A11Y_LABEL_QR_CODE: 'QR code του κωδικού επαλήθευσης',
   A11Y_LABEL_CLEAR_FIELD: 'Καθαρισμός πεδίου',
 
@@ -220,6 +236,7 @@ export const translations: Record<MessageKey, string> = {
   A11Y_LABEL_PREVIOUS_STEP: 'Προηγούμενο βήμα',
   A11Y_LABEL_NEXT_STEP: 'Επόμενο βήμα',
   TOAST_ERROR_REQUIRED_INPUTS: 'Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία',
+  STEP_MISSING_FIELDS: 'Μένουν να συμπληρωθούν:',
 
   // Solemn declaration wizard
   YPDIL_STEP1_TITLE: 'Στοιχεία επικοινωνίας',
@@ -241,7 +258,7 @@ export const translations: Record<MessageKey, string> = {
   YPDIL_STEP2_TITLE: 'Συμπληρώστε τα πεδία του εγγράφου',
   YPDIL_STEP2_SUBTITLE: 'Έγγραφο',
   YPDIL_STEP2_DISCLAIMER:
-    'Με ατομική μου ευθύνη και γνωρίζοντας τις ποινές (2) που προβλέπονται από τις διατάξεις της παρ. 6 του άρθρου 22 του Ν. 1599/1986, δηλώνω ότι:',
+    'Με ατομική μου ευθύνη και εν γνώσει των κυρώσεων που προβλέπει ο νόμος για όποιον δηλώνει ψευδή στοιχεία σε υπεύθυνη δήλωση, δηλώνω υπεύθυνα ότι:',
   YPDIL_LABEL_FREE_TEXT: 'Ελεύθερο κείμενο',
   YPDIL_STEP3_TITLE: 'Ποια είναι τα στοιχεία του παραλήπτη του εγγράφου σας;',
   YPDIL_STEP3_SUBTITLE:
@@ -268,7 +285,7 @@ export const translations: Record<MessageKey, string> = {
   YPDIL_DT_SNUMBER: 'Αριθμός',
   YPDIL_DT_TK: 'Ταχυδρομικός κώδικας',
   YPDIL_DT_LEGAL_DISCLAIMER:
-    'Με ατομική μου ευθύνη και γνωρίζοντας τις κυρώσεις (2) που προβλέπονται από τις διατάξεις της παρ. 6 του άρθρου 22 του Ν. 1599/1986, δηλώνω ότι:',
+    'Με ατομική μου ευθύνη και εν γνώσει των κυρώσεων που προβλέπει ο νόμος για όποιον δηλώνει ψευδή στοιχεία σε υπεύθυνη δήλωση, δηλώνω υπεύθυνα ότι:',
   YPDIL_DT_LEGAL1:
     '(1) Συμπληρώνεται από τον ενδιαφερόμενο πολίτη ή από την αρχή ή την υπηρεσία του δημόσιου τομέα στην οποία απευθύνεται η δήλωση.',
   YPDIL_DT_LEGAL2:

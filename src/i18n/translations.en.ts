@@ -95,6 +95,13 @@ export const translations = {
   EMERGENCY_112_SMS_ERROR: 'Failed to send sms.',
   EMERGENCY_112_POSITION_TIMEOUT: 'Your location could not be found in time.',
   EMERGENCY_112_POSITION_ERROR: 'Your location is not available.',
+  EMERGENCY_112_LOCATING: 'Finding your position…',
+  EMERGENCY_112_NO_POSITION_TITLE: 'Send the message without your position?',
+  EMERGENCY_112_NO_POSITION_TEXT:
+    'Your position could not be found. You can still send the message without it, or call 112.',
+  EMERGENCY_112_SEND_WITHOUT_POSITION: 'Send without position',
+  EMERGENCY_112_CALL: 'Call 112',
+  EMERGENCY_112_POSITION_UNKNOWN: 'Position unknown',
 
   // Personal information
   AFM: 'VAT ID',
@@ -127,9 +134,16 @@ export const translations = {
   CAMERA_OPEN_SETTINGS: 'Open settings',
   CAMERA_ENTER_CODE: 'Enter the verification code',
   A11Y_LABEL_CAMERA_VIEW: 'Camera view. Focus on the QR code of the document.',
+  DOCUMENT_LOOKUP_NO_RESPONSE: 'No answer came. Check your connection and try again.',
+  VALIDATION_VALID: 'Valid document',
+  VALIDATION_ISSUE_DATE: 'Issue date',
+  VALIDATION_REVOKED: 'This document has been revoked',
+  VALIDATION_REVOKED_TEXT: 'It is no longer in force and must not be accepted.',
+  VALIDATION_CHECK_ANOTHER: 'Check another document',
 
   // Inbox list
   EMPTY_VAULT: 'Your inbox is empty',
+  NO_SEARCH_MATCH: 'No documents match',
   SEARCH: 'Search',
   REQUESTED: 'Requested',
   EDITING: 'Editing',
@@ -153,6 +167,8 @@ export const translations = {
   COVID_19_VAC_CERT_TITLE: 'Certificate of vaccination against the coronavirus COVID-19',
   DOC_DETAILS_TITLE: 'Document details',
   A11Y_LABEL_COPY_CODE: 'Copy verification code',
+  CODE_COPIED: 'Code copied',
+  CODE_COPY_FAILED: 'The code could not be copied',
   A11Y_LABEL_QR_CODE: 'QR code of the verification code',
   A11Y_LABEL_CLEAR_FIELD: 'Clear the field',
 
@@ -214,6 +230,7 @@ export const translations = {
   A11Y_LABEL_PREVIOUS_STEP: 'Previous step',
   A11Y_LABEL_NEXT_STEP: 'Next step',
   TOAST_ERROR_REQUIRED_INPUTS: 'Please complete the mandatory fields',
+  STEP_MISSING_FIELDS: 'Still to fill in:',
 
   // Solemn declaration wizard
   YPDIL_STEP1_TITLE: 'Contact info',
@@ -234,7 +251,7 @@ export const translations = {
   YPDIL_STEP2_TITLE: 'Complete the fields of the document',
   YPDIL_STEP2_SUBTITLE: 'Document',
   YPDIL_STEP2_DISCLAIMER:
-    'On my own responsibility and aware of the penalties (2) provided for by paragraph 6 of article 22 of Law 1599/1986, I declare that:',
+    'On my own responsibility and aware of the sanctions the law provides for anyone who declares false information in a solemn declaration, I solemnly declare that:',
   YPDIL_LABEL_FREE_TEXT: 'Free text',
   YPDIL_STEP3_TITLE: 'What are the details of your document recipient?',
   YPDIL_STEP3_SUBTITLE:
@@ -261,7 +278,7 @@ export const translations = {
   YPDIL_DT_SNUMBER: 'Number',
   YPDIL_DT_TK: 'Postal code',
   YPDIL_DT_LEGAL_DISCLAIMER:
-    'On my own responsibility and aware of the sanctions (2) provided for by paragraph 6 of article 22 of Law 1599/1986, I declare that:',
+    'On my own responsibility and aware of the sanctions the law provides for anyone who declares false information in a solemn declaration, I solemnly declare that:',
   YPDIL_DT_LEGAL1:
     '(1) Filled in by the citizen concerned or by the public authority or service to which the declaration is addressed.',
   YPDIL_DT_LEGAL2:

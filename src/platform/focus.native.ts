@@ -7,3 +7,8 @@ export function trapFocus(_node: unknown): () => void {
 }
 
 export function installFocusRing(): void {}
+
+/** Phones' readers keep their own place when a screen is closed. */
+export function returnFocusTo(_testID: string): () => void {
+  return () => undefined;
+}

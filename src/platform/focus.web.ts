@@ -79,3 +79,21 @@ export function installFocusRing(): void {
   ].join('\n');
   document.head.appendChild(style);
 }
+
+/**
+ * Gives focus back to the element of `testID` (a row a screen was opened from), after the
+ * screen's own move of focus to its title on the next frame.
+ */
+export function returnFocusTo(testID: string): () => void {
+  let second = 0;
+  const first = requestAnimationFrame(() => {
+    second = requestAnimationFrame(() => {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
+      element?.focus({ preventScroll: false });
+    });
+  });
+  return () => {
+    cancelAnimationFrame(first);
+    cancelAnimationFrame(second);
+  };
+}

@@ -110,7 +110,15 @@ export function PdfViewer({
   }, [source]);
 
   return (
-    <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.content}>
+    // The pages scroll in a region of their own: the keyboard must reach it to scroll it.
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.content}
+      focusable
+      role="region"
+      aria-label={label}
+      testID="pdf.scroll"
+    >
       <View ref={container} style={styles.pages} testID="pdf.viewer">
         {pages.map((page, index) => (
           <canvas

@@ -126,3 +126,9 @@ jest.mock('expo-screen-capture', () => require('./platform/expoScreenCapture'));
 import { resetFakeScreenCapture } from './platform/expoScreenCapture';
 
 beforeEach(() => resetFakeScreenCapture());
+
+// Drafts live as long as the process on a phone: each test starts with none.
+// eslint-disable-next-line import/first
+import { draftStore } from '../platform/draftStore';
+
+beforeEach(() => draftStore.clearAll());

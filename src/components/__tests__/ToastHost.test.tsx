@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { showToast } from '../toast';
 
-// The host keeps the last toast drawn after it went (and an empty one before the first): only a
+// The host keeps the last toast drawn after it went (and draws nothing before the first): only a
 // toast on show is there for touch, the keyboard and screen readers.
 test('a toast is an alert while it shows and out of reach once it has gone', async () => {
   await renderWithProviders(<Text>screen</Text>, { withAuth: false });
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.getByTestId('toast.success', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('toast.success', { includeHiddenElements: true })).toBeNull();
 
   await act(async () => showToast('error', 'Κάτι πήγε στραβά.'));
   const toast = screen.getByRole('alert');

@@ -49,6 +49,20 @@ test('a toast is read out on the phone', async () => {
   expect(announce).toHaveBeenCalledWith('Προέκυψε σφάλμα κατά την σύνδεση.');
 });
 
+test('no toast is there for a reader before one is shown, nor after it has gone', async () => {
+  jest.useFakeTimers();
+  await renderWithProviders(<Text>οθόνη</Text>, { withAuth: false });
+  expect(screen.queryByTestId('toast.success', { includeHiddenElements: true })).toBeNull();
+
+  await act(async () => showToast('error', 'Προέκυψε σφάλμα κατά την σύνδεση.'));
+  expect(
+    screen.getByRole('alert', { name: 'Προέκυψε σφάλμα κατά την σύνδεση.' }),
+  ).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(screen.queryByRole('alert')).toBeNull();
+  jest.useRealTimers();
+});
+
 describe('fades', () => {
   test.each([
     ['asked for reduced motion, the content is there at once', true, 1],

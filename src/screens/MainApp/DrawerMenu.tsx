@@ -10,7 +10,7 @@ import { headingProps } from '../../components/a11y';
 import { BrandLogo } from '../../components/BrandLogo';
 import { CloseIcon } from '../../components/icons';
 import { LanguageSwitch } from '../../components/LanguageSwitch';
-import { useEmergency112 } from '../../emergency/useEmergency112';
+import { useEmergencyMessage } from '../../emergency/useEmergencyMessage';
 import type { MessageKey } from '../../i18n';
 import { useI18n } from '../../i18n';
 import { hasDeviceLock } from '../../platform/deviceLock';
@@ -42,7 +42,7 @@ function useLockAllowsQuickLogin(open: boolean): boolean {
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const { t } = useI18n();
   const { quickLoginActive, onChangeQuickLoginActive, onLogout } = useAuth();
-  const { send112SMS } = useEmergency112();
+  const emergency = useEmergencyMessage();
   // A permanent menu (wide browser windows) is always shown, though its status reads closed.
   const permanent = descriptors[state.routes[state.index].key]?.options.drawerType === 'permanent';
   const open = useDrawerStatus() === 'open';
@@ -118,7 +118,13 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         <Text style={styles.section} {...headingProps(2)}>
           {t('EMERGENCY')}
         </Text>
-        <DrawerItem label="SEND_MESSAGE_112" onPress={send112SMS} />
+        <DrawerItem
+          label={emergency.sending ? 'EMERGENCY_112_LOCATING' : 'SEND_MESSAGE_112'}
+          busy={emergency.sending}
+          onPress={emergency.start}
+          testID="drawer.item.SEND_MESSAGE_112"
+        />
+        {emergency.dialog}
         <View style={styles.language}>
           <LanguageSwitch testID="drawer.language" />
         </View>

@@ -8,7 +8,7 @@ import { BrandLogo } from '../../../components/BrandLogo';
 import { Button } from '../../../components/Button';
 import { LanguageSwitch } from '../../../components/LanguageSwitch';
 import { Screen } from '../../../components/Screen';
-import { useEmergency112 } from '../../../emergency/useEmergency112';
+import { useEmergencyMessage } from '../../../emergency/useEmergencyMessage';
 import { useI18n } from '../../../i18n';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { addOpacity, colors, spacing, typography } from '../../../theme';
@@ -26,7 +26,7 @@ type Props = {
 export function UnauthenticatedScreen({ navigation }: Props) {
   const { t } = useI18n();
   const { quickLoginActive, isLoggedOut } = useAuth();
-  const { send112SMS } = useEmergency112();
+  const emergency = useEmergencyMessage();
 
   // At a cold start with quick login on, go straight to the prompt; only once per showing of
   // this screen, and never after a log-out in the same run.
@@ -77,14 +77,16 @@ export function UnauthenticatedScreen({ navigation }: Props) {
           />
           <Button
             type="action"
-            text={t('UNAUTHENTICATED_112_BUTTON')}
-            onPress={send112SMS}
+            text={t(emergency.sending ? 'EMERGENCY_112_LOCATING' : 'UNAUTHENTICATED_112_BUTTON')}
+            busy={emergency.sending}
+            onPress={emergency.start}
             testID="unauthenticated.emergency"
           />
         </View>
         <View style={styles.language}>
           <LanguageSwitch testID="unauthenticated.language" />
         </View>
+        {emergency.dialog}
       </View>
     </Screen>
   );

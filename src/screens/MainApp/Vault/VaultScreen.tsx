@@ -27,11 +27,13 @@ import { CreateDocumentButton } from './components/CreateDocumentButton';
 import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
 import { EmptyVaultMessage } from './components/EmptyVaultMessage';
 import { FlatListItem } from './components/FlatListItem';
+import { NoSearchMatch } from './components/NoSearchMatch';
 import { OfflineNotice } from './components/OfflineNotice';
 import { SearchBar } from './components/SearchBar';
 import { rowOpening, rowRefusalMessage } from './rowOpening';
 import { useInbox } from './useInbox';
 import { useInboxSearch } from './useInboxSearch';
+import { useRowFocusReturn } from './useRowFocusReturn';
 
 type Navigation = NativeStackNavigationProp<VaultStackParamList>;
 
@@ -44,6 +46,7 @@ export function VaultScreen() {
   const whenOnline = useWhenOnline();
   const search = useInboxSearch(loaded.records, fetchedAt);
   const { clearText } = search;
+  const rowOpened = useRowFocusReturn();
 
   const onRefresh = useCallback(() => {
     clearText();
@@ -54,12 +57,13 @@ export function VaultScreen() {
     (id: string, state: string) => {
       const opening = rowOpening(loaded.entries, id, state);
       if (opening.kind === 'issued') {
+        rowOpened(`vault.item.${id}`);
         navigation.navigate(Vault.Document, { document: opening.document });
         return;
       }
       showToast('error', t(rowRefusalMessage(opening.kind)));
     },
-    [loaded, navigation, t],
+    [loaded, navigation, rowOpened, t],
   );
 
   // Creating needs the portal: offline that is said at once.
@@ -106,6 +110,9 @@ export function VaultScreen() {
   } else if (loaded.records.length > 0) {
     view = (
       <>
+        {/* First in the reading order, so the keyboard reaches it before the rows; it floats
+            over the list all the same. */}
+        <CreateDocumentButton onPress={onCreate} style={styles.floating} />
         <FlashList
           data={search.shown}
           renderItem={renderItem}
@@ -117,6 +124,7 @@ export function VaultScreen() {
               {refreshButton}
             </>
           }
+          ListEmptyComponent={search.text ? <NoSearchMatch /> : null}
           ListFooterComponent={<View style={styles.footer} />}
           refreshControl={refreshControl}
           keyboardDismissMode="on-drag"
@@ -125,7 +133,6 @@ export function VaultScreen() {
           style={styles.list}
           testID="vault.list"
         />
-        <CreateDocumentButton onPress={onCreate} style={styles.floating} />
       </>
     );
   } else {
@@ -168,5 +175,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   // Room below the last row so the floating button never covers it.
   footer: { height: 104 },
-  floating: { position: 'absolute', right: 20, bottom: 20 },
+  // Drawn before the list, so it is raised above it.
+  floating: { position: 'absolute', right: 20, bottom: 20, zIndex: 1 },
 });

@@ -1,3 +1,6 @@
+import { translations as el } from '../../../i18n/translations.el';
+import { translations as en } from '../../../i18n/translations.en';
+
 import {
   COVID_VACCINE_TYPES,
   CREATION_DOCS,
@@ -89,4 +92,11 @@ test('every listed field has a label, and the authorized person has no telephone
   expect(STATIC_TEXT.EXOUS.labels).not.toHaveProperty('authorized_tel');
   expect(STATIC_TEXT.EXOUS.labels.authorized_afm).toBe('Α.Φ.Μ.');
   expect(STATIC_TEXT.YPDIL.fields.solemn).toHaveLength(14);
+});
+
+// The wizard, its review and the issued document say the same words the citizen signs.
+test('the solemn preamble has one wording in the wizard, its review and the issued document', () => {
+  expect(el.YPDIL_STEP2_DISCLAIMER).toBe(STATIC_TEXT.YPDIL.preamble);
+  expect(el.YPDIL_DT_LEGAL_DISCLAIMER).toBe(STATIC_TEXT.YPDIL.preamble);
+  expect(en.YPDIL_DT_LEGAL_DISCLAIMER).toBe(en.YPDIL_STEP2_DISCLAIMER);
 });

@@ -1,23 +1,38 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentPageProps } from '../../../components/a11y';
+import { useShownAfter } from '../../../components/useShownAfter';
 import type { MessageKey } from '../../../i18n';
 import { useI18n } from '../../../i18n';
 import { colors, spacing, typography } from '../../../theme';
 
-type Props = { label: MessageKey; active?: boolean; onPress: () => void };
+type Props = {
+  label: MessageKey;
+  active?: boolean;
+  onPress: () => void;
+  /** Its work is under way: it takes no press, and shows that it is working after a second. */
+  busy?: boolean;
+  testID?: string;
+};
 
-export function DrawerItem({ label, active = false, onPress }: Props) {
+export function DrawerItem({ label, active = false, onPress, busy = false, testID }: Props) {
   const { t } = useI18n();
+  const working = useShownAfter(busy);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={t(label)}
       {...currentPageProps(active)}
+      aria-busy={working}
+      disabled={busy}
       onPress={onPress}
       style={styles.item}
-      testID={`drawer.item.${label}`}
+      testID={testID ?? `drawer.item.${label}`}
     >
+      {working ? (
+        // The item's own busy state tells readers; the spinner is only drawn.
+        <ActivityIndicator aria-hidden color={colors.secondary} style={styles.spinner} />
+      ) : null}
       <Text style={[styles.text, { color: active ? colors.white : colors.secondary }]}>
         {t(label)}
       </Text>
@@ -26,6 +41,7 @@ export function DrawerItem({ label, active = false, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: spacing.s },
+  item: { paddingVertical: spacing.s, flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: spacing.xs },
   text: { ...typography.H5Bold },
 });

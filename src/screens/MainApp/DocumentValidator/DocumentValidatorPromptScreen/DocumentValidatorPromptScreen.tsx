@@ -14,6 +14,7 @@ import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
 import { useWhenOnline } from '../../../../offline/useOnline';
 import { colors, spacing, typography } from '../../../../theme';
+import { RevokedVerdict } from '../components/RevokedVerdict';
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
 import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
@@ -32,6 +33,8 @@ export function DocumentValidatorPromptScreen() {
   const [code, setCode] = useState<string>();
   const { lookup, loading } = useDeclarationLookup();
   const whenOnline = useWhenOnline();
+  // The code of a withdrawn document: its verdict stands in place of the prompt until dismissed.
+  const [revoked, setRevoked] = useState<string>();
 
   const lookUp = async () => {
     if (!code) {
@@ -41,6 +44,8 @@ export function DocumentValidatorPromptScreen() {
     const outcome = await lookup(code);
     if (outcome.kind === 'issued') {
       navigation.push(DocumentValidator.Document, { document: outcome.document });
+    } else if (outcome.kind === 'revoked') {
+      setRevoked(outcome.code);
     } else {
       showToast('error', t(refusalMessage(outcome.kind)));
     }
@@ -49,6 +54,9 @@ export function DocumentValidatorPromptScreen() {
   const check = whenOnline(() => void lookUp());
 
   if (loading) return <Loader />;
+  if (revoked !== undefined) {
+    return <RevokedVerdict code={revoked} onCheckAnother={() => setRevoked(undefined)} />;
+  }
 
   return (
     <Screen style={styles.screen} testID="validator.screen">

@@ -18,6 +18,7 @@ import {
   useCameraPermission,
 } from '../../../../platform/qrScanner';
 import { addOpacity, colors } from '../../../../theme';
+import { RevokedVerdict } from '../components/RevokedVerdict';
 import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
 
 import type { NoticeAction } from './components/CameraNotice';
@@ -49,6 +50,7 @@ export function QRCodeScreen() {
   const scannedCode = useRef<string | undefined>(undefined);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { lookup, loading } = useDeclarationLookup();
+  const [revoked, setRevoked] = useState<string>();
 
   useEffect(() => () => clearTimeout(pause.current), []);
 
@@ -74,6 +76,10 @@ export function QRCodeScreen() {
         navigation.replace(DocumentValidator.Document, { document: outcome.document });
         return;
       }
+      if (outcome.kind === 'revoked') {
+        setRevoked(outcome.code);
+        return;
+      }
       // A failed lookup is told too: silence would look like a scanner that does not work.
       showToast('error', t(refusalMessage(outcome.kind)));
     },
@@ -83,6 +89,14 @@ export function QRCodeScreen() {
   const access: CameraAccess = cameraFailure ?? permission.access;
 
   if (loading || access === 'checking') return <Loader />;
+  if (revoked !== undefined) {
+    // Back to the scanner; the same code read again shows its verdict again.
+    const scanAgain = () => {
+      scannedCode.current = undefined;
+      setRevoked(undefined);
+    };
+    return <RevokedVerdict code={revoked} onCheckAnother={scanAgain} />;
+  }
 
   if (access === 'denied' || access === 'unavailable') {
     const retry: NoticeAction = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
@@ -25,6 +25,8 @@ import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';
 const NOT_VALID = 'Το έγγραφο δεν αναγνωρίζεται';
 const NOT_VISIBLE = 'Το έγγραφο δεν μπορεί να εμφανιστεί';
 const EMPTY = 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης';
+const NO_RESPONSE = 'Δεν ήρθε απάντηση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.';
+const REVOKED = 'Το έγγραφο αυτό έχει ανακληθεί';
 
 const declaration = {
   'declaration-id': 4711,
@@ -90,15 +92,32 @@ describe('the prompt screen', () => {
     });
     expect(routeNames()).toEqual(['DocumentValidatorPrompt', 'DocumentValidatorDocument']);
     expect(toasts()).toEqual([]);
+    // The verdict stands above the document, with its issue date and code.
+    const verdict = await screen.findByTestId('validator.verdict');
+    expect(within(verdict).getByRole('header', { name: 'Έγκυρο έγγραφο' })).toBeTruthy();
+    expect(within(verdict).getByText('Κωδικός επαλήθευσης: YD7K2M9QX4TP')).toBeTruthy();
+  });
+
+  test('a revoked document gets a verdict in place of the prompt, and Check another brings it back', async () => {
+    answerLookups({ data: { state: 'revoked', declaration } });
+    await openValidator();
+    await check('YD5REVOKED01');
+
+    const verdict = await screen.findByTestId('validator.revoked');
+    expect(within(verdict).getByRole('header', { name: REVOKED })).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentValidatorPrompt');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }));
+    expect(screen.getByLabelText('Κωδικός επαλήθευσης').props.value).toBe('YD5REVOKED01');
   });
 
   test.each<[string, FakeReply | undefined, string]>([
-    ['a revoked document', { data: { state: 'revoked', declaration } }, NOT_VISIBLE],
     ['a requested document', { data: { state: 'requested', declaration } }, NOT_VISIBLE],
     ['an unknown code (404)', { status: 404, data: { detail: 'No document' } }, NOT_VALID],
     ['a server failure', { status: 500, data: '' }, NOT_VALID],
     ['an empty answer', { status: 200, data: '' }, NOT_VALID],
-    ['no answer at all', undefined, NOT_VALID],
+    ['no answer at all', undefined, NO_RESPONSE],
   ])('%s gives a toast, and nothing opens', async (_case, reply, text) => {
     if (reply) answerLookups(reply);
     await openValidator();
@@ -156,28 +175,40 @@ describe('the QR screen', () => {
     expect(routeNames()).toEqual(['DocumentValidatorPrompt', 'DocumentValidatorDocument']);
   });
 
-  test('reading the same revoked document twice looks it up and tells it once', async () => {
+  test('reading the same requested document twice looks it up and tells it once', async () => {
     jest.useFakeTimers();
-    const asked = answerLookups({ data: { state: 'revoked', declaration } });
+    const asked = answerLookups({ data: { state: 'requested', declaration } });
     await openScanner();
-    await scanQr('YD5REVOKED01');
+    await scanQr('YD5REQUEST01');
     await waitFor(() => expect(toasts()).toEqual([NOT_VISIBLE]));
 
     await act(() => jest.advanceTimersByTime(SCANNER_PAUSE_MS));
-    await scanQr('YD5REVOKED01');
+    await scanQr('YD5REQUEST01');
     await act(() => jest.advanceTimersByTime(SCANNER_PAUSE_MS));
 
-    expect(asked).toEqual(['YD5REVOKED01']);
+    expect(asked).toEqual(['YD5REQUEST01']);
     expect(toasts()).toEqual([NOT_VISIBLE]);
     expect(screen.getByTestId('qrCode.camera')).toBeTruthy();
   });
 
   test('frames read before the scanner has drawn its rest count once: one lookup, one toast', async () => {
-    const asked = answerLookups({ data: { state: 'revoked', declaration } });
+    const asked = answerLookups({ data: { state: 'requested', declaration } });
     await openScanner();
-    await scanQrFrames('YD5REVOKED01', 'YD5REVOKED02');
+    await scanQrFrames('YD5REQUEST01', 'YD5REQUEST02');
     await waitFor(() => expect(toasts()).toEqual([NOT_VISIBLE]));
-    expect(asked).toEqual(['YD5REVOKED01']);
+    expect(asked).toEqual(['YD5REQUEST01']);
+  });
+
+  test('a revoked read shows its verdict in place of the scanner, and Check another scans again', async () => {
+    answerLookups({ data: { state: 'revoked', declaration } });
+    await openScanner();
+    await scanQr('YD5REVOKED01');
+
+    await screen.findByRole('header', { name: REVOKED });
+    expect(screen.queryByTestId('qrCode.camera')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }));
+    await screen.findByTestId('qrCode.camera');
+    expect(toasts()).toEqual([]);
   });
 
   test('a failed lookup is told and the scanner comes back; reads rest for the pause', async () => {

@@ -5,11 +5,16 @@ import { EXOUSView } from './EXOUSView';
 import { OtherView } from './OtherView';
 import { YPDILView } from './YPDILView';
 
-type Props = { data: BasicData; record: DocumentRecord };
+type Props = {
+  data: BasicData;
+  record: DocumentRecord;
+  /** False for someone else's document: the portal shares only the citizen's own. */
+  canShare: boolean;
+};
 
 /** The detail view of the document's kind. */
-export function DocDetails({ data, record }: Props) {
-  if (record.code === 'YPDIL') return <YPDILView data={data} record={record} />;
-  if (record.code === 'EXOUS') return <EXOUSView data={data} record={record} />;
-  return <OtherView data={data} record={record} />;
+export function DocDetails({ data, record, canShare }: Props) {
+  if (record.code === 'YPDIL') return <YPDILView data={data} record={record} canShare={canShare} />;
+  if (record.code === 'EXOUS') return <EXOUSView data={data} record={record} canShare={canShare} />;
+  return <OtherView data={data} record={record} canShare={canShare} />;
 }

@@ -17,8 +17,11 @@ import { colors, spacing } from '../../../../theme';
 
 import { basicData } from './basicData';
 import { BottomBar } from './BottomBar';
+import { DocumentStatus } from './components/DocumentStatus';
 import { VerificationCode } from './components/VerificationCode';
 import { DocDetails } from './DocDetails';
+import { useOwnDocument } from './useOwnDocument';
+import { ValidationVerdict } from './ValidationVerdict';
 
 const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 
@@ -31,9 +34,13 @@ export function DocumentScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { token } = useAuth();
   const data = useMemo(() => basicData(document), [document]);
+  const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
+  const owned = useOwnDocument(document, inVault);
+  // Someone else's document has only the public PDF of a solemn declaration; the inbox's PDF
+  // actions answer for the citizen's own documents alone.
+  const canPreview = owned || document.code === 'YPDIL';
 
   const onPreview = () => {
-    const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
     navigation.navigate(inVault ? Vault.Pdf : DocumentValidator.Pdf, { document });
   };
 
@@ -49,11 +56,20 @@ export function DocumentScreen() {
     <View style={styles.fill} testID="document.screen">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <DocDetails data={data} record={document} />
+          {inVault ? (
+            <DocumentStatus date={document.date} />
+          ) : (
+            <ValidationVerdict document={document} />
+          )}
+          <DocDetails data={data} record={document} canShare={owned} />
           <VerificationCode code={document.reference_code} />
         </View>
       </ScrollView>
-      <BottomBar onPreview={onPreview} onShare={() => void onShare()} sharing={sharing} />
+      <BottomBar
+        onPreview={canPreview ? onPreview : undefined}
+        onShare={owned ? () => void onShare() : undefined}
+        sharing={sharing}
+      />
     </View>
   );
 }

@@ -11,17 +11,17 @@ import { Heading } from './components/Heading';
 import { Rows } from './components/Rows';
 import { ShareDocument } from './components/ShareDocument';
 
-type Props = { data: BasicData; record: DocumentRecord };
+type Props = { data: BasicData; record: DocumentRecord; canShare: boolean };
 
 const { labels, fields } = STATIC_TEXT.EXOUS;
 
 /** An authorization: its text, the share form, then the two persons' rows. */
-export function EXOUSView({ data, record }: Props) {
+export function EXOUSView({ data, record, canShare }: Props) {
   const { t } = useI18n();
   return (
     <>
       <DocumentText data={data} />
-      <ShareDocument id={record.id} />
+      {canShare ? <ShareDocument id={record.id} /> : null}
       <Heading text={t('DETAILS_OF_AUTHORIZEE')} style={styles.spaced} />
       <Rows data={data} labels={labels} fields={fields.authorization} />
       <Heading text={t('DETAILS_OF_AUTHORIZED')} style={styles.spaced} />

@@ -11,15 +11,17 @@ import { Heading } from './components/Heading';
 import { Rows } from './components/Rows';
 import { ShareDocument } from './components/ShareDocument';
 
-type Props = { data: BasicData; record: DocumentRecord };
+type Props = { data: BasicData; record: DocumentRecord; canShare: boolean };
 
 /** Every other kind: the share form when the kind allows it, a heading, the kind's rows. */
-export function OtherView({ data, record }: Props) {
+export function OtherView({ data, record, canShare }: Props) {
   const { t } = useI18n();
   const { labels, fields } = plainEntry(record.code);
   return (
     <>
-      {isShareable(record.code) ? <ShareDocument id={record.id} style={styles.share} /> : null}
+      {canShare && isShareable(record.code) ? (
+        <ShareDocument id={record.id} style={styles.share} />
+      ) : null}
       {isCovidVaccineType(record.code) ? (
         <>
           <Heading text={t('COVID_19_VAC_CERT_TITLE')} />

@@ -12,17 +12,17 @@ import { Heading } from './components/Heading';
 import { Rows } from './components/Rows';
 import { ShareDocument } from './components/ShareDocument';
 
-type Props = { data: BasicData; record: DocumentRecord };
+type Props = { data: BasicData; record: DocumentRecord; canShare: boolean };
 
 const { labels, fields } = STATIC_TEXT.YPDIL;
 
 /** A solemn declaration: its text, the share form, the recipient and the declarant's rows. */
-export function YPDILView({ data, record }: Props) {
+export function YPDILView({ data, record, canShare }: Props) {
   const { t } = useI18n();
   return (
     <>
       <DocumentText data={data} />
-      <ShareDocument id={record.id} />
+      {canShare ? <ShareDocument id={record.id} /> : null}
       <Heading text={t('RECIPIENT')} style={styles.spaced} />
       <Text style={styles.text} testID="document.recipient">
         {recipientText(data.recipient)}

@@ -43,6 +43,26 @@ export const FlatListItem = memo(function FlatListItem({
   // A revoked row is dimmed, its words greyed only as far as they stay readable (4.5:1).
   const revoked = state === 'revoked';
   const details = detailsLine(state, labelKey ? t(labelKey) : '', date);
+  const content = (
+    <>
+      <View style={[styles.badge, revoked && styles.dimmed]}>
+        <DocumentIcon code={code} />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, revoked && styles.dimmedText]}>{title}</Text>
+        <Text style={[styles.details, revoked && styles.dimmedText]}>{details}</Text>
+      </View>
+    </>
+  );
+  // Only an issued document opens: any other row is words to read (title, then its state), not
+  // a button that would do nothing.
+  if (state !== 'issued') {
+    return (
+      <View style={styles.row} testID={`vault.item.${id}`}>
+        {content}
+      </View>
+    );
+  }
   // The row's name is its words as shown: title, then date and state.
   return (
     <Pressable
@@ -51,13 +71,7 @@ export const FlatListItem = memo(function FlatListItem({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`vault.item.${id}`}
     >
-      <View style={[styles.badge, revoked && styles.dimmed]}>
-        <DocumentIcon code={code} />
-      </View>
-      <View style={styles.text}>
-        <Text style={[styles.title, revoked && styles.dimmedText]}>{title}</Text>
-        <Text style={[styles.details, revoked && styles.dimmedText]}>{details}</Text>
-      </View>
+      {content}
     </Pressable>
   );
 });

@@ -1,3 +1,5 @@
+import type { ComponentRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../../../components/icons';
@@ -11,10 +13,20 @@ type Props = { value: string; onChangeText: (text: string) => void };
 /** The inbox search field; its cross clears through the same path as typing. */
 export function SearchBar({ value, onChangeText }: Props) {
   const { t } = useI18n();
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // The cross goes with the text it clears: the keyboard stays in the field, not on the page.
+  const clear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
   return (
     <View style={styles.field}>
-      <SearchIcon />
+      {/* Large text squeezes the field, never its icon. */}
+      <View style={styles.icon}>
+        <SearchIcon />
+      </View>
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={t('SEARCH')}
@@ -32,7 +44,7 @@ export function SearchBar({ value, onChangeText }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('A11Y_LABEL_CLEAR_SEARCH')}
           hitSlop={spacing.xs}
-          onPress={() => onChangeText('')}
+          onPress={clear}
           style={styles.clear}
           testID="vault.search.clear"
         >
@@ -60,8 +72,10 @@ const styles = StyleSheet.create({
   input: {
     ...typography.H6Regular,
     flex: 1,
+    minWidth: 0,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.xs,
   },
-  clear: { padding: spacing.xxs, borderRadius: 999 },
+  icon: { flexShrink: 0 },
+  clear: { padding: spacing.xxs, borderRadius: 999, flexShrink: 0 },
 });

@@ -75,6 +75,9 @@ export function VerifyOtpScreen() {
         placeholder={OTP_PLACEHOLDER}
         value={code}
         onChangeText={setCode}
+        // Enter (the keyboard's Done) confirms, as the Continue button does.
+        returnKeyType="done"
+        onSubmitEditing={() => void onContinue()}
         testID="verifyOtp.code"
         {...OTP_INPUT}
       />

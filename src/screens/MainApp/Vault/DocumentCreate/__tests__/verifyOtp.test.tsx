@@ -36,6 +36,17 @@ test('the right code issues the document, marks the inbox stale and closes the c
   });
 });
 
+test('Enter in the field confirms the code as Continue does', async () => {
+  onRequest('POST', DOCUMENTS, { data: { data: { document: { state: 'issued' } } } });
+  await openOtp();
+  await fireEvent.changeText(code(), '654321');
+  await fireEvent(code(), 'submitEditing');
+  await screen.findByTestId('inbox.standIn');
+  expect(JSON.parse(String(requests.at(-1)?.data)).document.statements).toMatchObject({
+    confirmation_code: '654321',
+  });
+});
+
 test.each<[string, object | undefined]>([
   ['a wrong code', { status: 400, data: { badRequest: { message: 'otp_invalid' } } }],
   ['a server failure', { status: 503, data: '' }],

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../../../app/navigation/navigationRef';
+import { draftStore } from '../../../../../platform/draftStore';
+import { currentAuth } from '../../../../../test/authProbe';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
 import { EXOUS_CREATE_INITIAL_STATE } from '../wizard/exousSteps';
 import { YPDIL_CREATE_INITIAL_STATE } from '../wizard/ypdilSteps';
@@ -180,6 +184,8 @@ test('the authorization sends its twenty-five keys, the recipient always "" and 
     expect(screen.getByTestId('exous.field.authorization:adt').props.value).toBe('ΑΚ123456'),
   );
   await fireEvent.press(screen.getByTestId('exous.continue'));
+  // The heading set in capitals carries no accents.
+  expect(await screen.findByRole('header', { name: 'ΣΤΟΙΧΕΙΑ ΕΞΟΥΣΙΟΔΟΤΟΥΜΕΝΟΥ' })).toBeTruthy();
   const values = {
     free_text: 'να παραλάβει',
     'authorization:authorized_firstname': 'ΝΙΚΟΣ',
@@ -192,7 +198,12 @@ test('the authorization sends its twenty-five keys, the recipient always "" and 
     await fireEvent.changeText(await screen.findByTestId(`exous.field.${key}`), value);
   }
   await fireEvent.changeText(screen.getByTestId('exous.field.authorization:authorized_adt'), '');
+  // Continue names the empty required field and stays; the step bar still goes on, and Submit
+  // makes the final check.
   await fireEvent.press(screen.getByTestId('exous.continue'));
+  expect(await screen.findByText(/^Μένουν να συμπληρωθούν: .+/)).toBeOnTheScreen();
+  expect(screen.getByTestId('exous.field.authorization:authorized_adt')).toBeOnTheScreen();
+  await next();
   await submit('exous');
   await screen.findByText('Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία');
   expect(creations()).toHaveLength(0);
@@ -227,4 +238,45 @@ test.each([
 ])('%s turns capitals and correction off', async (_name, testID, props) => {
   await openYpdil();
   expect(screen.getByTestId(testID).props).toMatchObject(props);
+});
+
+describe('the draft', () => {
+  async function typeTextAndLeave() {
+    await openYpdil();
+    await next();
+    await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), 'μισή δήλωση');
+    // Back to the inbox: the wizard's screen is gone.
+    await act(() =>
+      navigationRef.dispatch({
+        ...StackActions.popToTop(),
+        target: navigationRef.getRootState()?.key,
+      }),
+    );
+    await screen.findByTestId('inbox.standIn');
+    expect(screen.queryByTestId('ypdil.wizard')).toBeNull();
+  }
+
+  async function openAgain() {
+    await act(() =>
+      navigationRef.navigate(
+        ...([
+          'DocumentCreate',
+          { screen: 'DocumentCreateYPDIL', initial: false },
+        ] as unknown as Parameters<typeof navigationRef.navigate>),
+      ),
+    );
+    await screen.findByTestId('ypdil.wizard');
+  }
+
+  test('leaving the wizard and coming back finds the text and the step as they were', async () => {
+    await typeTextAndLeave();
+    await openAgain();
+    expect(await screen.findByTestId('ypdil.field.free_text')).toHaveDisplayValue('μισή δήλωση');
+  });
+
+  test('a log-out removes it', async () => {
+    await typeTextAndLeave();
+    await act(() => currentAuth().onLogout());
+    expect(draftStore.read('wizard.YPDIL')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import type { ComponentRef } from 'react';
 import { useEffect, useRef } from 'react';
-import type { TextInputProps } from 'react-native';
+import type { TextInput as NativeTextInput, TextInputProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../../../api/user';
@@ -8,10 +8,13 @@ import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { DataRow } from '../../../../../components/DataRow';
 import { TextInput } from '../../../../../components/TextInput';
+import { showToast } from '../../../../../components/toast';
 import { useI18n } from '../../../../../i18n';
+import { upperCase } from '../../../../../i18n/upperCase';
 import { colors, spacing, typography } from '../../../../../theme';
 
 import type { InputLine, StepLine } from './types';
+import { missingOnStep } from './wizardReducer';
 
 type Props = {
   lines: readonly StepLine[];
@@ -53,11 +56,31 @@ export function Steps({
     if (lines !== firstLines.current) title.current?.focus?.();
   }, [lines]);
 
+  const fields = useRef(new Map<string, ComponentRef<typeof NativeTextInput>>());
+  // Continue says which required fields of this step are still empty, and takes the keyboard to
+  // the first of them, instead of moving on.
+  const onContinuePressed = () => {
+    const missing = missingOnStep(lines, form);
+    if (missing.length === 0) {
+      onContinue();
+      return;
+    }
+    showToast(
+      'error',
+      `${t('STEP_MISSING_FIELDS')} ${missing.map((line) => t(line.label)).join(', ')}`,
+    );
+    fields.current.get(missing[0].key)?.focus();
+  };
+
   const input = (line: InputLine, style?: object) => {
     const label = t(line.label);
     return (
       <TextInput
         key={line.key}
+        ref={(field) => {
+          if (field) fields.current.set(line.key, field);
+          else fields.current.delete(line.key);
+        }}
         label={label}
         placeholder={label}
         value={form[line.key] ?? ''}
@@ -92,7 +115,7 @@ export function Steps({
                 {...headingProps(3)}
                 style={[styles.heading, line.spaced && styles.spaced]}
               >
-                {line.caps ? t(line.text).toLocaleUpperCase() : t(line.text)}
+                {line.caps ? upperCase(t(line.text)) : t(line.text)}
               </Text>
             );
           case 'text':
@@ -139,7 +162,7 @@ export function Steps({
                 key={index}
                 type="blue"
                 text={t('QUICKLOGIN_CONTINUE')}
-                onPress={onContinue}
+                onPress={onContinuePressed}
                 style={styles.button}
                 testID={`${testID}.continue`}
               />

@@ -19,6 +19,7 @@ import { StepCounter } from './StepCounter';
 import { StepFade } from './StepFade';
 import { Steps } from './Steps';
 import type { WizardKind } from './types';
+import { dropDraft, keepDraft, restoreDraft } from './wizardDraft';
 import { initialWizardState, missingRequired, wizardReducer } from './wizardReducer';
 
 type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
@@ -29,8 +30,11 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
   const navigation = useNavigation<Navigation>();
   const reducer = useMemo(() => wizardReducer(kind.adtKey), [kind.adtKey]);
   const [state, dispatch] = useReducer(reducer, undefined, () =>
-    initialWizardState(kind.initialState, kind.steps.length),
+    restoreDraft(kind.code, initialWizardState(kind.initialState, kind.steps.length)),
   );
+  useEffect(() => {
+    if (!state.submitting) keepDraft(kind.code, state);
+  }, [kind.code, state]);
   const user = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
   // A second press in the same frame must not reach the server before the state says "busy".
   const sending = useRef(false);
@@ -58,6 +62,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
       const docId = createdDeclarationId(await createDocument(state.form, kind.code));
       // Without an id the password could never be confirmed: treat it as a failed creation.
       if (docId === '') throw new Error('creation response without a declaration id');
+      dropDraft(kind.code);
       navigation.replace(SCREEN_NAMES.App.MainApp.Vault.DocumentCreate.VerifyOtp, {
         docCode: kind.code,
         docId,

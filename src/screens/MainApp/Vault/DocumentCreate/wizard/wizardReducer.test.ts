@@ -1,7 +1,7 @@
 import { EXOUS_CREATE_INITIAL_STATE, EXOUS_WIZARD } from './exousSteps';
 import type { StepLine } from './types';
 import type { WizardEvent, WizardState } from './wizardReducer';
-import { initialWizardState, missingRequired, wizardReducer } from './wizardReducer';
+import { initialWizardState, missingOnStep, missingRequired, wizardReducer } from './wizardReducer';
 import { YPDIL_CREATE_INITIAL_STATE, YPDIL_WIZARD } from './ypdilSteps';
 
 const reduce = wizardReducer('solemn:adt');
@@ -130,4 +130,26 @@ test.each([
   expect(missingRequired({ ...YPDIL_CREATE_INITIAL_STATE, ...part }, YPDIL_WIZARD.required)).toBe(
     missing,
   );
+});
+
+describe('missingOnStep', () => {
+  const lines: StepLine[] = [
+    { type: 'title', text: 'YPDIL_STEP2_TITLE' },
+    { type: 'input', key: 'free_text', label: 'YPDIL_LABEL_FREE_TEXT', required: true },
+    {
+      type: 'pair',
+      inputs: [
+        { type: 'input', key: 'street', label: 'YPDIL_LABEL_FREE_TEXT', required: true },
+        { type: 'input', key: 'number', label: 'YPDIL_LABEL_FREE_TEXT' },
+      ],
+    },
+    { type: 'continue' },
+  ];
+  test.each([
+    [{ free_text: '', street: '', number: '' }, ['free_text', 'street']],
+    [{ free_text: 'α', street: '', number: '' }, ['street']],
+    [{ free_text: 'α', street: 'β', number: '' }, []],
+  ])('%j misses %j, in the order of the step', (form, missing) => {
+    expect(missingOnStep(lines, form).map((line) => line.key)).toEqual(missing);
+  });
 });

@@ -1,3 +1,5 @@
+import type { InputLine, StepLine } from './types';
+
 // The state of a wizard: the step, the form record, and whether a creation request is running.
 // The form record holds exactly the kind's keys in their order; nothing of the user record.
 export type WizardState = {
@@ -59,4 +61,15 @@ export function missingRequired(
   required: readonly string[],
 ): string | undefined {
   return required.find((key) => form[key] === '');
+}
+
+/** The required fields of one step still left "", in the step's order. */
+export function missingOnStep(
+  lines: readonly StepLine[],
+  form: Readonly<Record<string, string>>,
+): InputLine[] {
+  const inputs = lines.flatMap((line) =>
+    line.type === 'input' ? [line] : line.type === 'pair' ? [...line.inputs] : [],
+  );
+  return inputs.filter((line) => line.required && (form[line.key] ?? '') === '');
 }

@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import type { DocumentRecord } from '../../../../../api/documentRecord';
+import { onRequest, requests } from '../../../../../test/fakeBackend';
 import { STATIC_TEXT } from '../../catalogue';
 
 import { currentRouteName, openDocument, record } from './documentStack';
@@ -173,9 +175,80 @@ test.each([
   ['vault', 'VaultPdf'],
   ['validator', 'DocumentValidatorPdf'],
 ] as const)('Preview from the %s stack opens %s with the same record', async (kind, pdfRoute) => {
-  const document = record({});
+  // A solemn declaration: the validator previews it whoever owns it.
+  const document = record({ code: 'YPDIL' });
   await openDocument(document, kind);
   await fireEvent.press(screen.getByRole('button', { name: 'Προβολή' }));
   expect(currentRouteName()).toBe(pdfRoute);
   expect(await screen.findByTestId('pdf.screen')).toBeOnTheScreen();
+});
+
+describe('in the validator, the actions follow whose document it is', () => {
+  const inboxHolding = (held: DocumentRecord[]) =>
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', {
+      data: {
+        data: held.map((document) => ({
+          id: 900,
+          document: {
+            state: 'issued',
+            'declaration-id': Number(document.id),
+            'document-id': document.reference_code,
+          },
+        })),
+      },
+    });
+  // The bar's actions (the share form's own button is also named "Κοινοποίηση").
+  const actions = () =>
+    ['document.preview', 'document.sharePdf'].filter((id) => screen.queryByTestId(id));
+
+  test.each<[string, DocumentRecord, boolean, string[], boolean]>([
+    ['their own solemn declaration', solemn, true, ['document.preview', 'document.sharePdf'], true],
+    ["someone else's solemn declaration", solemn, false, ['document.preview'], false],
+    ["someone else's other document", record({ code: 'OIKKAT' }), false, [], false],
+  ])('%s', async (_case, document, own, expected, shareForm) => {
+    inboxHolding(own ? [document] : [record({ id: '1', reference_code: 'OTHER' })]);
+    await openDocument(document, 'validator');
+
+    if (own) await screen.findByTestId(SHARE_FORM);
+    else await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(actions()).toEqual(expected);
+    expect(screen.queryByTestId(SHARE_FORM) !== null).toBe(shareForm);
+    expect(screen.getByTestId('validator.verdict')).toBeOnTheScreen();
+  });
+
+  test('the inbox keeps every action and shows no verdict', async () => {
+    await openDocument(solemn, 'vault');
+    expect(actions()).toEqual(['document.preview', 'document.sharePdf']);
+    expect(screen.getByTestId(SHARE_FORM)).toBeOnTheScreen();
+    expect(screen.queryByTestId('validator.verdict')).toBeNull();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('copying the verification code says how it went', () => {
+  test.each<[string, () => void, string]>([
+    ['copied', () => undefined, 'Ο κωδικός αντιγράφηκε'],
+    [
+      'refused by the system',
+      () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false),
+      'Η αντιγραφή του κωδικού απέτυχε',
+    ],
+    [
+      'failing',
+      () => jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('no access')),
+      'Η αντιγραφή του κωδικού απέτυχε',
+    ],
+  ])('%s', async (_case, arrange, text) => {
+    arrange();
+    await openDocument(solemn);
+    await fireEvent.press(screen.getByRole('button', { name: /Αντιγραφή κωδικού επαλήθευσης/ }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+test('a document of the inbox shows its state and issue date above its details', async () => {
+  await openDocument(record({ date: '01/12/2026' }));
+  expect(screen.getByTestId('document.status')).toHaveTextContent(
+    'Σε ισχύΗμερομηνία έκδοσης: 01/12/2026',
+  );
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showToast } from '../../../../../components/toast';
 import { useI18n } from '../../../../../i18n';
 import { copyText } from '../../../../../platform/clipboard';
 import { logger } from '../../../../../platform/logger';
@@ -14,8 +15,15 @@ const QR_SIZE = 200;
 /** The reference code with its copy action, and the same code as a QR code on white. */
 export function VerificationCode({ code }: { code: string }) {
   const { t } = useI18n();
+  // Copying leaves nothing to see: the toast (announced) says that it happened, or that not.
   const onCopy = () => {
-    copyText(code).catch((error: unknown) => logger.info('copy to the clipboard failed', error));
+    copyText(code).then(
+      () => showToast('success', t('CODE_COPIED')),
+      (error: unknown) => {
+        logger.info('copy to the clipboard failed', error);
+        showToast('error', t('CODE_COPY_FAILED'));
+      },
+    );
   };
   return (
     <View style={styles.block}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../../app/navigation/navigationRef';
 import { ENV } from '../../../../../config';
+import { onRequest } from '../../../../../test/fakeBackend';
 import {
   API_TOKEN,
   currentRouteName,
@@ -23,7 +24,24 @@ const viewer = (options?: { includeHiddenElements: boolean }) =>
   };
 
 async function openPdf(kind: 'vault' | 'validator' = 'vault') {
-  await openDocument(record({ code: 'COVID19-CERT', display: { 'diagnosis/value': 'PCR' } }), kind);
+  const document = record({ code: 'COVID19-CERT', display: { 'diagnosis/value': 'PCR' } });
+  // The validator previews such a document only when it is in the citizen's own inbox.
+  onRequest('POST', '/api/gates/USER/gate/inbox-entries/', {
+    data: {
+      data: [
+        {
+          id: 1,
+          document: {
+            state: 'issued',
+            'declaration-id': document.id,
+            'document-id': document.reference_code,
+          },
+        },
+      ],
+    },
+  });
+  await openDocument(document, kind);
+  if (kind === 'validator') await screen.findByTestId('document.sharePdf');
   await fireEvent.press(screen.getByTestId('document.preview'));
   await screen.findByTestId('pdf.screen');
 }

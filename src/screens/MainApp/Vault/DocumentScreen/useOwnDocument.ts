@@ -1,0 +1,39 @@
+// Whether the open document is one of the citizen's own. The inbox opens only its own; the
+// validator opens anyone's, and the portal refuses sharing (and the inbox's PDF actions) for a
+// document that is not in the citizen's inbox, so the screen offers only what can work.
+import { useQuery } from '@tanstack/react-query';
+
+import type { DocumentRecord } from '../../../../api/documentRecord';
+import { VAULT_QUERY_KEY } from '../../../../api/vault';
+import { useAuth } from '../../../../auth/AuthProvider';
+import { getVaultOrOfflineCopy } from '../../../../offline/offlineInbox';
+import { offlineOwner } from '../../../../offline/owner';
+import { isJsonObject } from '../../../../platform/json';
+
+export function inboxHolds(vault: unknown, document: DocumentRecord): boolean {
+  const entries = isJsonObject(vault) && Array.isArray(vault.data) ? vault.data : [];
+  return entries.some((entry: unknown) => {
+    const held = isJsonObject(entry) ? entry.document : undefined;
+    return (
+      isJsonObject(held) &&
+      String(held['declaration-id'] ?? '') === document.id &&
+      (held['document-id'] ?? '') === document.reference_code
+    );
+  });
+}
+
+/**
+ * True for the inbox's documents; for the validator's, true once the inbox has been read and
+ * holds it. Until then (and when the inbox cannot be read) the document counts as someone else's.
+ */
+export function useOwnDocument(document: DocumentRecord, fromInbox: boolean): boolean {
+  const owner = offlineOwner(useAuth().idToken);
+  const { data } = useQuery({
+    queryKey: VAULT_QUERY_KEY,
+    // The same answer the inbox caches under this key, its kept copy offline.
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    networkMode: 'always',
+    enabled: !fromInbox,
+  });
+  return fromInbox || inboxHolds(data, document);
+}

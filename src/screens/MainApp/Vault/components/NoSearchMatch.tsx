@@ -1,0 +1,29 @@
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { useI18n } from '../../../../i18n';
+import { colors, spacing, typography } from '../../../../theme';
+
+/** Under a search that finds nothing; read out as a status when it appears. */
+export function NoSearchMatch() {
+  const { t } = useI18n();
+  return (
+    <Text
+      style={styles.text}
+      accessibilityLiveRegion="polite"
+      {...Platform.select({ web: { role: 'status' } as object, default: {} })}
+      testID="vault.noMatch"
+    >
+      {t('NO_SEARCH_MATCH')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    ...typography.H6Bold,
+    color: colors.dark,
+    textAlign: 'center',
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.m,
+  },
+});
