@@ -16,20 +16,8 @@ import type { InboxEntry } from '../sandbox/data/types';
 import { generateInbox } from '../sandbox/dev/generatedInbox';
 import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
 
+import { line, median, ms, runs } from './report';
 import { startSandboxApp } from './sandboxApp';
-
-const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
-
-// Laid out like the start-up figures of bench/run.mjs, so the run reads as one table.
-function line(name: string, civix: number, baseline: number, baselineName: string) {
-  const cell = (value: number) => `${ms(value)} ms`.padStart(9);
-  console.log(
-    `${name.padEnd(42)} civix ${cell(civix)}   ${baselineName} ${cell(baseline)}   ratio ${(civix / baseline).toFixed(2)}x`,
-  );
-}
 
 /** Median time of `body` over `rounds`, each round timing `repeat` calls; the two alternate. */
 function timeAlternating(bodies: (() => unknown)[], rounds: number, repeat = 1): number[] {

@@ -12,17 +12,7 @@ import { generateInbox } from '../sandbox/dev/generatedInbox';
 import { keepInbox, readInbox } from '../src/offline/offlineCopies';
 import { open, seal } from '../src/offline/sealedBox';
 
-const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
-
-function line(name: string, civix: number, baseline: number, baselineName: string) {
-  const cell = (value: number) => `${ms(value)} ms`.padStart(9);
-  console.log(
-    `${name.padEnd(42)} civix ${cell(civix)}   ${baselineName} ${cell(baseline)}   ratio ${(civix / baseline).toFixed(2)}x`,
-  );
-}
+import { line, median, runs } from './report';
 
 async function timeAlternating(bodies: (() => Promise<unknown> | unknown)[], rounds: number) {
   const samples = bodies.map(() => [] as number[]);

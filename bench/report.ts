@@ -1,0 +1,16 @@
+// What every TypeScript part of the bench shares: the sample count and the table it prints,
+// laid out like the start-up figures of bench/run.mjs, so a run reads as one table.
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
+
+/** One row: civix's figure, the baseline's, and their ratio. */
+export function line(name: string, civix: number, baseline: number, baselineName: string) {
+  const cell = (value: number) => `${ms(value)} ms`.padStart(9);
+  console.log(
+    `${name.padEnd(42)} civix ${cell(civix)}   ${baselineName} ${cell(baseline)}   ratio ${(civix / baseline).toFixed(2)}x`,
+  );
+}
