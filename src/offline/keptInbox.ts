@@ -132,6 +132,20 @@ function isColumns(value: unknown): value is [number, ...unknown[][]] {
   return columns.every((column) => Array.isArray(column) && column.length === count);
 }
 
+/** `target` with the members of `others` added as members (a "__proto__" too, not as a prototype). */
+function withMembers(target: JsonObject, others: JsonObject | undefined): JsonObject {
+  if (!others) return target;
+  for (const name of Object.keys(others)) {
+    Object.defineProperty(target, name, {
+      value: others[name],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return target;
+}
+
 // A member kept as null reads back as absent: every reader takes the two alike.
 function entriesOf([ids, ...columns]: unknown[][]): unknown[] {
   const rests = columns.pop() as Rest[];
@@ -142,16 +156,14 @@ function entriesOf([ids, ...columns]: unknown[][]): unknown[] {
       entries[row] = rest.whole;
       continue;
     }
-    let document: JsonObject = {};
+    const document: JsonObject = {};
     for (let column = 0; column < DOCUMENT_MEMBERS.length; column++) {
       const value = columns[column][row];
       if (value !== null) document[DOCUMENT_MEMBERS[column]] = value;
     }
-    let entry: JsonObject = ids[row] === null ? {} : { id: ids[row] };
-    if (rest !== 0 && rest.document) document = { ...document, ...rest.document };
-    entry.document = document;
-    if (rest !== 0 && rest.entry) entry = { ...entry, ...rest.entry };
-    entries[row] = entry;
+    const entry: JsonObject = ids[row] === null ? {} : { id: ids[row] };
+    entry.document = rest === 0 ? document : withMembers(document, rest.document);
+    entries[row] = rest === 0 ? entry : withMembers(entry, rest.entry);
   }
   return entries;
 }
@@ -161,9 +173,9 @@ export function inboxFromBytes(bytes: Uint8Array): OfflineInbox | null {
   if (bytes.length <= HEAD_BYTES || bytes[0] !== FORM) return null;
   try {
     const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(1, true);
-    // Inflated into its known length: no growing and copying on the way.
+    // Inflated into its known length: no growing and copying on the way. A length that is not
+    // the text's leaves it cut or padded, which does not parse.
     const text = inflateSync(bytes.subarray(HEAD_BYTES), { out: new Uint8Array(length) });
-    if (text.length !== length) return null;
     const value: unknown = JSON.parse(decoder.decode(text));
     if (!isColumns(value)) return null;
     const [savedAt, ...columns] = value;
