@@ -41,8 +41,7 @@ async function main() {
   const phone = async () => {
     const box = await seal(key, inboxToBytes(entries, Date.now()), 'inbox', 'script');
     const kept = inboxFromBytes((await open(key, box, 'inbox', 'script'))!);
-    if (kept?.entries.length !== entries.length)
-      throw new Error('the sealed inbox did not open');
+    if (kept?.entries.length !== entries.length) throw new Error('the sealed inbox did not open');
   };
   for (let i = 0; i < 3; i++) await Promise.all([store(), phone(), json()]);
 

@@ -1,8 +1,8 @@
 import { deflateSync } from 'fflate';
 
+import { generateInbox } from '../../sandbox/dev/generatedInbox';
 import { inboxEntryOpening } from '../api/documentOpening';
 import { documentParser } from '../api/documentRecord';
-import { generateInbox } from '../../sandbox/dev/generatedInbox';
 
 import { inboxFromBytes, inboxToBytes } from './keptInbox';
 
