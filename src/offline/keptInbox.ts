@@ -4,9 +4,11 @@
 // column's JSON is made apart, so the many plain-ASCII columns stay in the engines' fast
 // one-byte strings. Compressing before sealing shrinks every later step (the cipher, which is
 // script on a phone; Base64 and the tab's storage on the web) and keeps a long inbox well under
-// the tab storage's quota. The key lies beside the copy on the web and on a phone only its app
-// writes the file, so nobody can both plant chosen text in it and watch its length change: the
-// length that compression lets through tells nothing that is not readable already.
+// the tab storage's quota.
+// What compression lets through is the length. Others can put text into an inbox (the title of
+// a document shared with the citizen), but learning from it needs the copy's length read again
+// and again as that text changes, and the copy never leaves the device: only the tab's storage,
+// where its key lies beside it, or the app's own files on the phone hold it.
 import { deflateSync, inflateSync } from 'fflate';
 
 import { isJsonObject, type JsonObject } from '../platform/json';
