@@ -85,22 +85,27 @@ describe('the inbox in its kept form', () => {
     return bytes;
   }
   const whole = inboxToBytes([USUAL, WITH_OTHERS], SAVED_AT);
-  const columns = (value: unknown) => encoder.encode(JSON.stringify(value));
+  /** The kept form's text: one JSON value a line. */
+  const lines = (...values: unknown[]) =>
+    encoder.encode(values.map((value) => JSON.stringify(value)).join('\n'));
 
   test.each<[string, Uint8Array]>([
     ['nothing', new Uint8Array()],
-    ['the earlier form, bare JSON', columns({ savedAt: SAVED_AT, entries: [USUAL] })],
+    ['the earlier form, bare JSON', lines({ savedAt: SAVED_AT, entries: [USUAL] })],
     ['a mark of another form', whole.map((byte, i) => (i === 0 ? 3 : byte))],
     ['the head alone', whole.slice(0, 5)],
     ['a stream cut short', whole.slice(0, whole.length - 9)],
     ['a stream cut in its middle', whole.slice(0, Math.floor(whole.length / 2))],
     ['bytes that are no stream', whole.map((byte, i) => (i < 5 ? byte : 0xff))],
-    ['a length longer than the text', formed(columns([SAVED_AT, [1]]), 100)],
-    ['a length shorter than the text', formed(columns([SAVED_AT, [1]]), 3)],
-    ['a text that is not JSON', formed(encoder.encode('[1,[2'))],
-    ['columns of unequal lengths', formed(columns([SAVED_AT, ...Array(9).fill([0]), []]))],
-    ['columns that are not lists', formed(columns([SAVED_AT, ...Array(10).fill({})]))],
-    ['no time of saving', formed(columns([null, ...Array(10).fill([])]))],
+    [
+      'a length shorter than the text (the inflating stops short)',
+      formed(lines(SAVED_AT, ...Array(10).fill([0])), 30),
+    ],
+    ['a line that is not JSON', formed(encoder.encode(`${SAVED_AT}\n[1,[2`))],
+    ['a column too few', formed(lines(SAVED_AT, ...Array(9).fill([])))],
+    ['columns of unequal lengths', formed(lines(SAVED_AT, ...Array(9).fill([0]), []))],
+    ['columns that are not lists', formed(lines(SAVED_AT, ...Array(10).fill({})))],
+    ['no time of saving', formed(lines(null, ...Array(10).fill([])))],
   ])('%s: reads as no inbox, without a failure', (_case, bytes) => {
     expect(inboxFromBytes(bytes)).toBeNull();
   });

@@ -1,8 +1,8 @@
-// The form of the inbox inside its sealed box: a mark of the form, then deflated UTF-8 JSON of
-// the entries laid out by column (one list per member the screens read, and one for whatever
-// else an entry holds). Columns spare the member names repeated in every entry, and each
-// column's JSON is made apart, so the many plain-ASCII columns stay in the engines' fast
-// one-byte strings. Compressing before sealing shrinks every later step (the cipher, which is
+// The form of the inbox inside its sealed box: a mark of the form, then deflated UTF-8 text of
+// the entries laid out by column, one JSON line each (the time of saving, a list per member the
+// screens read, and one for whatever else an entry holds). Columns spare the member names
+// repeated in every entry, and each line is made and read apart, so the many plain-ASCII
+// columns stay in the engines' fast one-byte strings. Compressing before sealing shrinks every later step (the cipher, which is
 // script on a phone; Base64 and the tab's storage on the web) and keeps a long inbox well under
 // the tab storage's quota.
 // What compression lets through is the length. Others can put text into an inbox (the title of
@@ -84,7 +84,8 @@ function columnsOf(entries: readonly unknown[]): unknown[][] {
   return [ids, ...members, rests];
 }
 
-const [OPEN, COMMA, CLOSE] = [0x5b, 0x2c, 0x5d]; // "[", ",", "]"
+// JSON text never holds a bare line break: it parts the values in the text of the kept form.
+const LINE_BREAK = 0x0a;
 
 /** Writes `text` as UTF-8 at `at` of `out`, which has room for it; returns the bytes written. */
 function writeUtf8(text: string, out: Uint8Array, at: number): number {
@@ -96,27 +97,37 @@ function writeUtf8(text: string, out: Uint8Array, at: number): number {
   return bytes.length;
 }
 
-/** The UTF-8 JSON text of the list of `values`, each one made apart. */
-function jsonList(values: readonly unknown[]): Uint8Array {
+/** The JSON texts of `values` in UTF-8, one line each, each one made apart. */
+function jsonLines(values: readonly unknown[]): Uint8Array {
   const texts = values.map((value) => JSON.stringify(value));
-  // UTF-8 takes at most three bytes for a UTF-16 unit; one more for each comma or bracket.
-  const out = new Uint8Array(texts.reduce((room, text) => room + 3 * text.length + 1, 1));
+  // UTF-8 takes at most three bytes for a UTF-16 unit; one more for each line break.
+  const out = new Uint8Array(texts.reduce((room, text) => room + 3 * text.length + 1, 0));
   let at = 0;
-  out[at++] = OPEN;
   texts.forEach((text, i) => {
-    if (i > 0) out[at++] = COMMA;
+    if (i > 0) out[at++] = LINE_BREAK;
     at += writeUtf8(text, out, at);
   });
-  out[at++] = CLOSE;
   return out.subarray(0, at);
 }
 
-/** FORM, the JSON text's length in bytes (4, little-endian), its deflated bytes. */
+/** The values of the lines of `text`, each decoded apart: a line of plain ASCII stays one-byte. */
+function parseLines(text: Uint8Array): unknown[] {
+  const values: unknown[] = [];
+  for (let start = 0; start <= text.length;) {
+    const found = text.indexOf(LINE_BREAK, start);
+    const end = found === -1 ? text.length : found;
+    values.push(JSON.parse(decoder.decode(text.subarray(start, end))));
+    start = end + 1;
+  }
+  return values;
+}
+
+/** FORM, the text's length in bytes (4, little-endian), its deflated bytes. */
 const HEAD_BYTES = 5;
 
 /** The plaintext of the inbox's box. */
 export function inboxToBytes(entries: readonly unknown[], savedAt: number): Uint8Array {
-  const text = jsonList([savedAt, ...columnsOf(entries)]);
+  const text = jsonLines([savedAt, ...columnsOf(entries)]);
   // The fastest level: the columns' repetition is what there is to gain, and it is found there.
   const deflated = deflateSync(text, { level: 1 });
   const bytes = new Uint8Array(HEAD_BYTES + deflated.length);
@@ -126,9 +137,9 @@ export function inboxToBytes(entries: readonly unknown[], savedAt: number): Uint
   return bytes;
 }
 
-function isColumns(value: unknown): value is [number, ...unknown[][]] {
-  if (!Array.isArray(value) || value.length !== DOCUMENT_MEMBERS.length + 3) return false;
-  const [savedAt, ...columns] = value as unknown[];
+function isColumns(value: unknown[]): value is [number, ...unknown[][]] {
+  if (value.length !== DOCUMENT_MEMBERS.length + 3) return false;
+  const [savedAt, ...columns] = value;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return false;
   const count = (columns[0] as unknown[] | undefined)?.length;
   return columns.every((column) => Array.isArray(column) && column.length === count);
@@ -175,10 +186,9 @@ export function inboxFromBytes(bytes: Uint8Array): OfflineInbox | null {
   if (bytes.length <= HEAD_BYTES || bytes[0] !== FORM) return null;
   try {
     const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(1, true);
-    // Inflated into its known length: no growing and copying on the way. A length that is not
-    // the text's leaves it cut or padded, which does not parse.
+    // Inflated into its known length: no growing and copying on the way.
     const text = inflateSync(bytes.subarray(HEAD_BYTES), { out: new Uint8Array(length) });
-    const value: unknown = JSON.parse(decoder.decode(text));
+    const value = parseLines(text);
     if (!isColumns(value)) return null;
     const [savedAt, ...columns] = value;
     return { entries: entriesOf(columns), savedAt };
