@@ -3,8 +3,8 @@
 // and JSON.parse of the same 10,000 entries in the same page, alternating, medians printed side
 // by side as a ratio. The page has the browser's WebCrypto, native Base64 where Chromium has it,
 // and the tab's real sessionStorage. A second line tells where the time goes, step by step (the
-// kept form, sealing, Base64, the storage, and back). Run by `npm run bench` (part "offline"), or alone with
-// `node bench/offlineBrowser.mjs`.
+// kept form, sealing, Base64, the storage, and back). Run by `npm run bench` (part "offline"),
+// or alone with `node bench/offlineBrowser.mjs`.
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
