@@ -2,8 +2,9 @@
 // app's own modules (bench/browser/offlinePage.ts bundled with esbuild), against JSON.stringify
 // and JSON.parse of the same 10,000 entries in the same page, alternating, medians printed side
 // by side as a ratio. The page has the browser's WebCrypto, native Base64 where Chromium has it,
-// and the tab's real sessionStorage. Run by `npm run bench` (part "offline"), or alone with
-// `node bench/offlineBrowser.mjs`.
+// and the tab's real sessionStorage. A second line tells where the time goes, step by step (the
+// kept form, sealing, Base64, the storage, and back). Run by `npm run bench` (part "offline"),
+// or alone with `node bench/offlineBrowser.mjs`.
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
@@ -63,6 +64,17 @@ try {
   const cell = (value) => `${ms(value)} ms`.padStart(9);
   console.log(
     `${'offline inbox write+read, 10,000 (browser)'.padEnd(42)} civix ${cell(web)}   JSON round trip ${cell(bare)}   ratio ${(web / bare).toFixed(2)}x`,
+  );
+  // Where the time goes: the median of each step over as many passes.
+  const passes = [];
+  for (let round = 0; round < rounds; round++) {
+    passes.push(await page.evaluate(() => window.offlineBench.steps()));
+  }
+  const parts = Object.keys(passes[0])
+    .filter((name) => name !== 'bytes')
+    .map((name) => `${name} ${ms(median(passes.map((pass) => pass[name])))}`);
+  console.log(
+    `  (steps, ms: ${parts.join(', ')}; ${Math.round(passes[0].bytes / 1024)} KB sealed)`,
   );
   const has = Object.entries(native).map(([name, present]) => `${name} ${present ? 'yes' : 'no'}`);
   console.log(`  (in the page: ${has.join(', ')})`);

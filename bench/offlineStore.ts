@@ -4,11 +4,12 @@
 // `node --require ./bench/stubs/register.cjs --import tsx bench/offlineStore.ts`.
 //   web store: keepInbox then readInbox as the browser runs them (WebCrypto AES-GCM, Base64,
 //     the tab's storage, here an in-memory one)
-//   phone cipher: the same sealing with @noble/ciphers' own AES-GCM, as on a phone without
-//     WebCrypto (the file write itself left out)
+//   phone cipher: the same form and sealing with @noble/ciphers' own AES-GCM, as on a phone
+//     without WebCrypto (the file write itself left out)
 import { performance } from 'node:perf_hooks';
 
 import { generateInbox } from '../sandbox/dev/generatedInbox';
+import { inboxFromBytes, inboxToBytes } from '../src/offline/keptInbox';
 import { keepInbox, readInbox } from '../src/offline/offlineCopies';
 import { open, seal } from '../src/offline/sealedBox';
 
@@ -37,11 +38,10 @@ async function main() {
       throw new Error('the kept inbox did not read back');
   };
   const key = new Uint8Array(32).fill(1);
-  const encoder = new TextEncoder();
-  const decoder = new TextDecoder();
   const phone = async () => {
-    const box = await seal(key, encoder.encode(JSON.stringify(entries)), 'inbox', 'script');
-    JSON.parse(decoder.decode((await open(key, box, 'inbox', 'script'))!));
+    const box = await seal(key, inboxToBytes(entries, Date.now()), 'inbox', 'script');
+    const kept = inboxFromBytes((await open(key, box, 'inbox', 'script'))!);
+    if (kept?.entries.length !== entries.length) throw new Error('the sealed inbox did not open');
   };
   for (let i = 0; i < 3; i++) await Promise.all([store(), phone(), json()]);
 

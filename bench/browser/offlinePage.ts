@@ -1,7 +1,10 @@
 // The page of bench/offlineBrowser.mjs: the app's own offline store, bundled for Chromium, so
 // the web store is timed where it runs (WebCrypto, the native Base64, the tab's storage).
 import { generateInbox } from '../../sandbox/dev/generatedInbox';
+import { inboxFromBytes, inboxToBytes } from '../../src/offline/keptInbox';
 import { keepInbox, readInbox } from '../../src/offline/offlineCopies';
+import { open, seal } from '../../src/offline/sealedBox';
+import { decodeBase64, encodeBase64 } from '../../src/platform/base64';
 
 const entries = generateInbox(10_000);
 const owner = 'sub:maria';
@@ -23,10 +26,35 @@ async function sample(which: string): Promise<number> {
   return performance.now() - start;
 }
 
+/**
+ * One timed pass through the steps of a write and a read, each on its own, in milliseconds:
+ * where the store's time goes (the copy's size in bytes beside them).
+ */
+async function steps(): Promise<Record<string, number>> {
+  const key = new Uint8Array(32).fill(1);
+  const times: Record<string, number> = {};
+  async function step<T>(name: string, body: () => Promise<T> | T): Promise<T> {
+    const start = performance.now();
+    const result = await body();
+    times[name] = performance.now() - start;
+    return result;
+  }
+  const plaintext = await step('form', () => inboxToBytes(entries, Date.now()));
+  const box = await step('seal', () => seal(key, plaintext, 'inbox.bench'));
+  const text = await step('toBase64', () => encodeBase64(box));
+  await step('setItem', () => sessionStorage.setItem('bench.copy', text));
+  const kept = await step('getItem', () => sessionStorage.getItem('bench.copy')!);
+  const sealed = await step('fromBase64', () => decodeBase64(kept));
+  const opened = await step('open', () => open(key, sealed, 'inbox.bench'));
+  await step('read form', () => inboxFromBytes(opened!));
+  sessionStorage.removeItem('bench.copy');
+  return { ...times, bytes: box.length };
+}
+
 const native = {
   toBase64: typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function',
   fromBase64: typeof (Uint8Array as { fromBase64?: unknown }).fromBase64 === 'function',
   webCrypto: typeof globalThis.crypto?.subtle?.importKey === 'function',
 };
 
-Object.assign(window, { offlineBench: { sample, native } });
+Object.assign(window, { offlineBench: { sample, steps, native } });

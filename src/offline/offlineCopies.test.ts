@@ -34,6 +34,14 @@ const keyItem = () =>
 
 beforeEach(() => jest.mocked(SecureStore.setItemAsync).mockClear());
 
+/** Opens the kept inbox with its own key and seals `changed` of its plaintext in its place. */
+async function resealInbox(changed: (plaintext: Uint8Array) => Uint8Array) {
+  const key = Buffer.from((await offlineStorage.readKey())!, 'hex');
+  const label = `inbox.${MARIA}`;
+  const plaintext = await open(key, (await offlineStorage.readCopy('inbox'))!, label);
+  await offlineStorage.writeCopy('inbox', await seal(key, changed(plaintext!), label));
+}
+
 describe('the inbox kept for offline reading', () => {
   test('reads back as written, for its citizen only', async () => {
     await keepInbox(MARIA, [ENTRY], offlineEpoch(), 1_766_614_200_000);
@@ -98,6 +106,17 @@ describe('the inbox kept for offline reading', () => {
         changed[0] = 2;
         fakeFiles.set(uri, changed);
       },
+    ],
+    [
+      'a copy of the earlier form (bare JSON), sealed with the right key',
+      () =>
+        resealInbox(() =>
+          new TextEncoder().encode(JSON.stringify({ savedAt: 1, entries: [ENTRY] })),
+        ),
+    ],
+    [
+      'a deflated copy cut short, sealed with the right key',
+      () => resealInbox((plaintext) => plaintext.slice(0, plaintext.length - 4)),
     ],
     ['a changed key', () => offlineStorage.writeKey('ab'.repeat(32))],
     ['a key that is not one', () => offlineStorage.writeKey('not a key')],

@@ -10,14 +10,13 @@ import { offlineStorage } from '../platform/offlineStorage';
 import { randomBytes } from '../platform/random';
 
 import { inTurn, offlineEpoch } from './forgetOfflineCopies';
+import { inboxFromBytes, inboxToBytes, type OfflineInbox } from './keptInbox';
 import { KEY_BYTES, open, seal } from './sealedBox';
 
-export type OfflineInbox = { entries: unknown[]; savedAt: number };
+export type { OfflineInbox };
 
 const INBOX = 'inbox';
 const encoder = new TextEncoder();
-// The box is authenticated: what opens is what was sealed, so no strict decoding is needed.
-const decoder = new TextDecoder();
 
 async function storedKey(): Promise<Uint8Array | null> {
   const text = await offlineStorage.readKey();
@@ -70,29 +69,13 @@ export function keepInbox(
   epoch: number = offlineEpoch(),
   savedAt: number = Date.now(),
 ): Promise<void> {
-  return keep(
-    INBOX,
-    `${INBOX}.${owner}`,
-    () => encoder.encode(JSON.stringify({ savedAt, entries })),
-    epoch,
-  );
+  return keep(INBOX, `${INBOX}.${owner}`, () => inboxToBytes(entries, savedAt), epoch);
 }
 
 /** The inbox kept for `owner`, or null when there is none that can be read. */
 export async function readInbox(owner: string): Promise<OfflineInbox | null> {
   const plaintext = await read(INBOX, `${INBOX}.${owner}`);
-  if (!plaintext) return null;
-  try {
-    const value: unknown = JSON.parse(decoder.decode(plaintext));
-    if (typeof value !== 'object' || value === null) return null;
-    const { savedAt, entries } = value as Record<string, unknown>;
-    if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || !Array.isArray(entries)) {
-      return null;
-    }
-    return { entries, savedAt };
-  } catch {
-    return null;
-  }
+  return plaintext && inboxFromBytes(plaintext);
 }
 
 export function keepPdf(
