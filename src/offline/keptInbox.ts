@@ -2,9 +2,9 @@
 // the entries laid out by column, one JSON line each (the time of saving, a list per member the
 // screens read, and one for whatever else an entry holds). Columns spare the member names
 // repeated in every entry, and each line is made and read apart, so the many plain-ASCII
-// columns stay in the engines' fast one-byte strings. Compressing before sealing shrinks every later step (the cipher, which is
-// script on a phone; Base64 and the tab's storage on the web) and keeps a long inbox well under
-// the tab storage's quota.
+// columns stay in the engines' fast one-byte strings. Compressing before sealing shrinks every
+// later step (the cipher, which is script on a phone; Base64 and the tab's storage on the web)
+// and keeps a long inbox well under the tab storage's quota.
 // What compression lets through is the length. Others can put text into an inbox (the title of
 // a document shared with the citizen), but learning from it needs the copy's length read again
 // and again as that text changes, and the copy never leaves the device: only the tab's storage,
