@@ -110,6 +110,15 @@ describe('a validated document opened from its address', () => {
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
   });
 
+  test('with no answer at all falls back with the message a typed code gets, not a loader for ever', async () => {
+    // No fake for the lookup: the request fails as an unreachable network fails.
+    await openFromAddress(FromCode, { code: 'REF71' });
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Δεν ήρθε απάντηση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.'),
+    ).toBeOnTheScreen();
+  });
+
   test('opens nothing for a requested document: the first screen, with the toast a typed code gets', async () => {
     onRequest('GET', '/api/declarations/REF71/json', {
       data: { state: 'requested', declaration: entry(2, 71, 'requested').document },
