@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectAccessibleThroughout } from './a11y';
 import { describe, test } from './harness';
-import { openMenu, signIn } from './signin';
+import { openMenu, signIn, signInFromStart } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 const NBG = 'Εθνική Τράπεζα της Ελλάδος';
@@ -110,6 +110,16 @@ async function issueWithOtp(page: Page, otp: string, confirm: 'button' | 'enter'
   await page.getByTestId('vault.screen').waitFor();
 }
 
+/** The question asked on leaving a wizard with typed text. */
+const leaveQuestion = (page: Page, title = 'Έξοδος από τη δήλωση;') =>
+  page.getByRole('dialog', { name: title });
+
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+const draftKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')));
+
 describe('document creation', () => {
   test(
     'a draft survives a reload and a way back to the wizard, and goes with the log-out; Continue names what is missing',
@@ -135,9 +145,12 @@ describe('document creation', () => {
       await step(page, 2, 4).waitFor();
       assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
 
-      // The browser's Back leaves the wizard for the kinds of declaration; opened again, the
-      // wizard has the text.
+      // The browser's Back leaves the wizard for the kinds of declaration, keeping the draft;
+      // opened again, the wizard has the text.
       await page.goBack();
+      await leaveQuestion(page)
+        .getByRole('button', { name: 'Έξοδος με φύλαξη προσχεδίου' })
+        .click();
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       await chooseKind(page, /^Υπεύθυνη Δήλωση/);
       await step(page, 2, 4).waitFor();
@@ -145,6 +158,9 @@ describe('document creation', () => {
 
       // Out to the inbox, and a log-out there.
       await page.goBack();
+      await leaveQuestion(page)
+        .getByRole('button', { name: 'Έξοδος με φύλαξη προσχεδίου' })
+        .click();
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       await page.goBack();
       await page.getByTestId('vault.item.1001').waitFor();
@@ -159,6 +175,126 @@ describe('document creation', () => {
       );
     },
     REDUCED,
+  );
+
+  test(
+    'leaving a wizard with typed text asks first: Stay, Escape, leave with the draft, delete it',
+    async ({ page }) => {
+      await signIn(page, CIVREG);
+      await openTypes(page);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 1, 4).waitFor();
+      // Nothing typed: the header's Back leaves at once.
+      await page.getByRole('button', { name: 'Πίσω' }).click();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      assert.equal(await leaveQuestion(page).count(), 0);
+
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await next(page);
+      await step(page, 2, 4).waitFor();
+      await fill(page, 'ypdil.field.free_text', 'Μισή δήλωση');
+
+      // The header's Back asks; the keyboard is in the question, on its first choice, Stay.
+      await page.getByRole('button', { name: 'Πίσω' }).click();
+      const question = leaveQuestion(page);
+      await question.waitFor();
+      await question.getByText(/φυλάσσονται ως προσχέδιο όσο είστε συνδεδεμένοι/).waitFor();
+      assert.ok(await focusInDialog(page));
+      // A readable card on a desktop window, not one stretched across it.
+      const card = await question.getByRole('alert').boundingBox();
+      assert.ok(card && card.width <= 560, `the card is ${card?.width} wide`);
+      await expectAccessible(page, 'the question on leaving a wizard');
+
+      // Escape is Stay: the step and the text as they were, the keyboard back on Back.
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Πίσω',
+      );
+
+      // The browser's Back asks too, and the address stays the wizard's while it does.
+      await page.goBack();
+      await question.waitFor();
+      await page.waitForURL(/\/inbox\/new\/YPDIL$/);
+      await question.getByRole('button', { name: 'Συνέχεια συμπλήρωσης' }).click();
+      await question.waitFor({ state: 'detached' });
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+      assert.match(page.url(), /\/inbox\/new\/YPDIL$/);
+
+      // Leave, keeping the draft: the kinds of declaration; opened again, the text is there.
+      await page.goBack();
+      await question.getByRole('button', { name: 'Έξοδος με φύλαξη προσχεδίου' }).click();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      await page.waitForURL(/\/inbox\/new$/);
+      assert.deepEqual(await draftKeys(page), ['civix.draft.wizard.YPDIL']);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
+
+      // Delete it and leave: opened again, the wizard starts afresh.
+      await page.getByRole('button', { name: 'Πίσω' }).click();
+      await question.getByRole('button', { name: 'Διαγραφή προσχεδίου και έξοδος' }).click();
+      await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      assert.deepEqual(await draftKeys(page), []);
+      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await step(page, 1, 4).waitFor();
+      await next(page);
+      await step(page, 2, 4).waitFor();
+      assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), '');
+      await stepShown(page);
+      await expectAccessible(page, 'the solemn declaration opened afresh');
+    },
+    { context: { reducedMotion: 'reduce', viewport: { width: 1280, height: 800 } } },
+  );
+
+  test(
+    'in English the authorization asks with its own words; a log-out from the menu asks nothing',
+    async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('radio', { name: 'English' }).click();
+      await signInFromStart(page, 'CIVREG', { connect: 'Connect with password' });
+      await page.getByTestId('vault.create').first().click();
+      await page.getByRole('button', { name: /^Authorization/ }).click();
+      await page.getByText('Step 1 of 3').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Step 2 of 3').waitFor();
+      await fill(page, 'exous.field.free_text', 'To collect my certificate.');
+
+      // The question fades in: checked while it moves, then at rest.
+      const question = leaveQuestion(page, 'Leave this declaration?');
+      await expectAccessibleThroughout(
+        page,
+        'the question on leaving, as it fades in',
+        () => page.goBack(),
+        () => question.getByRole('button', { name: 'Keep editing' }).waitFor(),
+      );
+      await question
+        .getByText('What you typed is kept as a draft while you are signed in')
+        .waitFor();
+      await question.getByRole('button', { name: 'Delete the draft and leave' }).waitFor();
+      await expectAccessible(page, 'the question on leaving, in English');
+      await question.getByRole('button', { name: 'Leave and keep the draft' }).click();
+      await page.getByTestId('exous.wizard').waitFor({ state: 'detached' });
+
+      // Back in the wizard with its text, the log-out goes without a question and takes the draft.
+      await page.getByRole('button', { name: /^Authorization/ }).click();
+      await page.getByText('Step 2 of 3').waitFor();
+      assert.equal(
+        await page.getByTestId('exous.field.free_text').inputValue(),
+        'To collect my certificate.',
+      );
+      // The wide window's menu stays beside the wizard.
+      await page.getByRole('link', { name: 'Log out' }).click();
+      await page.getByText('Identification is required').waitFor();
+      assert.equal(await question.count(), 0);
+      assert.deepEqual(await draftKeys(page), []);
+      await expectAccessible(page, 'signed out from a wizard with typed text');
+    },
+    { context: { viewport: { width: 1280, height: 800 } } },
   );
 
   test('a solemn declaration through its four steps, issued with the password, the newest in the inbox', async ({

@@ -102,15 +102,23 @@ describe('validator', () => {
     await expectAccessible(page, 'the validator prompt with a toast');
   });
 
-  test('the address of a revoked document opens the prompt with a toast, not the document', async ({
+  test('the address of a revoked document gives the verdict a typed code gets, and Check another leads to the prompt', async ({
     page,
   }) => {
     const lookups = await openValidator(page);
     await page.goto(`/validate/document/${REVOKED}`);
-    await page.getByText(NOT_VISIBLE).waitFor();
+    const verdict = page.getByRole('alert').filter({ hasText: REVOKED_VERDICT });
+    await verdict.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
+    assert.match(await verdict.innerText(), new RegExp(`Κωδικός επαλήθευσης: ${REVOKED}`));
+    await header(page, 'Έλεγχος εγκυρότητας εγγράφου').waitFor();
+    assert.equal(await page.getByText(NOT_VISIBLE).count(), 0);
+    assert.equal(await page.getByTestId('document.screen').count(), 0);
+    await expectAccessible(page, 'the revoked verdict at its address');
+
+    // The keyboard is on the way on, which leads to the prompt.
+    await page.keyboard.press('Enter');
     await page.waitForURL(/\/validate$/);
     await page.getByRole('heading', { name: 'Ελέγξτε την εγκυρότητα ενός εγγράφου' }).waitFor();
-    assert.equal(await page.getByTestId('document.screen').count(), 0);
     assert.deepEqual(lookups, [REVOKED]);
     await expectAccessible(page, 'the validator prompt after a revoked address');
   });

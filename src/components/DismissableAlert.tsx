@@ -70,6 +70,10 @@ const styles = StyleSheet.create({
     backgroundColor: addOpacity(colors.grayscale.line, 0.7),
   },
   card: {
+    // A desktop window would stretch the card past reading width.
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
     backgroundColor: colors.background,
     borderRadius: 12,
     padding: spacing.l,

@@ -237,6 +237,12 @@ export const translations: Record<MessageKey, string> = {
   A11Y_LABEL_NEXT_STEP: 'Επόμενο βήμα',
   TOAST_ERROR_REQUIRED_INPUTS: 'Παρακαλώ συμπληρώστε τα υποχρεωτικά πεδία',
   STEP_MISSING_FIELDS: 'Μένουν να συμπληρωθούν:',
+  WIZARD_LEAVE_TITLE: 'Έξοδος από τη δήλωση;',
+  WIZARD_LEAVE_TEXT:
+    'Όσα πληκτρολογήσατε φυλάσσονται ως προσχέδιο όσο είστε συνδεδεμένοι, εκτός αν τα διαγράψετε.',
+  WIZARD_LEAVE_STAY: 'Συνέχεια συμπλήρωσης',
+  WIZARD_LEAVE_KEEP: 'Έξοδος με φύλαξη προσχεδίου',
+  WIZARD_LEAVE_DISCARD: 'Διαγραφή προσχεδίου και έξοδος',
 
   // Solemn declaration wizard
   YPDIL_STEP1_TITLE: 'Στοιχεία επικοινωνίας',

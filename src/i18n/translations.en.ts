@@ -231,6 +231,12 @@ export const translations = {
   A11Y_LABEL_NEXT_STEP: 'Next step',
   TOAST_ERROR_REQUIRED_INPUTS: 'Please complete the mandatory fields',
   STEP_MISSING_FIELDS: 'Still to fill in:',
+  WIZARD_LEAVE_TITLE: 'Leave this declaration?',
+  WIZARD_LEAVE_TEXT:
+    'What you typed is kept as a draft while you are signed in, unless you delete it.',
+  WIZARD_LEAVE_STAY: 'Keep editing',
+  WIZARD_LEAVE_KEEP: 'Leave and keep the draft',
+  WIZARD_LEAVE_DISCARD: 'Delete the draft and leave',
 
   // Solemn declaration wizard
   YPDIL_STEP1_TITLE: 'Contact info',

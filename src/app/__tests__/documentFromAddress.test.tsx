@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -110,18 +110,38 @@ describe('a validated document opened from its address', () => {
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
   });
 
-  test.each(['revoked', 'requested'])(
-    'opens nothing for a %s document: the first screen, with the toast a typed code gets',
-    async (state) => {
-      onRequest('GET', '/api/declarations/REF71/json', {
-        data: { state, declaration: entry(2, 71, state).document },
-      });
-      await openFromAddress(FromCode, { code: 'REF71' });
-      expect(await screen.findByTestId('first')).toBeOnTheScreen();
-      expect(screen.queryByTestId('shown')).toBeNull();
-      expect(await screen.findByText('Το έγγραφο δεν μπορεί να εμφανιστεί')).toBeOnTheScreen();
-    },
-  );
+  test('with no answer at all falls back with the message a typed code gets, not a loader for ever', async () => {
+    // No fake for the lookup: the request fails as an unreachable network fails.
+    await openFromAddress(FromCode, { code: 'REF71' });
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Δεν ήρθε απάντηση. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.'),
+    ).toBeOnTheScreen();
+  });
+
+  test('opens nothing for a requested document: the first screen, with the toast a typed code gets', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', {
+      data: { state: 'requested', declaration: entry(2, 71, 'requested').document },
+    });
+    await openFromAddress(FromCode, { code: 'REF71' });
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByText('Το έγγραφο δεν μπορεί να εμφανιστεί')).toBeOnTheScreen();
+  });
+
+  test('gives a revoked document the verdict a typed code gets, and Check another leads to the first screen', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', {
+      data: { state: 'revoked', declaration: entry(2, 71, 'revoked').document },
+    });
+    await openFromAddress(FromCode, { code: 'REF71' });
+    const verdict = await screen.findByTestId('validator.revoked');
+    expect(verdict).toHaveTextContent(/Το έγγραφο αυτό έχει ανακληθεί/);
+    expect(verdict).toHaveTextContent(/REF71/);
+    expect(screen.queryByText('Το έγγραφο δεν μπορεί να εμφανιστεί')).toBeNull();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    await fireEvent.press(screen.getByTestId('validator.checkAnother'));
+    expect(await screen.findByTestId('first')).toBeOnTheScreen();
+  });
 
   test('an empty answer is kept in the cache as "nothing", as the validator’s lookup keeps it', async () => {
     onRequest('GET', '/api/declarations/REF71/json', { data: '' });

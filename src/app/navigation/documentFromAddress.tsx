@@ -1,17 +1,16 @@
 // A document screen opened from its address (a reload, a link) has the record's id and no
-// record: rebuild the record from the inbox as the inbox builds it, or from the lookup by
-// reference code for the validator, and fall back to the stack's first screen when it cannot be
+// record: rebuild the record from the inbox as the inbox builds it, or through the validator's
+// own lookup by reference code, and fall back to the stack's first screen when it cannot be
 // opened (gone, not the citizen's, not issued, or the fetch failed), with the toast that a tap on
-// the inbox's row or a typed code would give. A failed fetch of the inbox falls back quietly: the
-// inbox it lands on fetches again and tells its own failure.
+// the inbox's row or a typed code would give. A revoked document's code gets the validator's
+// verdict at its address, as a typed code does. A failed fetch of the inbox falls back quietly:
+// the inbox it lands on fetches again and tells its own failure.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { declarationQuery } from '../../api/declarations';
-import type { Opening } from '../../api/documentOpening';
-import { declarationOpening, inboxEntryOpening } from '../../api/documentOpening';
+import { inboxEntryOpening } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
 import { wireText } from '../../api/documentRecord';
 import { VAULT_QUERY_KEY } from '../../api/vault';
@@ -23,8 +22,13 @@ import { useI18n } from '../../i18n';
 import { getVaultOrOfflineCopy } from '../../offline/offlineInbox';
 import { offlineOwner } from '../../offline/owner';
 import { isJsonObject } from '../../platform/json';
+import { RevokedVerdict } from '../../screens/MainApp/DocumentValidator/components/RevokedVerdict';
 import { extractDocumentIdFromQRUrl } from '../../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
-import { refusalMessage } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
+import type { LookupOutcome } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
+import {
+  refusalMessage,
+  useDeclarationLookup,
+} from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
 import type { RowOpening } from '../../screens/MainApp/Vault/rowOpening';
 import { rowRefusalMessage } from '../../screens/MainApp/Vault/rowOpening';
 
@@ -34,7 +38,7 @@ type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
  * What the address names, once known (undefined while the fetch runs), and the toast that tells
  * why it does not open, if any.
  */
-type Lookup = { opening: Opening | undefined; refusal?: MessageKey };
+type Lookup = { opening: LookupOutcome | undefined; refusal?: MessageKey };
 
 const PENDING: Lookup = { opening: undefined };
 const QUIET_FALLBACK: Lookup = { opening: { kind: 'notValid' } };
@@ -83,26 +87,30 @@ const UNREADABLE_CODE: Lookup = {
   refusal: refusalMessage('notValid'),
 };
 
-/** The validator's lookup of a code, read as a scanned QR code is read. */
+/** The validator's lookup of a code, read as a scanned QR code is read, with its verdicts. */
 function useRecordByCode(code: string | undefined): Lookup {
   const extracted = code === undefined ? undefined : extractDocumentIdFromQRUrl(code);
-  const { data, isError, isSuccess } = useQuery({
-    ...declarationQuery(extracted ?? ''),
-    enabled: !!extracted,
-  });
+  const { lookup } = useDeclarationLookup();
+  const [answered, setAnswered] = useState<{ code: string; outcome: LookupOutcome }>();
+  useEffect(() => {
+    if (!extracted) return;
+    let current = true;
+    void lookup(extracted).then((outcome) => {
+      if (current) setAnswered({ code: extracted, outcome });
+    });
+    return () => {
+      current = false;
+    };
+  }, [extracted, lookup]);
   return useMemo(() => {
     if (extracted === undefined) return QUIET_FALLBACK;
     if (extracted === '') return UNREADABLE_CODE;
-    const opening: Opening | undefined = isError
-      ? { kind: 'notValid' }
-      : isSuccess
-        ? declarationOpening(data)
-        : undefined;
-    if (opening === undefined) return PENDING;
-    return opening.kind === 'issued'
-      ? { opening }
-      : { opening, refusal: refusalMessage(opening.kind) };
-  }, [extracted, data, isError, isSuccess]);
+    if (answered?.code !== extracted) return PENDING;
+    const { outcome } = answered;
+    return outcome.kind === 'issued' || outcome.kind === 'revoked'
+      ? { opening: outcome }
+      : { opening: outcome, refusal: refusalMessage(outcome.kind) };
+  }, [extracted, answered]);
 }
 
 function withRecordFromAddress(
@@ -119,19 +127,32 @@ function withRecordFromAddress(
     const missing = params.document === undefined;
     const { opening, refusal } = useLookup(missing ? keyOf(params) : undefined);
 
+    const toFallback = () =>
+      navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
+
     useEffect(() => {
-      if (!missing || opening === undefined) return;
+      if (!missing || opening === undefined || opening.kind === 'revoked') return;
       if (opening.kind === 'issued') {
         navigation.setParams({ document: opening.document } as never);
         return;
       }
       if (refusal) showToast('error', t(refusal));
-      navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
+      toFallback();
       // The toast is for this verdict once; a change of language does not repeat it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [missing, opening, refusal, navigation]);
 
-    return missing ? <Loader /> : <Screen />;
+    const revoked = missing && opening?.kind === 'revoked';
+    // The verdict stands where the document would: titled as the validator, as a typed code's.
+    useEffect(() => {
+      if (revoked) navigation.setOptions({ title: t('DocumentValidator') });
+    }, [revoked, navigation, t]);
+
+    if (!missing) return <Screen />;
+    if (opening?.kind === 'revoked') {
+      return <RevokedVerdict code={opening.code} onCheckAnother={toFallback} />;
+    }
+    return <Loader />;
   }
   FromAddress.displayName = `FromAddress(${Screen.displayName ?? Screen.name})`;
   return FromAddress;

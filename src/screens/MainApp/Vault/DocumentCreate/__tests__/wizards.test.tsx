@@ -72,7 +72,9 @@ test('the solemn declaration goes out with all eleven keys, the typed text as ty
     free_text: '  δηλώνω ΟΤΙ ',
     'solemn:recipient': 'ΔΗΜΟΣ',
   });
+  // Created: the wizard goes without a question.
   await screen.findByTestId('verifyOtp.screen');
+  expect(screen.queryByText('Έξοδος από τη δήλωση;')).toBeNull();
   expect(creationStack()).toEqual(['DocumentTypes', 'VerifyOtp']);
 });
 
@@ -240,32 +242,121 @@ test.each([
   expect(screen.getByTestId(testID).props).toMatchObject(props);
 });
 
-describe('the draft', () => {
-  async function typeTextAndLeave() {
+const LEAVE_TITLE = 'Έξοδος από τη δήλωση;';
+
+/** Back to the inbox, as the header's Back, Android's Back or the browser's Back take the stack. */
+const leaveToInbox = () =>
+  act(() =>
+    navigationRef.dispatch({
+      ...StackActions.popToTop(),
+      target: navigationRef.getRootState()?.key,
+    }),
+  );
+
+async function openAgain() {
+  await act(() =>
+    navigationRef.navigate(
+      ...([
+        'DocumentCreate',
+        { screen: 'DocumentCreateYPDIL', initial: false },
+      ] as unknown as Parameters<typeof navigationRef.navigate>),
+    ),
+  );
+  await screen.findByTestId('ypdil.wizard');
+}
+
+/** Opens the solemn declaration and types `text` on its second step. */
+async function typeOnStepTwo(text: string) {
+  await openYpdil();
+  await next();
+  await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), text);
+}
+
+describe('leaving a wizard', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['Back in its stack', () => act(() => navigationRef.goBack())],
+    ['a way out of the whole creation', leaveToInbox],
+  ])(
+    'with typed text asks first (%s), and Stay keeps the step and the text',
+    async (_way, leave) => {
+      await typeOnStepTwo('μισή δήλωση');
+      await leave();
+      expect(await screen.findByText(LEAVE_TITLE)).toBeOnTheScreen();
+      expect(screen.getByText(/φυλάσσονται ως προσχέδιο/)).toBeOnTheScreen();
+      expect(creationStack()).toEqual(['DocumentTypes', 'DocumentCreateYPDIL']);
+
+      await fireEvent.press(screen.getByTestId('wizard.leave.stay'));
+      expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+      expect(screen.getByText('Βήμα 2 από 4')).toBeOnTheScreen();
+      expect(screen.getByTestId('ypdil.field.free_text')).toHaveDisplayValue('μισή δήλωση');
+      expect(creationStack()).toEqual(['DocumentTypes', 'DocumentCreateYPDIL']);
+    },
+  );
+
+  test.each([
+    ['nothing typed', ''],
+    ['only blank space', '   '],
+  ])('with %s leaves at once, without a question', async (_case, text) => {
+    await typeOnStepTwo(text);
+    await leaveToInbox();
+    await screen.findByTestId('inbox.standIn');
+    expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+  });
+
+  test('the identity card number as the user record prefilled it is nothing typed', async () => {
     await openYpdil();
-    await next();
-    await fireEvent.changeText(await screen.findByTestId('ypdil.field.free_text'), 'μισή δήλωση');
-    // Back to the inbox: the wizard's screen is gone.
-    await act(() =>
-      navigationRef.dispatch({
-        ...StackActions.popToTop(),
-        target: navigationRef.getRootState()?.key,
-      }),
-    );
+    await waitFor(() => expect(field('solemn:adt').props.value).toBe('ΑΚ123456'));
+    await leaveToInbox();
+    await screen.findByTestId('inbox.standIn');
+    expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+  });
+
+  test('Leave and keep the draft goes where the citizen was going; opened again, the text and the step are there', async () => {
+    await typeOnStepTwo('μισή δήλωση');
+    await leaveToInbox();
+    await fireEvent.press(await screen.findByTestId('wizard.leave.keep'));
     await screen.findByTestId('inbox.standIn');
     expect(screen.queryByTestId('ypdil.wizard')).toBeNull();
-  }
 
-  async function openAgain() {
-    await act(() =>
-      navigationRef.navigate(
-        ...([
-          'DocumentCreate',
-          { screen: 'DocumentCreateYPDIL', initial: false },
-        ] as unknown as Parameters<typeof navigationRef.navigate>),
-      ),
-    );
-    await screen.findByTestId('ypdil.wizard');
+    await openAgain();
+    expect(screen.getByText('Βήμα 2 από 4')).toBeOnTheScreen();
+    expect(screen.getByTestId('ypdil.field.free_text')).toHaveDisplayValue('μισή δήλωση');
+  });
+
+  test('Delete the draft and leave goes, and the wizard opens again empty on its first step', async () => {
+    await typeOnStepTwo('μισή δήλωση');
+    await leaveToInbox();
+    await fireEvent.press(await screen.findByTestId('wizard.leave.discard'));
+    await screen.findByTestId('inbox.standIn');
+    expect(draftStore.read('wizard.YPDIL')).toBeNull();
+
+    await openAgain();
+    expect(screen.getByText('Βήμα 1 από 4')).toBeOnTheScreen();
+    await next();
+    expect(await screen.findByTestId('ypdil.field.free_text')).toHaveDisplayValue('');
+  });
+
+  test('the authorization asks too, in English', async () => {
+    await AsyncStorage.setItem('lang', 'en');
+    answerUser();
+    await openCreationScreen('DocumentCreateEXOUS');
+    await screen.findByTestId('exous.wizard');
+    await fireEvent.press(screen.getByTestId('exous.continue'));
+    await fireEvent.changeText(await screen.findByTestId('exous.field.free_text'), 'half');
+    await act(() => navigationRef.goBack());
+    expect(await screen.findByText('Leave this declaration?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Leave and keep the draft'));
+    await waitFor(() => expect(creationStack()).toEqual(['DocumentTypes']));
+  });
+});
+
+describe('the draft', () => {
+  async function typeTextAndLeave() {
+    await typeOnStepTwo('μισή δήλωση');
+    await leaveToInbox();
+    await fireEvent.press(await screen.findByTestId('wizard.leave.keep'));
+    await screen.findByTestId('inbox.standIn');
+    expect(screen.queryByTestId('ypdil.wizard')).toBeNull();
   }
 
   test('leaving the wizard and coming back finds the text and the step as they were', async () => {

@@ -19,8 +19,9 @@ import { StepCounter } from './StepCounter';
 import { StepFade } from './StepFade';
 import { Steps } from './Steps';
 import type { WizardKind } from './types';
+import { useLeaveQuestion } from './useLeaveQuestion';
 import { dropDraft, keepDraft, restoreDraft } from './wizardDraft';
-import { initialWizardState, missingRequired, wizardReducer } from './wizardReducer';
+import { hasTypedText, initialWizardState, missingRequired, wizardReducer } from './wizardReducer';
 
 type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
@@ -32,9 +33,18 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
   const [state, dispatch] = useReducer(reducer, undefined, () =>
     restoreDraft(kind.code, initialWizardState(kind.initialState, kind.steps.length)),
   );
+  // Once deleted, the draft is not written again by the screen on its way out.
+  const discarded = useRef(false);
   useEffect(() => {
-    if (!state.submitting) keepDraft(kind.code, state);
+    if (!state.submitting && !discarded.current) keepDraft(kind.code, state);
   }, [kind.code, state]);
+  const leaveQuestion = useLeaveQuestion(
+    hasTypedText(state, kind.initialState, kind.adtKey),
+    () => {
+      discarded.current = true;
+      dropDraft(kind.code);
+    },
+  );
   const user = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
   // A second press in the same frame must not reach the server before the state says "busy".
   const sending = useRef(false);
@@ -63,6 +73,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
       // Without an id the password could never be confirmed: treat it as a failed creation.
       if (docId === '') throw new Error('creation response without a declaration id');
       dropDraft(kind.code);
+      leaveQuestion.release();
       navigation.replace(SCREEN_NAMES.App.MainApp.Vault.DocumentCreate.VerifyOtp, {
         docCode: kind.code,
         docId,
@@ -78,7 +89,14 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
     }
   };
 
-  if (user.status === 'pending') return <Loader />;
+  if (user.status === 'pending') {
+    return (
+      <>
+        <Loader />
+        {leaveQuestion.dialog}
+      </>
+    );
+  }
 
   return (
     <View style={styles.fill} testID={`${kind.testID}.wizard`}>
@@ -102,6 +120,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
         </Screen>
       </View>
       <StepCounter step={state.step} stepCount={state.stepCount} setStep={setStep} />
+      {leaveQuestion.dialog}
     </View>
   );
 }

@@ -73,3 +73,19 @@ export function missingOnStep(
   );
   return inputs.filter((line) => line.required && (form[line.key] ?? '') === '');
 }
+
+/**
+ * Whether the citizen has typed anything that leaving would put at stake: a field they filled
+ * (blank space does not count). The identity card's number counts only once they typed in it,
+ * not as it came prefilled from the user record.
+ */
+export function hasTypedText(
+  state: Pick<WizardState, 'form' | 'adtTyped'>,
+  initialForm: Readonly<Record<string, string>>,
+  adtKey: string,
+): boolean {
+  return Object.entries(state.form).some(
+    ([key, value]) =>
+      value.trim() !== '' && value !== initialForm[key] && (key !== adtKey || state.adtTyped),
+  );
+}
