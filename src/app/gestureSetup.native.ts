@@ -1,2 +1,3 @@
-// The phones' gesture system is set up before anything draws.
-import 'react-native-gesture-handler';
+// Nothing to set up before the first frame on the phones: their drawer (src/app/phoneDrawer)
+// uses React Native's own responder, not the gesture library.
+export {};
