@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { PanResponderGestureState } from 'react-native';
 import {
@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { DrawerProps } from 'react-native-drawer-layout';
+import type { Drawer as LayoutDrawer } from 'react-native-drawer-layout';
 
 import { useReducedMotion } from '../../components/a11y';
 import { useAnimatedValue, useNativeDriver } from '../../components/animation';
@@ -28,6 +28,17 @@ import {
   SWIPE_MIN_VELOCITY,
 } from './drawerMotion';
 import { DrawerProgressContext } from './progress';
+
+type DrawerProps = ComponentProps<typeof LayoutDrawer>;
+
+/** A ref that follows the latest rendered value, for handlers made once. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
 
 // A stiff spring without overshoot: the drawer slides in briskly and stops at its place.
 const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, useNativeDriver };
@@ -141,12 +152,27 @@ export function Drawer({
   }, [open, hideStatusBarOnOpen, statusBarAnimation]);
 
   // The responder's handlers are made once; they read the props of the latest render.
-  const latest = useRef({ open, container, width, side, swipeEnabled, permanent, swipeEdgeWidth });
-  latest.current = { open, container, width, side, swipeEnabled, permanent, swipeEdgeWidth };
-  const handlers = useRef({ settle, onOpen, onClose, onGestureStart, onGestureEnd, onGestureCancel });
-  handlers.current = { settle, onOpen, onClose, onGestureStart, onGestureEnd, onGestureCancel };
+  const latest = useLatest({
+    open,
+    container,
+    width,
+    side,
+    swipeEnabled,
+    permanent,
+    swipeEdgeWidth,
+  });
+  const handlers = useLatest({
+    settle,
+    onOpen,
+    onClose,
+    onGestureStart,
+    onGestureEnd,
+    onGestureCancel,
+  });
   const dragStart = useRef(0);
 
+  // The refs are read in the touch handlers only, never while rendering.
+  /* eslint-disable react-hooks/refs */
   const responder = useMemo(() => {
     const drag = (gesture: PanResponderGestureState) => {
       const { container, width, side } = latest.current;
@@ -156,12 +182,18 @@ export function Drawer({
       onMoveShouldSetPanResponderCapture: (_event, gesture) => {
         const now = latest.current;
         if (!now.swipeEnabled || now.permanent) return false;
-        return startsDrag(gesture, {
-          open: now.open,
-          container: now.container,
-          side: now.side,
-          edgeWidth: now.swipeEdgeWidth,
-        });
+        // Before the grant the gesture has no start point of its own: where the finger went
+        // down is where it is less how far it has come.
+        const { moveX, dx, dy } = gesture;
+        return startsDrag(
+          { startX: moveX - dx, dx, dy },
+          {
+            open: now.open,
+            container: now.container,
+            side: now.side,
+            edgeWidth: now.swipeEdgeWidth,
+          },
+        );
       },
       onPanResponderGrant: () => {
         const { open, width, side } = latest.current;
@@ -191,7 +223,8 @@ export function Drawer({
       // A drawer under the finger is not handed to a scroll view midway.
       onPanResponderTerminationRequest: () => false,
     });
-  }, [offset, keyboardDismissMode, swipeMinDistance, swipeMinVelocity]);
+  }, [offset, latest, handlers, keyboardDismissMode, swipeMinDistance, swipeMinVelocity]);
+  /* eslint-enable react-hooks/refs */
 
   const closeFromOverlay = () => {
     settle(false);
@@ -202,8 +235,13 @@ export function Drawer({
   return (
     <DrawerProgressContext.Provider value={permanent ? 1 : progress}>
       <View
-        style={[styles.frame, permanent && (side === 'right' ? styles.row : styles.rowReverse), style]}
+        style={[
+          styles.frame,
+          permanent && (side === 'right' ? styles.row : styles.rowReverse),
+          style,
+        ]}
         {...responder.panHandlers}
+        testID="phoneDrawer"
       >
         <View style={styles.fill}>
           <View style={styles.fill} {...hiddenFromReaders(open && !permanent)}>
@@ -225,7 +263,11 @@ export function Drawer({
             drawerStyle,
             permanent
               ? { width }
-              : [styles.floating, side === 'left' ? styles.left : styles.right, { width, transform: [{ translateX: offset }] }],
+              : [
+                  styles.floating,
+                  side === 'left' ? styles.left : styles.right,
+                  { width, transform: [{ translateX: offset }] },
+                ],
           ]}
           {...hiddenFromReaders(!shown)}
           testID="phoneDrawer.panel"
@@ -253,7 +295,13 @@ function Overlay({ open, progress, label, style, onPress }: OverlayProps) {
       pointerEvents={open ? 'auto' : 'none'}
       {...hiddenFromReaders(!open)}
     >
-      <Pressable onPress={onPress} style={styles.fill} role="button" aria-label={label} accessible />
+      <Pressable
+        onPress={onPress}
+        style={styles.fill}
+        role="button"
+        aria-label={label}
+        accessible
+      />
     </Animated.View>
   );
 }

@@ -38,28 +38,32 @@ export function restingOffset(open: boolean, width: number, side: Side): number 
   return side === 'left' ? -width : width;
 }
 
-type Touch = { x0: number; dx: number; dy: number };
-
 /**
  * Whether a move becomes a drag of the drawer: clearly sideways, and, while the drawer is
- * closed, begun on the strip along the window's edge on the drawer's side.
+ * closed, begun (at `startX`) on the strip along the window's edge on the drawer's side.
  */
 export function startsDrag(
-  { x0, dx, dy }: Touch,
-  { open, container, side, edgeWidth }: { open: boolean; container: number; side: Side; edgeWidth: number },
+  { startX, dx, dy }: { startX: number; dx: number; dy: number },
+  {
+    open,
+    container,
+    side,
+    edgeWidth,
+  }: { open: boolean; container: number; side: Side; edgeWidth: number },
 ): boolean {
   if (Math.abs(dx) <= SWIPE_MIN_OFFSET || Math.abs(dy) >= Math.abs(dx)) return false;
   if (open) return true;
-  return side === 'left' ? x0 <= edgeWidth : x0 >= container - edgeWidth;
+  return side === 'left' ? startX <= edgeWidth : startX >= container - edgeWidth;
 }
 
 /**
- * The drawer's offset under the finger. Dragged closed from the dimmed screen beside it, the
- * drawer follows only once the finger has reached its edge.
+ * The drawer's offset under the finger, which took hold of it at `x0` with the drawer at
+ * `start`. Dragged closed from the dimmed screen beside it, the drawer follows only once the
+ * finger has reached its edge.
  */
 export function draggedOffset(
   start: number,
-  { x0, dx }: Touch,
+  { x0, dx }: { x0: number; dx: number },
   { container, width, side }: { container: number; width: number; side: Side },
 ): number {
   const fromBeside = Math.max(side === 'left' ? x0 - width : container - width - x0, 0);
@@ -74,7 +78,12 @@ export function draggedOffset(
  */
 export function settlesOpen(
   { dx, vx }: { dx: number; vx: number },
-  { wasOpen, side, minDistance, minVelocity }: { wasOpen: boolean; side: Side; minDistance: number; minVelocity: number },
+  {
+    wasOpen,
+    side,
+    minDistance,
+    minVelocity,
+  }: { wasOpen: boolean; side: Side; minDistance: number; minVelocity: number },
 ): boolean {
   const decided =
     (Math.abs(dx) > SWIPE_MIN_OFFSET && Math.abs(vx) > minVelocity) || Math.abs(dx) > minDistance;
