@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetReducedMotion } from '../../components/a11y';
 import { makeSession } from '../../test/session';
@@ -20,7 +20,9 @@ function drawerIsOpen(): boolean {
 }
 
 const panelOffset = () => {
-  const { transform } = StyleSheet.flatten(screen.getByTestId('phoneDrawer.panel', { includeHiddenElements: true }).props.style);
+  const { transform } = StyleSheet.flatten(
+    screen.getByTestId('phoneDrawer.panel', { includeHiddenElements: true }).props.style,
+  );
   return (transform as { translateX: number }[])[0].translateX;
 };
 
