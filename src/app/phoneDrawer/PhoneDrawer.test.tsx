@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetReducedMotion } from '../../components/a11y';
 import { makeSession } from '../../test/session';
@@ -31,7 +30,7 @@ const panelOffset = () => {
  * move that claims the touch, then the moves under the finger, then the release.
  */
 async function swipe(fromX: number, toX: number, { steps = 6, msPerStep = 16, y = 400 } = {}) {
-  const frame = screen.getByTestId('phoneDrawer') as ReactTestInstance;
+  const frame = screen.getByTestId('phoneDrawer');
   const track = {
     touchActive: true,
     startPageX: fromX,
