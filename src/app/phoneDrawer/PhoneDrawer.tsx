@@ -291,8 +291,12 @@ type OverlayProps = {
 function Overlay({ open, progress, label, style, onPress }: OverlayProps) {
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }, style]}
-      pointerEvents={open ? 'auto' : 'none'}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.overlay,
+        { opacity: progress, pointerEvents: open ? 'auto' : 'none' },
+        style,
+      ]}
       {...hiddenFromReaders(!open)}
     >
       <Pressable
