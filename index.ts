@@ -1,5 +1,3 @@
-import './src/app/gestureSetup';
-
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Keyboard, LogBox } from 'react-native';
 

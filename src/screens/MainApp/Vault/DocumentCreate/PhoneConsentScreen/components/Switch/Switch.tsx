@@ -1,14 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  interpolateColor,
-  ReduceMotion,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import { useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../../../../../../../components/a11y';
+import { useAnimatedValue } from '../../../../../../../components/animation';
 import { colors } from '../../../../../../../theme';
 
 /** The offset of the dot: 0 off, 39 on; the dot's left edge stands at that per cent of the rail. */
@@ -17,7 +11,25 @@ export const SWITCH_ON = 39;
 
 // The theme's dark colour at 25 % opacity, as rgba so the colour blend reads it everywhere.
 const DARK_25 = 'rgba(1, 52, 118, 0.25)';
-const SPRING = { damping: 18, stiffness: 180, reduceMotion: ReduceMotion.System } as const;
+// The dot moves the rail's `left`, a layout property, which the native driver cannot animate.
+const SPRING = { damping: 18, stiffness: 180, useNativeDriver: false } as const;
+
+function useSwitchStyles(offset: Animated.Value) {
+  return useMemo(() => {
+    const blend = (outputRange: [string, string]) =>
+      offset.interpolate({ inputRange: [SWITCH_OFF, SWITCH_ON], outputRange });
+    return {
+      rail: {
+        backgroundColor: blend([colors.grayscale.line, DARK_25]),
+        borderColor: blend(['rgba(1, 52, 118, 0)', DARK_25]),
+      },
+      dot: {
+        left: blend([`${SWITCH_OFF}%`, `${SWITCH_ON}%`]),
+        backgroundColor: blend([colors.white, colors.dark]),
+      },
+    };
+  }, [offset]);
+}
 
 type Props = {
   onChange: (on: boolean) => void;
@@ -28,37 +40,19 @@ type Props = {
 /** An on/off toggle that starts off and keeps its own state. */
 export function Switch({ onChange, accessibilityLabel, testID }: Props) {
   const [on, setOn] = useState(false);
-  const offset = useSharedValue(SWITCH_OFF);
-  const reduceMotion = useReducedMotion();
+  const offset = useAnimatedValue(SWITCH_OFF);
+  const reducedMotion = useReducedMotion();
+  const animated = useSwitchStyles(offset);
 
   const toggle = () => {
     const next = !on;
     onChange(next);
     setOn(next);
     const target = next ? SWITCH_ON : SWITCH_OFF;
-    offset.value = reduceMotion ? target : withSpring(target, SPRING);
+    // Asked for less motion, the dot is simply on its new side.
+    if (reducedMotion) offset.setValue(target);
+    else Animated.spring(offset, { toValue: target, ...SPRING }).start();
   };
-
-  const railStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      offset.value,
-      [SWITCH_OFF, SWITCH_ON],
-      [colors.grayscale.line, DARK_25],
-    ),
-    borderColor: interpolateColor(
-      offset.value,
-      [SWITCH_OFF, SWITCH_ON],
-      ['rgba(1, 52, 118, 0)', DARK_25],
-    ),
-  }));
-  const dotStyle = useAnimatedStyle(() => ({
-    left: `${offset.value}%`,
-    backgroundColor: interpolateColor(
-      offset.value,
-      [SWITCH_OFF, SWITCH_ON],
-      [colors.white, colors.dark],
-    ),
-  }));
 
   return (
     <Pressable
@@ -70,8 +64,8 @@ export function Switch({ onChange, accessibilityLabel, testID }: Props) {
       hitSlop={8}
       testID={testID}
     >
-      <Animated.View style={[styles.rail, railStyle]}>
-        <Animated.View style={[styles.dot, dotStyle]} />
+      <Animated.View style={[styles.rail, animated.rail]}>
+        <Animated.View style={[styles.dot, animated.dot]} testID={testID && `${testID}.dot`} />
       </Animated.View>
     </Pressable>
   );

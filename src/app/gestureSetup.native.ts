@@ -1,2 +1,0 @@
-// The phones' gesture system is set up before anything draws.
-import 'react-native-gesture-handler';
