@@ -6,6 +6,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAuth } from '../auth/AuthProvider';
 import { PermanentMenuContext } from '../components/permanentMenu';
 import { WEB_VIEW_URLS } from '../config';
+import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { buildChatBotAddress } from '../screens/MainApp/chatBotAddress';
@@ -128,6 +129,7 @@ function usePushToken(): string {
 export function MainAppDrawerNavigator() {
   const { width } = useWindowDimensions();
   const layout = drawerLayout(width);
+  const { t } = useI18n();
   const { refreshToken, getUserInfoFromToken } = useAuth();
   const pushToken = usePushToken();
   // The claims are taken again whenever a refresh brings a new refresh token.
@@ -152,6 +154,8 @@ export function MainAppDrawerNavigator() {
               drawerPosition: 'right',
               drawerType: layout.permanent ? 'permanent' : 'front',
               drawerStyle: { width: layout.width },
+              // The dimmed screen beside the open drawer closes it on a tap.
+              overlayAccessibilityLabel: t('A11Y_LABEL_CLOSE_MENU'),
               sceneStyle: layout.column === undefined ? undefined : columnStyle(layout.column),
             }}
           >

@@ -110,7 +110,7 @@ test('a tap on the dimmed screen beside the open menu closes it', async () => {
   await signedIn();
   await fireEvent.press(screen.getByRole('button', { name: 'Μενού' }));
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
-  await fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Κλείσιμο μενού' }));
   await waitFor(() => expect(drawerIsOpen()).toBe(false));
 });
 
@@ -124,7 +124,7 @@ test('screen readers reach the menu only while it is open, and the screen behind
   await fireEvent.press(menuButton()!);
   await waitFor(() => expect(logOut()).toBeOnTheScreen());
   expect(menuButton()).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Close drawer' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Κλείσιμο μενού' })).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Κλείσιμο' }));
   await waitFor(() => expect(logOut()).toBeNull());
