@@ -111,16 +111,15 @@ function withRecordFromAddress(
   keyOf: (params: AddressParams) => string | undefined,
   fallbackRoute: string,
 ) {
-  function FromAddress() {
-    const route = useRoute();
+  // Only an address without the record looks it up: a tap on a row or a code hands the record
+  // over, and the screen then draws at once, with no query of its own to subscribe to.
+  function LookUp({ params }: { params: AddressParams }) {
     const navigation = useNavigation();
     const { t } = useI18n();
-    const params = (route.params ?? {}) as AddressParams;
-    const missing = params.document === undefined;
-    const { opening, refusal } = useLookup(missing ? keyOf(params) : undefined);
+    const { opening, refusal } = useLookup(keyOf(params));
 
     useEffect(() => {
-      if (!missing || opening === undefined) return;
+      if (opening === undefined) return;
       if (opening.kind === 'issued') {
         navigation.setParams({ document: opening.document } as never);
         return;
@@ -129,9 +128,14 @@ function withRecordFromAddress(
       navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
       // The toast is for this verdict once; a change of language does not repeat it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [missing, opening, refusal, navigation]);
+    }, [opening, refusal, navigation]);
 
-    return missing ? <Loader /> : <Screen />;
+    return <Loader />;
+  }
+
+  function FromAddress() {
+    const params = (useRoute().params ?? {}) as AddressParams;
+    return params.document === undefined ? <LookUp params={params} /> : <Screen />;
   }
   FromAddress.displayName = `FromAddress(${Screen.displayName ?? Screen.name})`;
   return FromAddress;
