@@ -43,8 +43,19 @@ export type SandboxApp = {
 /** Builds the web app (with `buildEnv` added), serves it from a sandbox, opens a browser. */
 export async function startSandboxApp(buildEnv: Record<string, string> = {}): Promise<SandboxApp> {
   const port = await freePort();
+  // The identity provider on a free port of its own too: its default one is taken whenever
+  // another sandbox (a browser test, another bench) runs on the machine.
+  let idpPort = await freePort();
+  while (idpPort === port) idpPort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const env = { ...process.env, SANDBOX_HOST: '127.0.0.1', SANDBOX_PORT: String(port) };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    SANDBOX_HOST: '127.0.0.1',
+    SANDBOX_PORT: String(port),
+    SANDBOX_IDP_PORT: String(idpPort),
+  };
+  delete env.SANDBOX_ORIGIN;
+  delete env.SANDBOX_IDP_ORIGIN;
   const webDir = mkdtempSync(join(tmpdir(), 'civix-bench-web-'));
   const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), webDir], {
     cwd: root,

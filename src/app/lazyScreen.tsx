@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { afterPaint as whenPainted } from '../components/afterPaint';
 import { Loader } from '../components/Loader';
 
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
@@ -71,15 +72,12 @@ export function lazyScreen<P extends object = object>(
             });
           },
         );
-      // The frame after the one that shows the screen: its paint is not held up by the fetch.
-      const later = () => {
-        retry = setTimeout(() => void start(), 0);
-      };
-      const frame = afterPaint ? requestAnimationFrame(later) : 0;
+      // Once the screen around it has been painted: that paint is not held up by the fetch.
+      const cancelStart = afterPaint ? whenPainted(() => void start()) : undefined;
       if (!afterPaint) void start();
       return () => {
         live = false;
-        cancelAnimationFrame(frame);
+        cancelStart?.();
         clearTimeout(retry);
       };
     }, [component.Screen, attempt]);

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { declarationQueryKey } from '../../api/declarations';
 import type { DocumentRecord } from '../../api/documentRecord';
+import { VAULT_QUERY_KEY } from '../../api/vault';
 import { useAuth } from '../../auth/AuthProvider';
 import { AuthProbe, currentAuth } from '../../test/authProbe';
 import type { FakeReply } from '../../test/fakeBackend';
@@ -153,9 +154,15 @@ describe('a validated document opened from its address', () => {
   });
 });
 
-test('a screen given its record is shown as it is, without a fetch', async () => {
-  const FromInbox = withInboxDocument(Shown, 'First');
-  const document = { id: '9', title: 'Δοθέν', reference_code: 'R9' } as DocumentRecord;
-  await openFromAddress(FromInbox, { document });
-  expect(await screen.findByTestId('shown')).toHaveTextContent('9 Δοθέν R9');
-});
+test.each([
+  ['an inbox', withInboxDocument, VAULT_QUERY_KEY],
+  ['a validator', withValidatedDocument, declarationQueryKey('')],
+] as const)(
+  '%s screen given its record is shown as it is, without a fetch or a query to watch',
+  async (_kind, withRecord, lookupKey) => {
+    const document = { id: '9', title: 'Δοθέν', reference_code: 'R9' } as DocumentRecord;
+    const { queryClient } = await openFromAddress(withRecord(Shown, 'First'), { document });
+    expect(await screen.findByTestId('shown')).toHaveTextContent('9 Δοθέν R9');
+    expect(queryClient.getQueryCache().find({ queryKey: lookupKey })).toBeUndefined();
+  },
+);

@@ -119,19 +119,18 @@ function withRecordFromAddress(
   keyOf: (params: AddressParams) => string | undefined,
   fallbackRoute: string,
 ) {
-  function FromAddress() {
-    const route = useRoute();
+  // Only an address without the record looks it up: a tap on a row or a code hands the record
+  // over, and the screen then draws at once, with no query of its own to subscribe to.
+  function LookUp({ params }: { params: AddressParams }) {
     const navigation = useNavigation();
     const { t } = useI18n();
-    const params = (route.params ?? {}) as AddressParams;
-    const missing = params.document === undefined;
-    const { opening, refusal } = useLookup(missing ? keyOf(params) : undefined);
+    const { opening, refusal } = useLookup(keyOf(params));
 
     const toFallback = () =>
       navigation.dispatch({ type: 'REPLACE', payload: { name: fallbackRoute } });
 
     useEffect(() => {
-      if (!missing || opening === undefined || opening.kind === 'revoked') return;
+      if (opening === undefined || opening.kind === 'revoked') return;
       if (opening.kind === 'issued') {
         navigation.setParams({ document: opening.document } as never);
         return;
@@ -140,19 +139,23 @@ function withRecordFromAddress(
       toFallback();
       // The toast is for this verdict once; a change of language does not repeat it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [missing, opening, refusal, navigation]);
+    }, [opening, refusal, navigation]);
 
-    const revoked = missing && opening?.kind === 'revoked';
+    const revoked = opening?.kind === 'revoked';
     // The verdict stands where the document would: titled as the validator, as a typed code's.
     useEffect(() => {
       if (revoked) navigation.setOptions({ title: t('DocumentValidator') });
     }, [revoked, navigation, t]);
 
-    if (!missing) return <Screen />;
     if (opening?.kind === 'revoked') {
       return <RevokedVerdict code={opening.code} onCheckAnother={toFallback} />;
     }
     return <Loader />;
+  }
+
+  function FromAddress() {
+    const params = (useRoute().params ?? {}) as AddressParams;
+    return params.document === undefined ? <LookUp params={params} /> : <Screen />;
   }
   FromAddress.displayName = `FromAddress(${Screen.displayName ?? Screen.name})`;
   return FromAddress;

@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DocumentRecord } from '../../../../api/documentRecord';
 import { buildPdfRequest } from '../../../../api/pdfRequest';
 import type { VaultStackParamList } from '../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
@@ -32,10 +33,25 @@ export function DocumentScreen() {
   useCaptureProtection();
   const { document } = useRoute<DocumentRoute>().params;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
+  // The inbox opens only the citizen's own documents: only the validator's need the check.
+  return inVault ? (
+    <DocumentPage document={document} inVault owned />
+  ) : (
+    <ValidatedDocumentPage document={document} />
+  );
+}
+
+function ValidatedDocumentPage({ document }: { document: DocumentRecord }) {
+  return <DocumentPage document={document} inVault={false} owned={useOwnDocument(document)} />;
+}
+
+type PageProps = { document: DocumentRecord; inVault: boolean; owned: boolean };
+
+function DocumentPage({ document, inVault, owned }: PageProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { token } = useAuth();
   const data = useMemo(() => basicData(document), [document]);
-  const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
-  const owned = useOwnDocument(document, inVault);
   // Someone else's document has only the public PDF of a solemn declaration; the inbox's PDF
   // actions answer for the citizen's own documents alone.
   const canPreview = owned || document.code === 'YPDIL';

@@ -23,17 +23,16 @@ export function inboxHolds(vault: unknown, document: DocumentRecord): boolean {
 }
 
 /**
- * True for the inbox's documents; for the validator's, true once the inbox has been read and
- * holds it. Until then (and when the inbox cannot be read) the document counts as someone else's.
+ * For a document the validator opened: true once the inbox has been read and holds it. Until then
+ * (and when the inbox cannot be read) the document counts as someone else's.
  */
-export function useOwnDocument(document: DocumentRecord, fromInbox: boolean): boolean {
+export function useOwnDocument(document: DocumentRecord): boolean {
   const owner = offlineOwner(useAuth().idToken);
   const { data } = useQuery({
     queryKey: VAULT_QUERY_KEY,
     // The same answer the inbox caches under this key, its kept copy offline.
     queryFn: () => getVaultOrOfflineCopy(owner),
     networkMode: 'always',
-    enabled: !fromInbox,
   });
-  return fromInbox || inboxHolds(data, document);
+  return inboxHolds(data, document);
 }

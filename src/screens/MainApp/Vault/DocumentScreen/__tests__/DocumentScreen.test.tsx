@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Clipboard from 'expo-clipboard';
 
 import type { DocumentRecord } from '../../../../../api/documentRecord';
+import { VAULT_QUERY_KEY } from '../../../../../api/vault';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
 import { STATIC_TEXT } from '../../catalogue';
 
@@ -216,12 +217,13 @@ describe('in the validator, the actions follow whose document it is', () => {
     expect(screen.getByTestId('validator.verdict')).toBeOnTheScreen();
   });
 
-  test('the inbox keeps every action and shows no verdict', async () => {
-    await openDocument(solemn, 'vault');
+  test('the inbox keeps every action and shows no verdict, with no check of its own', async () => {
+    const { queryClient } = await openDocument(solemn, 'vault');
     expect(actions()).toEqual(['document.preview', 'document.sharePdf']);
     expect(screen.getByTestId(SHARE_FORM)).toBeOnTheScreen();
     expect(screen.queryByTestId('validator.verdict')).toBeNull();
     expect(requests).toEqual([]);
+    expect(queryClient.getQueryCache().find({ queryKey: VAULT_QUERY_KEY })).toBeUndefined();
   });
 });
 
