@@ -6,8 +6,11 @@
 //     titles folded in advance
 //   first row: in Chromium, from the inbox response's last byte to the first row drawn, 10,000
 //     entries against 20; against the floor the wire sets, `JSON.parse` of the 10,000-entry body
-//     in the same page plus the first row of 20 entries; and how many row elements the page holds
-//     with 10,000 loaded
+//     in the same page plus the first row of 20 entries; against the wire, the same body fetched
+//     and parsed in the page by a bare request, plus the first row of 20; and how many row
+//     elements the page holds with 10,000 loaded
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 
@@ -152,8 +155,35 @@ async function parseInPage(page: Page, text: string): Promise<number> {
   })(${JSON.stringify(text)})`);
 }
 
+// The body's own way into the page, as the app's client receives it: an XMLHttpRequest of the
+// same bytes served by the same sandbox, from the response's last byte (the same mark as the
+// first row's) to a task after `JSON.parse` of its text. That covers what the wire costs before
+// any of the app's code can run: the load event's delivery, the text, the parse, and the
+// collection that the parsed entries survive. Kept as text so that it reaches the page as written.
+const WIRE = `(function (path) {
+  return new Promise(function (done) {
+    var url = path + '?' + Math.random();
+    var request = new XMLHttpRequest();
+    request.open('GET', url);
+    request.onloadend = function () {
+      window.benchParsed = JSON.parse(request.responseText);
+      setTimeout(function () {
+        var now = performance.now();
+        var entry = performance.getEntriesByType('resource').filter(function (e) {
+          return e.name.indexOf(url) !== -1;
+        })[0];
+        window.benchParsed = undefined;
+        done(now - entry.responseEnd);
+      }, 0);
+    };
+    request.send();
+  });
+})`;
+
+const WIRE_PATH = '/bench-inbox-body.json';
+
 async function measureInBrowser() {
-  const { origin, browser, close } = await startSandboxApp();
+  const { origin, browser, webDir, close } = await startSandboxApp();
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -167,6 +197,7 @@ async function measureInBrowser() {
     const large: number[] = [];
     const small: number[] = [];
     const parse: number[] = [];
+    const wire: number[] = [];
     let rowsWithLarge = 0;
     await firstRow(page, origin, 20); // warm-up: caches, compiled code
     let body = '';
@@ -178,6 +209,8 @@ async function measureInBrowser() {
       large.push(big.elapsed);
       rowsWithLarge = Math.max(rowsWithLarge, big.rows);
       parse.push(await parseInPage(page, body));
+      if (i === 0) writeFileSync(join(webDir, WIRE_PATH), body);
+      wire.push(await page.evaluate<number>(`${WIRE}(${JSON.stringify(WIRE_PATH)})`));
       small.push((await firstRow(page, origin, 20)).elapsed);
     }
     const floor = median(parse) + median(small);
@@ -195,6 +228,13 @@ async function measureInBrowser() {
         1024
       ).toFixed(1)} MB)`,
     );
+    line(
+      `  against the wire (median of ${runs})`,
+      median(large),
+      median(wire) + median(small),
+      'wire + 20',
+    );
+    console.log(`${'  the wire: the body received and parsed'.padEnd(42)} ${ms(median(wire))} ms`);
     console.log(
       `${'rows in the page, 10,000 loaded'.padEnd(42)} ${rowsWithLarge} (fewer than 100 wanted)`,
     );

@@ -245,6 +245,14 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** The page's DOM nodes and script listeners (after the collection `heap` forces). */
+async function domCounters(page: Page): Promise<{ nodes: number; jsEventListeners: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const counters = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return counters;
+}
+
 async function measureLeak(page: Page) {
   // The PDF counts as opened once its first page is in the page: a round does not wait for the
   // loader to go, which in long runs now and then never happens (one round in 20 to 45 here).
@@ -257,7 +265,13 @@ async function measureLeak(page: Page) {
   };
   await round();
   const afterFirst = await heap(page);
+  const domAfterFirst = await domCounters(page);
+  // After a fifth of the rounds as well: what still grows after that is kept per round, while the
+  // engine's compiled code and the browser's capped timing buffers fill in the early rounds.
+  const settledAt = Math.ceil(rounds / 5);
+  let settled: number | undefined;
   for (let i = 1; i < rounds; i++) {
+    if (i === settledAt && settledAt > 1) settled = await heap(page);
     try {
       await round();
     } catch (error) {
@@ -271,6 +285,7 @@ async function measureLeak(page: Page) {
     }
   }
   const afterAll = await heap(page);
+  const domAfterAll = await domCounters(page);
   line(
     `heap after ${rounds} rounds of document + PDF`,
     mb(afterAll),
@@ -278,6 +293,26 @@ async function measureLeak(page: Page) {
     'first round',
     afterAll / afterFirst,
   );
+  if (settled !== undefined)
+    line(
+      `  against round ${settledAt}`,
+      mb(afterAll),
+      mb(settled),
+      `round ${settledAt}`.padEnd(11),
+      afterAll / settled,
+    );
+  // Screens or listeners kept after going back would show here, whatever the heap's noise.
+  for (const [name, key] of [
+    ['  DOM nodes', 'nodes'],
+    ['  script listeners', 'jsEventListeners'],
+  ] as const)
+    line(
+      name,
+      String(domAfterAll[key]),
+      String(domAfterFirst[key]),
+      'first round',
+      domAfterAll[key] / domAfterFirst[key],
+    );
 }
 
 async function measureMemory(page: Page, barePage: Page, origin: string) {
@@ -302,9 +337,14 @@ async function measureMemory(page: Page, barePage: Page, origin: string) {
   const civix: number[] = [];
   const bare: number[] = [];
   const emptyBare: number[] = [];
+  // A page of its own, empty whatever else ran before: unrouted, the address would give the
+  // app's own page, and the PDF figure's blank page loads pdf.js.
+  await barePage.route(`${origin}/__bench/empty.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8">' }),
+  );
   for (let i = 0; i < Math.min(runs, 3); i++) {
     civix.push(await heap(page));
-    await barePage.goto(`${origin}/__bench/blank.html`);
+    await barePage.goto(`${origin}/__bench/empty.html`);
     emptyBare.push(await heap(barePage));
     await barePage.evaluate((text) => {
       (window as unknown as { inbox: unknown }).inbox = JSON.parse(text);

@@ -48,6 +48,23 @@ describe('documentParser', () => {
     });
   });
 
+  test.each<[string, object, string[]]>([
+    ['a date and a display', { timestamp: NOON, display: {} }, ['date', 'display']],
+    ['a date alone', { timestamp: NOON }, ['date']],
+    ['a display alone', { display: {} }, ['display']],
+    ['neither', {}, []],
+  ])('with %s, the optional members stand in their places', (_name, document, optional) => {
+    const order = ['id', 'title', 'code', 'date', 'state', 'reference_code', 'fields', 'display'];
+    const present = order.filter(
+      (key) => !['date', 'display'].includes(key) || optional.includes(key),
+    );
+    for (const record of [
+      documentParser(entry(document)),
+      declarationParser({ declaration: document }),
+    ])
+      expect(Object.keys(record)).toEqual([...present, 'show']);
+  });
+
   test.each([
     ['nothing at all', undefined],
     ['a number', 5],

@@ -45,33 +45,52 @@ function formatDate(millis: number): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${fullYear}`;
 }
 
-function buildRecord(id: unknown, source: JsonObject, state: unknown): DocumentRecord {
+function buildRecord(
+  rawId: unknown,
+  source: JsonObject,
+  rawState: unknown,
+  millis: number | undefined,
+): DocumentRecord {
   const statements = source.statements;
   const fields: JsonObject = isJsonObject(statements) ? { ...statements } : {};
   const display = isJsonObject(source.display) ? source.display : undefined;
   // An existing "diagnosis" statement is overwritten where it stands; a new key goes last.
   fields.diagnosis = display?.['diagnosis/value'] ?? '';
   const template = source.template;
-  const millis = timestampMillis(source.timestamp);
-  // The optional members are spread in their places, so the record keeps the documented order.
-  return {
-    id: wireText(id),
-    title: wireText(source['document-title']),
-    code: isJsonObject(template) ? wireText(template.refname) : '',
-    ...(millis === undefined ? {} : { date: formatDate(millis) }),
-    state: wireText(state),
-    reference_code: wireText(source['document-id']),
-    fields,
-    ...(display === undefined ? {} : { display }),
-    show: true,
-  };
+  const id = wireText(rawId);
+  const title = wireText(source['document-title']);
+  const code = isJsonObject(template) ? wireText(template.refname) : '';
+  const state = wireText(rawState);
+  const reference_code = wireText(source['document-id']);
+  // The documented order, the optional members in their places. Each form is one literal: a
+  // whole inbox is built at once, and objects spread together are several times slower to make
+  // and larger to keep.
+  if (millis === undefined) {
+    return display === undefined
+      ? { id, title, code, state, reference_code, fields, show: true }
+      : { id, title, code, state, reference_code, fields, display, show: true };
+  }
+  const date = formatDate(millis);
+  return display === undefined
+    ? { id, title, code, date, state, reference_code, fields, show: true }
+    : { id, title, code, date, state, reference_code, fields, display, show: true };
 }
 
 /** An inbox entry ({ id, document }) to a record. */
 export function documentParser(entry: unknown): DocumentRecord {
   const source = isJsonObject(entry) ? entry : {};
   const document = isJsonObject(source.document) ? source.document : {};
-  return buildRecord(source.id, document, document.state);
+  return buildRecord(source.id, document, document.state, timestampMillis(document.timestamp));
+}
+
+/**
+ * `documentParser` for a caller that has already read the entry's timestamp
+ * (`timestampMillis` of its document's), as the inbox list does to sort: read once, not twice.
+ */
+export function documentParserAt(entry: unknown, millis: number | undefined): DocumentRecord {
+  const source = isJsonObject(entry) ? entry : {};
+  const document = isJsonObject(source.document) ? source.document : {};
+  return buildRecord(source.id, document, document.state, millis);
 }
 
 /**
@@ -81,7 +100,12 @@ export function documentParser(entry: unknown): DocumentRecord {
 export function declarationParser(response: unknown): DocumentRecord {
   const source = isJsonObject(response) ? response : {};
   const declaration = isJsonObject(source.declaration) ? source.declaration : {};
-  return buildRecord(declaration['declaration-id'], declaration, source.state);
+  return buildRecord(
+    declaration['declaration-id'],
+    declaration,
+    source.state,
+    timestampMillis(declaration.timestamp),
+  );
 }
 
 const GREEK_FOLDS: Record<string, string> = {
@@ -108,26 +132,13 @@ const GREEK_FOLDS: Record<string, string> = {
   ς: 'σ',
 };
 
-// The folds by code point, over the block that holds every letter of the table (U+0386-U+03CE).
-const FOLD_FIRST = 0x0386;
-const FOLDS_BY_CODE: string[] = [];
-for (const [letter, folded] of Object.entries(GREEK_FOLDS)) {
-  FOLDS_BY_CODE[letter.charCodeAt(0) - FOLD_FIRST] = folded;
-}
-const FOLD_LAST = FOLD_FIRST + FOLDS_BY_CODE.length - 1;
+// Every letter of the table, for one pass of `replace`. Its result is one flat string: a title
+// folded by joining pieces with `+` would keep every piece and every join for as long as the
+// search keeps the title, several times the title's own size over a long inbox.
+const FOLDABLE = new RegExp(`[${Object.keys(GREEK_FOLDS).join('')}]`, 'g');
+const foldLetter = (letter: string) => GREEK_FOLDS[letter];
 
 /** Folds accented Greek letters and the final sigma to plain small letters; nothing else changes. */
 export function normalizeGreek(text: string): string {
-  // The search folds every title of an inbox at once: one pass, no copy when nothing folds.
-  let folded: string | undefined;
-  let copied = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < FOLD_FIRST || code > FOLD_LAST) continue;
-    const replacement = FOLDS_BY_CODE[code - FOLD_FIRST];
-    if (replacement === undefined) continue;
-    folded = (folded ?? '') + text.slice(copied, i) + replacement;
-    copied = i + 1;
-  }
-  return folded === undefined ? text : folded + text.slice(copied);
+  return text.replace(FOLDABLE, foldLetter);
 }

@@ -32,6 +32,9 @@ export function useInbox() {
     // Coming back into view (a browser tab regaining focus included) does not fetch again.
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+    // Each completion builds its records afresh, so keeping unchanged parts of the last answer
+    // gains nothing; comparing a long inbox member by member costs as much as building it.
+    structuralSharing: false,
   });
   const [before] = useState(() => ({
     dataUpdatedAt: query.dataUpdatedAt,

@@ -1,6 +1,6 @@
 // The inbox list: entries to records, and the title search over them.
 import type { DocumentRecord } from '../../../api/documentRecord';
-import { documentParser, normalizeGreek, timestampMillis } from '../../../api/documentRecord';
+import { documentParserAt, normalizeGreek, timestampMillis } from '../../../api/documentRecord';
 import { isJsonObject } from '../../../platform/json';
 
 /**
@@ -10,18 +10,18 @@ import { isJsonObject } from '../../../platform/json';
 export function vaultParser(entries: unknown): DocumentRecord[] {
   if (!Array.isArray(entries)) return [];
   const nowSeconds = Math.floor(Date.now() / 1000);
-  const kept: { entry: unknown; seconds: number; order: number }[] = [];
+  const kept: { entry: unknown; millis: number | undefined; seconds: number; order: number }[] = [];
   for (const entry of entries) {
     const document = isJsonObject(entry) ? entry.document : undefined;
     if (isJsonObject(document) && document.state === 'editing') continue;
     const millis = isJsonObject(document) ? timestampMillis(document.timestamp) : undefined;
     const seconds = millis === undefined ? nowSeconds : Math.floor(millis / 1000);
-    kept.push({ entry, seconds, order: kept.length });
+    kept.push({ entry, millis, seconds, order: kept.length });
   }
   // The backend stamps several entries in the same second; its order stands for those (the
   // position breaks ties, whatever the engine's sort).
   kept.sort((a, b) => b.seconds - a.seconds || a.order - b.order);
-  return kept.map(({ entry }) => documentParser(entry));
+  return kept.map(({ entry, millis }) => documentParserAt(entry, millis));
 }
 
 /** How titles and search texts are compared: accents and final sigma folded, lower case. */
