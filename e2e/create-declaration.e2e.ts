@@ -167,12 +167,7 @@ describe('document creation', () => {
       await openMenu(page);
       await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
       await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
-      assert.deepEqual(
-        await page.evaluate(() =>
-          Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')),
-        ),
-        [],
-      );
+      assert.deepEqual(await draftKeys(page), []);
     },
     REDUCED,
   );
