@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -50,9 +50,11 @@ export function NetDetection() {
   const onLeft = useCallback(() => setLeaving(false), []);
 
   // The layer moved the keyboard's focus onto the banner; one that leaves lets go of it (the
-  // layer gives it back where it was once it has closed), as nothing hidden may hold it.
+  // layer gives it back where it was once it has closed), as nothing hidden may hold it. In the
+  // same step as the change that hides it: a later effect left a frame or more with the focus
+  // inside a hidden part.
   const banner = useRef<HostInstance>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) banner.current?.blur();
   }, [shown]);
 
