@@ -4,12 +4,12 @@ import { colors } from '../theme';
 
 type Props = { size?: number; color?: string };
 
-export function ValidMarkIcon({ size = 32, color = colors.white }: Props) {
+function VerdictMark({ size = 32, color = colors.white, mark }: Props & { mark: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityElementsHidden>
       <Circle cx={16} cy={16} r={14} fill="none" stroke={color} strokeWidth={2.5} />
       <Path
-        d="M9.5 16.5 L14 21 L22.5 11.5"
+        d={mark}
         fill="none"
         stroke={color}
         strokeWidth={3}
@@ -20,17 +20,10 @@ export function ValidMarkIcon({ size = 32, color = colors.white }: Props) {
   );
 }
 
-export function RevokedMarkIcon({ size = 32, color = colors.white }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityElementsHidden>
-      <Circle cx={16} cy={16} r={14} fill="none" stroke={color} strokeWidth={2.5} />
-      <Path
-        d="M11 11 L21 21 M21 11 L11 21"
-        fill="none"
-        stroke={color}
-        strokeWidth={3}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+export function ValidMarkIcon(props: Props) {
+  return <VerdictMark {...props} mark="M9.5 16.5 L14 21 L22.5 11.5" />;
+}
+
+export function RevokedMarkIcon(props: Props) {
+  return <VerdictMark {...props} mark="M11 11 L21 21 M21 11 L11 21" />;
 }
