@@ -8,6 +8,7 @@ import { describe, test } from './harness';
 import { signInFromStart } from './signin';
 
 const SOLEMN = { entry: 1001, ref: 'YD7K2M9QX4TP', title: 'Υπεύθυνη Δήλωση' };
+const REVOKED = 'YD5REVOKED01';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -62,6 +63,18 @@ describe('in English', () => {
     await page.getByRole('button', { name: 'Check', exact: true }).click();
     await page.getByTestId('document.screen').waitFor();
     await heading(page, 'Document text').waitFor();
+    const valid = page.getByRole('status').filter({ hasText: 'Valid document' });
+    await valid.getByRole('heading', { name: 'Valid document' }).waitFor();
+    assert.match(await valid.innerText(), /Issue date: \d\d\/\d\d\/\d{4}/);
     await expectAccessible(page, 'validated document (en)');
+
+    await page.goBack();
+    await page.getByRole('textbox', { name: 'Verification Code' }).fill(REVOKED);
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    const revoked = page.getByRole('alert').filter({ hasText: 'This document has been revoked' });
+    await revoked.getByRole('heading', { name: 'This document has been revoked' }).waitFor();
+    await revoked.getByText('It is no longer in force and must not be accepted.').waitFor();
+    await page.getByRole('button', { name: 'Check another document' }).waitFor();
+    await expectAccessible(page, 'revoked verdict (en)');
   });
 });
