@@ -68,17 +68,20 @@ function restOf(entry: unknown): Rest {
 }
 
 function columnsOf(entries: readonly unknown[]): unknown[][] {
-  const ids: unknown[] = [];
-  const members: unknown[][] = DOCUMENT_MEMBERS.map(() => []);
-  const rests: Rest[] = [];
-  for (const entry of entries) {
+  // Filled by index into arrays of their final length: no growing on the way.
+  const count = entries.length;
+  const ids = new Array<unknown>(count);
+  const members = DOCUMENT_MEMBERS.map(() => new Array<unknown>(count));
+  const rests = new Array<Rest>(count);
+  for (let row = 0; row < count; row++) {
+    const entry = entries[row];
     const rest = restOf(entry);
-    rests.push(rest);
+    rests[row] = rest;
     const usual = rest === 0 || !('whole' in rest);
     const document = usual ? ((entry as JsonObject).document as JsonObject) : undefined;
-    ids.push(usual ? (entry as JsonObject).id : null);
+    ids[row] = usual ? (entry as JsonObject).id : null;
     for (let column = 0; column < DOCUMENT_MEMBERS.length; column++) {
-      members[column].push(document?.[DOCUMENT_MEMBERS[column]]);
+      members[column][row] = document?.[DOCUMENT_MEMBERS[column]];
     }
   }
   return [ids, ...members, rests];
@@ -162,9 +165,28 @@ function withMembers(target: JsonObject, others: JsonObject | undefined): JsonOb
 // A member kept as null reads back as absent: every reader takes the two alike.
 function entriesOf([ids, ...columns]: unknown[][]): unknown[] {
   const rests = columns.pop() as Rest[];
+  const [states, timestamps, titles, documentIds, declarationIds, templates, statements, displays] =
+    columns;
   const entries = new Array<unknown>(ids.length);
   for (let row = 0; row < ids.length; row++) {
     const rest = rests[row];
+    if (rest === 0 && columns.every((column) => column[row] !== null) && ids[row] !== null) {
+      // The usual entry, written out whole: every such entry gets the same shape at once.
+      entries[row] = {
+        id: ids[row],
+        document: {
+          state: states[row],
+          timestamp: timestamps[row],
+          'document-title': titles[row],
+          'document-id': documentIds[row],
+          'declaration-id': declarationIds[row],
+          template: templates[row],
+          statements: statements[row],
+          display: displays[row],
+        },
+      };
+      continue;
+    }
     if (rest !== 0 && 'whole' in rest) {
       entries[row] = rest.whole;
       continue;
