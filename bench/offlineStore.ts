@@ -28,7 +28,8 @@ async function timeAlternating(bodies: (() => Promise<unknown> | unknown)[], rou
 }
 
 async function main() {
-  const entries = generateInbox(10_000);
+  // The entries as the app holds them: parsed from the wire's JSON.
+  const entries = JSON.parse(JSON.stringify(generateInbox(10_000))) as unknown[];
   const owner = 'sub:maria';
   const json = () => JSON.parse(JSON.stringify(entries)) as unknown;
   const store = async () => {

@@ -6,7 +6,9 @@ import { keepInbox, readInbox } from '../../src/offline/offlineCopies';
 import { open, seal } from '../../src/offline/sealedBox';
 import { decodeBase64, encodeBase64 } from '../../src/platform/base64';
 
-const entries = generateInbox(10_000);
+// The entries as the app holds them: parsed from the wire's JSON (objects built by the
+// generator's literals take a slower road through JSON.stringify, which flattered the ratio).
+const entries = JSON.parse(JSON.stringify(generateInbox(10_000))) as unknown[];
 const owner = 'sub:maria';
 
 const bodies: Record<string, () => Promise<unknown> | unknown> = {
