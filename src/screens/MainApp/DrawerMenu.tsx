@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import { StackActions } from '@react-navigation/native';
 import type { ComponentRef } from 'react';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,6 +49,17 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const open = useDrawerStatus() === 'open';
   const lockSet = useLockAllowsQuickLogin(open || permanent);
   const current = state.routeNames[state.index];
+
+  // Choosing the section already shown closes the menu and goes back to the section's first
+  // screen (from a document or a wizard inside it); a wizard with typed text still asks first.
+  const openSection = (name: string) => {
+    if (name !== current) return navigation.navigate(name);
+    const section = state.routes[state.index].state;
+    if (section?.key && (section.index ?? 0) > 0) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: section.key });
+    }
+    navigation.closeDrawer();
+  };
 
   // Closed, the menu is only moved out of sight: keep the keyboard and screen readers out of it.
   // While open, focus moves into the menu (the screen behind it is hidden from readers) and Tab
@@ -107,7 +119,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
             <DrawerItem
               label={name as MessageKey}
               active={name === current}
-              onPress={() => navigation.navigate(name)}
+              onPress={() => openSection(name)}
             />
           </Fragment>
         ))}

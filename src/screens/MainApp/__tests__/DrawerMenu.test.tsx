@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
@@ -144,4 +145,25 @@ test('the switch flips at once; a write that fails puts it back with "Change fai
   expect(await screen.findByText('Η αλλαγή απέτυχε', inMenu)).toBeOnTheScreen();
   expect(currentAuth().quickLoginActive).toBe(false);
   expect(await storedQuickLoginFlag()).toBeNull();
+});
+
+test('choosing the section already shown goes back to its first screen, from a wizard inside it', async () => {
+  await signedIn();
+  await act(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: 'Vault', params: { screen: 'DocumentCreate' } }),
+    ),
+  );
+  const vaultStack = () =>
+    navigationRef
+      .getRootState()
+      ?.routes[0]?.state?.routes.find((r) => r.name === 'Vault')
+      ?.state?.routes.map((route) => route.name);
+  await waitFor(() => expect(vaultStack()).toEqual(['Inbox', 'DocumentCreate']));
+
+  await openMenu();
+  await fireEvent.press(screen.getByRole('link', { name: 'Θυρίδα', ...inMenu }));
+
+  await waitFor(() => expect(vaultStack()).toEqual(['Inbox']));
+  expect(drawerIsOpen()).toBe(false);
 });
