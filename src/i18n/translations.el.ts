@@ -5,6 +5,7 @@ export const translations: Record<MessageKey, string> = {
   // Frame: connectivity, update prompt, alert, main header, error screen
   INTERNET_ERROR: 'Δεν υπάρχει σύνδεση στο διαδίκτυο.',
   GENERIC_ALERT_OK: 'Εντάξει',
+  GENERIC_ALERT_CANCEL: 'Άκυρο',
   UPDATE_TITLE: 'Νέα ενημέρωση',
   UPDATE_CONTENT: 'Είναι διαθέσιμη μια νέα έκδοση του Civix!',
   UPDATE_BUTTON: 'Ενημέρωση',
@@ -353,7 +354,6 @@ export const translations: Record<MessageKey, string> = {
   NEEDS_CONNECTION: 'Χρειάζεται σύνδεση στο διαδίκτυο.',
 
   // Kept in the catalogue, shown by no screen
-  GENERIC_ALERT_CANCEL: 'Άκυρο',
   TOUCH_ONCE: 'Αγγίξτε μία φορά',
   ACTIVATE: 'Ενεργοποίηση',
   SKIP: 'Παράλειψη',

@@ -3,6 +3,7 @@ export const translations = {
   // Frame: connectivity, update prompt, alert, main header, error screen
   INTERNET_ERROR: 'No Internet connection.',
   GENERIC_ALERT_OK: 'Ok',
+  GENERIC_ALERT_CANCEL: 'Cancel',
   UPDATE_TITLE: 'New version',
   UPDATE_CONTENT: 'A new version of Civix is available!',
   UPDATE_BUTTON: 'Update',
@@ -345,7 +346,6 @@ export const translations = {
   NEEDS_CONNECTION: 'This needs an internet connection.',
 
   // Kept in the catalogue, shown by no screen
-  GENERIC_ALERT_CANCEL: 'Cancel',
   TOUCH_ONCE: 'Touch Once',
   ACTIVATE: 'Activate',
   SKIP: 'Skip',
