@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { DocumentRecord } from '../../../../../api/documentRecord';
@@ -208,10 +208,11 @@ describe('in the validator, the actions follow whose document it is', () => {
     ["someone else's other document", record({ code: 'OIKKAT' }), false, [], false],
   ])('%s', async (_case, document, own, expected, shareForm) => {
     inboxHolding(own ? [document] : [record({ id: '1', reference_code: 'OTHER' })]);
-    await openDocument(document, 'validator');
+    const { queryClient } = await openDocument(document, 'validator');
 
-    if (own) await screen.findByTestId(SHARE_FORM);
-    else await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    // Judged once the inbox has been read, not while its answer is still on the way.
+    await waitFor(() => expect(queryClient.getQueryState(VAULT_QUERY_KEY)?.status).toBe('success'));
+    await act(async () => undefined);
     expect(actions()).toEqual(expected);
     expect(screen.queryByTestId(SHARE_FORM) !== null).toBe(shareForm);
     expect(screen.getByTestId('validator.verdict')).toBeOnTheScreen();
