@@ -14,6 +14,8 @@ import { logger } from '../platform/logger';
 import { buildSmsAddress } from './smsAddress';
 import { usePermissions } from './usePermissions';
 
+export type EmergencyOutcome = 'opened' | 'noPosition' | 'notOpened';
+
 export const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 15000, maxAgeMs: 10000 } as const;
 
 export class PermissionDeniedError extends Error {
@@ -54,16 +56,21 @@ export function useEmergency112() {
     }
   }, [checkLocationStatusPermission, lang, t]);
 
-  /** Runs the whole flow and tells its own failures; completes with whether the app opened. */
-  const send112SMS = useCallback(async (): Promise<boolean> => {
+  /**
+   * Runs the whole flow and tells its own failures; completes with how far it got: the
+   * messaging app opened, no position to send, or a position that no app could take.
+   */
+  const send112SMS = useCallback(async (): Promise<EmergencyOutcome> => {
+    let outcome: EmergencyOutcome = 'noPosition';
     try {
       const { coords } = await getUserPosition();
+      outcome = 'notOpened';
       const address = buildSmsAddress(ENV.SMS_TO, Platform.OS, coords.latitude, coords.longitude);
       await linking.openUrl(address);
-      return true;
+      return 'opened';
     } catch {
       showToast('error', t('EMERGENCY_112_SMS_ERROR'));
-      return false;
+      return outcome;
     }
   }, [getUserPosition, t]);
 

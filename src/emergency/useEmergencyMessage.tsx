@@ -1,6 +1,7 @@
 // The emergency message as its buttons run it: one run at a time, the button busy while the
 // position is read, and, when the message could not be opened with a position, a way on (the
-// message without it, or a call), so that a tap on "112" never ends in nothing.
+// message without it, or a call; only the call when no app takes a message at all), so that a
+// tap on "112" never ends in nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { linking } from '../platform/linking';
 import { spacing } from '../theme';
 
 import { buildSmsAddressWithBody } from './smsAddress';
-import { useEmergency112 } from './useEmergency112';
+import { type EmergencyOutcome, useEmergency112 } from './useEmergency112';
 
 export const EMERGENCY_CALL_ADDRESS = 'tel:112';
 
@@ -22,7 +23,8 @@ export function useEmergencyMessage() {
   const { t } = useI18n();
   const { send112SMS } = useEmergency112();
   const mounted = useRef(true);
-  const [offerOpen, setOfferOpen] = useState(false);
+  // The way on offered after a run that did not open the message, if any.
+  const [offer, setOffer] = useState<Exclude<EmergencyOutcome, 'opened'> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -32,41 +34,49 @@ export function useEmergencyMessage() {
   }, []);
 
   const run = useCallback(async () => {
-    const opened = await send112SMS();
-    if (!opened && mounted.current) setOfferOpen(true);
+    const outcome = await send112SMS();
+    if (outcome !== 'opened' && mounted.current) setOffer(outcome);
   }, [send112SMS]);
   // Taps while a run is under way, even before the next drawing, are ignored.
   const [start, sending] = useSingleFlight(run);
 
   const open = useCallback(
     (address: string) => {
-      setOfferOpen(false);
+      setOffer(null);
       linking.openUrl(address).catch(() => showToast('error', t('EMERGENCY_112_SMS_ERROR')));
     },
     [t],
   );
 
+  const noPosition = offer === 'noPosition';
   const dialog = (
     <DismissableAlert
-      open={offerOpen}
-      title={t('EMERGENCY_112_NO_POSITION_TITLE')}
-      content={t('EMERGENCY_112_NO_POSITION_TEXT')}
-      onDismiss={() => setOfferOpen(false)}
+      open={offer !== null}
+      title={t(noPosition ? 'EMERGENCY_112_NO_POSITION_TITLE' : 'EMERGENCY_112_NOT_OPENED_TITLE')}
+      content={t(noPosition ? 'EMERGENCY_112_NO_POSITION_TEXT' : 'EMERGENCY_112_NOT_OPENED_TEXT')}
+      onDismiss={() => setOffer(null)}
       hasButton={false}
     >
       <View style={styles.actions}>
+        {/* A message that no app took with a position would not be taken without one either. */}
+        {noPosition ? (
+          <Button
+            type="action"
+            text={t('EMERGENCY_112_SEND_WITHOUT_POSITION')}
+            onPress={() =>
+              open(
+                buildSmsAddressWithBody(
+                  ENV.SMS_TO,
+                  Platform.OS,
+                  t('EMERGENCY_112_POSITION_UNKNOWN'),
+                ),
+              )
+            }
+            testID="emergency.withoutPosition"
+          />
+        ) : null}
         <Button
-          type="action"
-          text={t('EMERGENCY_112_SEND_WITHOUT_POSITION')}
-          onPress={() =>
-            open(
-              buildSmsAddressWithBody(ENV.SMS_TO, Platform.OS, t('EMERGENCY_112_POSITION_UNKNOWN')),
-            )
-          }
-          testID="emergency.withoutPosition"
-        />
-        <Button
-          type="blue"
+          type={noPosition ? 'blue' : 'action'}
           text={t('EMERGENCY_112_CALL')}
           onPress={() => open(EMERGENCY_CALL_ADDRESS)}
           testID="emergency.call"
@@ -74,7 +84,7 @@ export function useEmergencyMessage() {
         <Button
           type="secondary"
           text={t('GENERIC_ALERT_CANCEL')}
-          onPress={() => setOfferOpen(false)}
+          onPress={() => setOffer(null)}
           testID="emergency.cancel"
         />
       </View>

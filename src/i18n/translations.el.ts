@@ -103,6 +103,9 @@ export const translations: Record<MessageKey, string> = {
   EMERGENCY_112_NO_POSITION_TITLE: 'Αποστολή του μηνύματος χωρίς τη θέση σας;',
   EMERGENCY_112_NO_POSITION_TEXT:
     'Δεν ήταν δυνατό να βρεθεί η θέση σας. Μπορείτε να στείλετε το μήνυμα και χωρίς αυτήν ή να καλέσετε το 112.',
+  EMERGENCY_112_NOT_OPENED_TITLE: 'Το μήνυμα δεν άνοιξε',
+  EMERGENCY_112_NOT_OPENED_TEXT:
+    'Η συσκευή δεν μπόρεσε να ανοίξει μήνυμα προς το 112. Μπορείτε να καλέσετε το 112.',
   EMERGENCY_112_SEND_WITHOUT_POSITION: 'Αποστολή χωρίς θέση',
   EMERGENCY_112_CALL: 'Κλήση 112',
   EMERGENCY_112_POSITION_UNKNOWN: 'Άγνωστη θέση',

@@ -101,6 +101,9 @@ export const translations = {
   EMERGENCY_112_NO_POSITION_TITLE: 'Send the message without your position?',
   EMERGENCY_112_NO_POSITION_TEXT:
     'Your position could not be found. You can still send the message without it, or call 112.',
+  EMERGENCY_112_NOT_OPENED_TITLE: 'The message could not be opened',
+  EMERGENCY_112_NOT_OPENED_TEXT:
+    'This device could not open a text message to 112. You can call 112 instead.',
   EMERGENCY_112_SEND_WITHOUT_POSITION: 'Send without position',
   EMERGENCY_112_CALL: 'Call 112',
   EMERGENCY_112_POSITION_UNKNOWN: 'Position unknown',

@@ -104,3 +104,16 @@ describe('without a position, the message is offered without it, or a call', () 
     expect(openUrl).not.toHaveBeenCalled();
   });
 });
+
+test('with a position that no app takes, only the call is offered', async () => {
+  position.mockResolvedValue({ coords: { latitude: 37.5, longitude: 23.25 } });
+  openUrl.mockRejectedValueOnce(new Error('no app for sms:'));
+  await render();
+  await fireEvent.press(emergencyButton());
+
+  await screen.findByText('Το μήνυμα δεν άνοιξε');
+  expect(screen.queryByText(OFFER)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Αποστολή χωρίς θέση' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Κλήση 112' }));
+  expect(openUrl).toHaveBeenLastCalledWith('tel:112');
+});
