@@ -301,6 +301,8 @@ describe('leaving a wizard', () => {
     await leaveToInbox();
     await screen.findByTestId('inbox.standIn');
     expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+    // Nothing kept either: opened again, the wizard starts afresh.
+    expect(draftStore.read('wizard.YPDIL')).toBeNull();
   });
 
   test('the identity card number as the user record prefilled it is nothing typed', async () => {
@@ -309,6 +311,7 @@ describe('leaving a wizard', () => {
     await leaveToInbox();
     await screen.findByTestId('inbox.standIn');
     expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+    expect(draftStore.read('wizard.YPDIL')).toBeNull();
   });
 
   test('Leave and keep the draft goes where the citizen was going; opened again, the text and the step are there', async () => {

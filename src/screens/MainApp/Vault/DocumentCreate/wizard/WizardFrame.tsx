@@ -33,18 +33,19 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
   const [state, dispatch] = useReducer(reducer, undefined, () =>
     restoreDraft(kind.code, initialWizardState(kind.initialState, kind.steps.length)),
   );
-  // Once deleted, the draft is not written again by the screen on its way out.
+  // Once deleted, the draft is not written again by the screen on its way out. A wizard with
+  // nothing typed keeps no draft: opened again, it starts afresh.
   const discarded = useRef(false);
+  const typed = hasTypedText(state, kind.initialState, kind.adtKey);
   useEffect(() => {
-    if (!state.submitting && !discarded.current) keepDraft(kind.code, state);
-  }, [kind.code, state]);
-  const leaveQuestion = useLeaveQuestion(
-    hasTypedText(state, kind.initialState, kind.adtKey),
-    () => {
-      discarded.current = true;
-      dropDraft(kind.code);
-    },
-  );
+    if (state.submitting || discarded.current) return;
+    if (typed) keepDraft(kind.code, state);
+    else dropDraft(kind.code);
+  }, [kind.code, state, typed]);
+  const leaveQuestion = useLeaveQuestion(typed, () => {
+    discarded.current = true;
+    dropDraft(kind.code);
+  });
   const user = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
   // A second press in the same frame must not reach the server before the state says "busy".
   const sending = useRef(false);
