@@ -1,9 +1,10 @@
 // What may be opened in the document screen: only an issued document, whether it comes from the
 // inbox, from the validator's lookup by code, or from an address that names it.
+import type { MessageKey } from '../i18n';
 import { isJsonObject } from '../platform/json';
 
 import type { DocumentRecord } from './documentRecord';
-import { declarationParser } from './documentRecord';
+import { declarationParser, wireText } from './documentRecord';
 
 export type Opening =
   | { kind: 'issued'; document: DocumentRecord }
@@ -40,4 +41,22 @@ export function inboxEntryOpening(entry: unknown): Opening {
   const document = isJsonObject(entry) ? entry.document : undefined;
   if (!isJsonObject(document) || !isOpenable(document.state)) return NOT_VISIBLE;
   return { kind: 'issued', document: declarationParser({ declaration: document }) };
+}
+
+export type RowOpening = Opening | { kind: 'revoked' };
+
+/**
+ * What the inbox row of record `id` opens: a revoked row nothing; any other the document of its
+ * entry in the last fetch, by the rule of what may be opened. The inbox's rows and an address
+ * naming an inbox document both go by it.
+ */
+export function rowOpening(entries: readonly unknown[], id: string, state: string): RowOpening {
+  if (state === 'revoked') return { kind: 'revoked' };
+  const entry = entries.find((raw) => isJsonObject(raw) && wireText(raw.id) === id);
+  return inboxEntryOpening(entry);
+}
+
+/** The toast that tells why a row does not open. */
+export function rowRefusalMessage(kind: Exclude<RowOpening['kind'], 'issued'>): MessageKey {
+  return kind === 'revoked' ? 'DOC_REVOKED_TOAST' : 'DOCUMENT_NOT_VISIBLE_ERROR';
 }

@@ -10,7 +10,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
-import { inboxEntryOpening } from '../../api/documentOpening';
+import { inboxEntryOpening, type RowOpening, rowRefusalMessage } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
 import { wireText } from '../../api/documentRecord';
 import { VAULT_QUERY_KEY } from '../../api/vault';
@@ -29,8 +29,6 @@ import {
   refusalMessage,
   useDeclarationLookup,
 } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
-import type { RowOpening } from '../../screens/MainApp/Vault/rowOpening';
-import { rowRefusalMessage } from '../../screens/MainApp/Vault/rowOpening';
 
 type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
 

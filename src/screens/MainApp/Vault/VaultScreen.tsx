@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { rowOpening, rowRefusalMessage } from '../../../api/documentOpening';
 import type { DocumentRecord } from '../../../api/documentRecord';
 import type { VaultStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
@@ -30,7 +31,6 @@ import { FlatListItem } from './components/FlatListItem';
 import { NoSearchMatch } from './components/NoSearchMatch';
 import { OfflineNotice } from './components/OfflineNotice';
 import { SearchBar } from './components/SearchBar';
-import { rowOpening, rowRefusalMessage } from './rowOpening';
 import { useInbox } from './useInbox';
 import { useInboxSearch } from './useInboxSearch';
 import { useRowFocusReturn } from './useRowFocusReturn';
