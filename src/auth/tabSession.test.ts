@@ -15,6 +15,7 @@ import { createSession } from './session';
 // The web's tab store over a fake browser: its sessionStorage, and a localStorage that must
 // stay empty.
 jest.mock('../platform/tabSession', () => jest.requireActual('../platform/tabSession.web'));
+jest.mock('../platform/draftStore', () => jest.requireActual('../platform/draftStore.web'));
 
 class FakeStorage {
   readonly items = new Map<string, string>();
@@ -26,6 +27,12 @@ class FakeStorage {
   }
   removeItem(key: string) {
     this.items.delete(key);
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  get length() {
+    return this.items.size;
   }
 }
 
@@ -129,3 +136,17 @@ test.each([
   expect(session.getState().authenticated).toBe(false);
   expect(kept()).toBeNull();
 });
+
+test.each([
+  ['no session', undefined],
+  ['a session that does not read', '{"token":'],
+])(
+  'a start-up with %s drops the drafts left in the tab, so the next citizen does not meet them',
+  async (_case, secret) => {
+    if (secret !== undefined) sessionStorage.setItem('APP_SESSION', secret);
+    sessionStorage.setItem('civix.draft.wizard.YPDIL', '{"step":2,"form":{"free_text":"x"}}');
+    sessionStorage.setItem('civix.other', 'kept');
+    await newSession().start();
+    expect([...sessionStorage.items.keys()]).toEqual(['civix.other']);
+  },
+);

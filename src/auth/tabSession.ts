@@ -8,12 +8,17 @@ import type { AuthAction, AuthState } from './authState';
 import type { KeychainSessionData } from './keychain';
 import { parseStoredSession } from './keychain';
 
-/** The session the tab kept, or false when it has none that could let anyone in. */
+/**
+ * The session the tab kept, or false when it has none that could let anyone in; then drafts
+ * left in the tab by whoever had it go too, before anyone signs in.
+ */
 export function restoreTabSession(): KeychainSessionData | false {
   const secret = tabSession.read();
-  if (secret === null) return false;
-  const session = parseStoredSession(secret);
-  if (!session) tabSession.clear();
+  const session = secret === null ? false : parseStoredSession(secret);
+  if (!session) {
+    if (secret !== null) tabSession.clear();
+    draftStore.clearAll();
+  }
   return session;
 }
 

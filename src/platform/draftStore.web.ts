@@ -37,7 +37,12 @@ export const draftStore = {
     const kept = storage();
     if (!kept) return;
     try {
-      for (const key of Object.keys(kept)) if (key.startsWith(PREFIX)) kept.removeItem(key);
+      const drafts: string[] = [];
+      for (let i = 0; i < kept.length; i++) {
+        const key = kept.key(i);
+        if (key?.startsWith(PREFIX)) drafts.push(key);
+      }
+      drafts.forEach((key) => kept.removeItem(key));
     } catch {
       // nothing to clear
     }
