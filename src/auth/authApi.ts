@@ -21,6 +21,16 @@ export function isResponseFailure(error: unknown): error is AuthApiFailure {
 /** The rejection of a successful status whose body is not JSON. */
 export const UNREADABLE_BODY = 'the response body is not JSON';
 
+/**
+ * Whether a failed call got no response at all (no network, no server, a time-out), as against
+ * an answer that was refused or could not be read. With the hooks installed the client rejects
+ * with a text then; without them, with the HTTP client's error that has no response.
+ */
+export function gotNoResponse(error: unknown): boolean {
+  if (typeof error === 'string') return error !== UNREADABLE_BODY;
+  return error instanceof AxiosError && error.response === undefined;
+}
+
 /** A body that did not parse, kept as its text for a failure's record. */
 class UnparsedBody {
   constructor(readonly text: string) {}

@@ -1,8 +1,8 @@
 // The inbox query's function: the portal's answer when there is one, kept for offline reading;
 // the kept copy only when the fetch got no response at all (an error answer is a failure as
 // before, shown as such).
-import { getVault, type VaultResponse } from '../api/vault';
-import { isResponseFailure } from '../auth/authApi';
+import { EMPTY_INBOX_BODY, getVault, type VaultResponse } from '../api/vault';
+import { gotNoResponse } from '../auth/authApi';
 
 import { offlineEpoch } from './forgetOfflineCopies';
 import { keepInbox, readInbox } from './offlineCopies';
@@ -22,7 +22,8 @@ export async function getVaultOrOfflineCopy(owner: string | undefined): Promise<
     if (owner) setTimeout(() => void keepInbox(owner, body.data, epoch), KEEP_AFTER_MS);
     return body;
   } catch (error) {
-    if (owner && !isResponseFailure(error)) {
+    // An answer that came but was refused, empty or unreadable is the portal's: no copy stands in.
+    if (owner && gotNoResponse(error) && error !== EMPTY_INBOX_BODY) {
       const copy = await readInbox(owner);
       if (copy) return { data: copy.entries, offlineAsOf: copy.savedAt };
     }

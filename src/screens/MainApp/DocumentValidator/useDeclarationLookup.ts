@@ -5,7 +5,7 @@ import type { DeclarationResponse } from '../../../api/declarations';
 import { declarationQuery } from '../../../api/declarations';
 import type { Opening } from '../../../api/documentOpening';
 import { declarationOpening } from '../../../api/documentOpening';
-import { UNREADABLE_BODY } from '../../../auth/authApi';
+import { gotNoResponse } from '../../../auth/authApi';
 import type { MessageKey } from '../../../i18n';
 
 export type LookupOutcome =
@@ -66,9 +66,7 @@ export function useDeclarationLookup() {
         });
         return lookupOutcome(answer, code);
       } catch (error) {
-        // The authorised client rejects with a text when no response came at all.
-        const unanswered = typeof error === 'string' && error !== UNREADABLE_BODY;
-        return { kind: unanswered ? 'noResponse' : 'notValid' };
+        return { kind: gotNoResponse(error) ? 'noResponse' : 'notValid' };
       } finally {
         if (mounted.current) setLoading(false);
       }

@@ -83,9 +83,13 @@ describe('the inbox without a network', () => {
     expect(screen.queryByText('Κάτι πήγε στραβά. Προσπαθήστε ξανά.')).toBeNull();
   });
 
-  test('an error answer is a failure as before: no kept inbox, the error toast', async () => {
+  test.each([
+    ['an error answer', { status: 500, data: {} }],
+    ['a success whose body is not JSON (a proxy\'s page)', { data: '<html>proxy</html>' }],
+    ['a success without a body', { data: '' }],
+  ])('%s is a failure as before: no kept inbox, the error toast', async (_case, reply) => {
     await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
-    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', { status: 500, data: {} });
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', reply);
     await openSignedIn();
     expect(await screen.findByTestId('vault.empty')).toBeOnTheScreen();
     expect(screen.queryByText('Κρατημένο έγγραφο')).toBeNull();
