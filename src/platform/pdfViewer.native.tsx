@@ -1,5 +1,5 @@
 import { File } from 'expo-file-system';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Source } from 'react-native-pdf';
 import Pdf from 'react-native-pdf';
@@ -38,16 +38,22 @@ export function PdfViewer({
     const release = holdCachedPdf(cacheFileName);
     return () => void release();
   }, [cacheFileName]);
-  const source: SourceWithBody = keptBytes
-    ? { uri: `data:application/pdf;base64,${encodeBase64(keptBytes)}`, cacheFileName }
-    : {
-        uri: request.address,
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        cache: false,
-        cacheFileName,
-      };
+  // Made once per document: a kept copy's Base64 is megabytes of script work on a phone, and the
+  // viewer compares the address it is given at every drawing.
+  const source = useMemo<SourceWithBody>(
+    () =>
+      keptBytes
+        ? { uri: `data:application/pdf;base64,${encodeBase64(keptBytes)}`, cacheFileName }
+        : {
+            uri: request.address,
+            method: request.method,
+            headers: request.headers,
+            body: request.body,
+            cache: false,
+            cacheFileName,
+          },
+    [keptBytes, request, cacheFileName],
+  );
   return (
     <View
       accessible
