@@ -7,6 +7,17 @@ import type { OfflineStorageService } from './offlineStorage.types';
 const PREFIX = 'civix.offline.';
 const KEY_ITEM = `${PREFIX}key`;
 const copyItem = (name: string) => `${PREFIX}copy.${name}`;
+// The offline copies name every PDF copy "pdf-…" (offlineCopies.ts).
+const PDF_ITEMS = copyItem('pdf-');
+
+function itemsOf(store: Storage): string[] {
+  const items: string[] = [];
+  for (let i = 0; i < store.length; i++) {
+    const item = store.key(i);
+    if (item !== null) items.push(item);
+  }
+  return items;
+}
 
 function storage(): Storage | undefined {
   try {
@@ -32,17 +43,24 @@ export const offlineStorage: OfflineStorageService = {
   async writeCopy(name, bytes) {
     const store = storage();
     if (!store) throw new Error('no tab storage');
-    // A full storage throws here: the copy is simply not kept.
-    store.setItem(copyItem(name), encodeBase64(bytes));
+    const item = copyItem(name);
+    const text = encodeBase64(bytes);
+    try {
+      store.setItem(item, text);
+    } catch (full) {
+      // The tab's storage is small: the other PDFs kept make room, so that the inbox and the
+      // latest PDF still fit. Still too full, it throws and the copy is simply not kept.
+      const pdfs = itemsOf(store).filter((kept) => kept.startsWith(PDF_ITEMS) && kept !== item);
+      if (pdfs.length === 0) throw full;
+      pdfs.forEach((kept) => store.removeItem(kept));
+      store.setItem(item, text);
+    }
   },
   async removeAll() {
     const store = storage();
     if (!store) return;
-    const kept: string[] = [];
-    for (let i = 0; i < store.length; i++) {
-      const item = store.key(i);
-      if (item?.startsWith(PREFIX)) kept.push(item);
-    }
-    kept.forEach((item) => store.removeItem(item));
+    itemsOf(store)
+      .filter((item) => item.startsWith(PREFIX))
+      .forEach((item) => store.removeItem(item));
   },
 };
