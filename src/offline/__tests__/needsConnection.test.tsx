@@ -27,7 +27,15 @@ const openValidator = async () => {
   );
 };
 
-const actions: [string, () => Promise<unknown>, () => Promise<void>][] = [
+const sentMore = (before: number) => expect(requests.length).toBeGreaterThan(before);
+
+// Each action: its name, how to reach it, how to run it, and what shows it went ahead online.
+const actions: [
+  string,
+  () => Promise<unknown>,
+  () => Promise<void>,
+  (before: number) => Promise<void> | void,
+][] = [
   [
     'sharing a document',
     () => renderSignedIn(<ShareDocument id="50001" />),
@@ -37,6 +45,7 @@ const actions: [string, () => Promise<unknown>, () => Promise<void>][] = [
       await fireEvent.changeText(screen.getByTestId('document.share.afm'), '045671233');
       await fireEvent.press(screen.getByTestId('document.share.submit'));
     },
+    sentMore,
   ],
   [
     'checking a typed code',
@@ -45,17 +54,21 @@ const actions: [string, () => Promise<unknown>, () => Promise<void>][] = [
       await fireEvent.changeText(screen.getByTestId('validator.code'), 'ABC123');
       await fireEvent.press(screen.getByTestId('validator.check'));
     },
+    sentMore,
   ],
   [
     'scanning a QR code',
     openValidator,
     () => fireEvent.press(screen.getByTestId('validator.scan')),
+    async () => {
+      await screen.findByTestId('qrCode.screen');
+    },
   ],
 ];
 
 test.each(actions)(
   'offline, %s says it needs a connection and sends nothing',
-  async (_name, open, run) => {
+  async (_name, open, run, wentAhead) => {
     await open();
     await act(async () => emitConnectivity(false));
     const before = requests.length;
@@ -67,5 +80,6 @@ test.each(actions)(
     await act(async () => emitConnectivity(true));
     await run();
     expect(warnedOffline()).toBe(false);
+    await wentAhead(before);
   },
 );
