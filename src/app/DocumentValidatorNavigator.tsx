@@ -5,7 +5,7 @@ import { useI18n } from '../i18n';
 import { DocumentScreen, PdfScreen } from './documentScreens';
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { withValidatedDocument } from './navigation/documentFromAddress';
+import { documentScreenTitle, withValidatedDocument } from './navigation/documentFromAddress';
 import type { DocumentValidatorStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
@@ -63,7 +63,7 @@ export function DocumentValidatorNavigator() {
       <Stack.Screen
         name={DocumentValidator.Document}
         component={DocumentFromAddress}
-        options={({ route }) => ({ title: route.params?.document?.title || t('Document') })}
+        options={({ route }) => ({ title: documentScreenTitle(route.params, t) })}
       />
     </Stack.Navigator>
   );

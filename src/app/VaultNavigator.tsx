@@ -13,7 +13,7 @@ import { DocumentScreen, PdfScreen } from './documentScreens';
 import { preloadDocumentValidator } from './DocumentValidatorNavigator';
 import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { withInboxDocument } from './navigation/documentFromAddress';
+import { documentScreenTitle, withInboxDocument } from './navigation/documentFromAddress';
 import type { VaultStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { nestedStackLayout, screenLayout } from './screenLayout';
@@ -54,7 +54,7 @@ export function VaultNavigator() {
       <Stack.Screen
         name={Vault.Document}
         component={DocumentFromAddress}
-        options={({ route }) => ({ title: route.params?.document?.title || t('Document') })}
+        options={({ route }) => ({ title: documentScreenTitle(route.params, t) })}
       />
       <Stack.Screen
         name={Vault.Pdf}

@@ -1,7 +1,9 @@
 // The inbox query's function: the portal's answer when there is one, kept for offline reading;
 // the kept copy only when the fetch got no response at all (an error answer is a failure as
 // before, shown as such).
-import { EMPTY_INBOX_BODY, getVault, type VaultResponse } from '../api/vault';
+import { queryOptions } from '@tanstack/react-query';
+
+import { EMPTY_INBOX_BODY, getVault, VAULT_QUERY_KEY, type VaultResponse } from '../api/vault';
 import { gotNoResponse } from '../auth/authApi';
 
 import { offlineEpoch } from './forgetOfflineCopies';
@@ -30,3 +32,23 @@ export async function getVaultOrOfflineCopy(owner: string | undefined): Promise<
     throw error;
   }
 }
+
+/**
+ * The inbox query as every screen that reads it asks for it (the inbox, a document opened from
+ * its address, the validator's check of whose document it is), so that they share one entry in
+ * the cache with the same rules whichever screen fetched last.
+ */
+export const inboxQuery = (owner: string | undefined) =>
+  queryOptions({
+    queryKey: VAULT_QUERY_KEY,
+    // Offline (no response at all) the copy kept on the device stands in, marked as such.
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    // Run even when the browser says it is offline: the function itself falls back.
+    networkMode: 'always',
+    // Coming back into view (a browser tab regaining focus included) does not fetch again.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    // Each completion builds its records afresh, so keeping unchanged parts of the last answer
+    // gains nothing; comparing a long inbox member by member costs as much as building it.
+    structuralSharing: false,
+  });

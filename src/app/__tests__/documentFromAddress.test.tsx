@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -15,6 +15,12 @@ import { onRequest } from '../../test/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeSession, seedStorage } from '../../test/session';
 import { withInboxDocument, withValidatedDocument } from '../navigation/documentFromAddress';
+import { navigationRef } from '../navigation/navigationRef';
+
+/** The key of the document route, the first of the stack. */
+const routeKey = () => navigationRef.getRootState()?.routes[0]?.key;
+/** The title the header and the browser tab show for the screen in view. */
+const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 const Stack = createNativeStackNavigator();
 
@@ -26,6 +32,10 @@ function Shown() {
   );
 }
 
+// As the app's navigators title a document's screen.
+const documentTitle = (params: object | undefined, fallback: string) =>
+  (params as { document?: DocumentRecord } | undefined)?.document?.title || fallback;
+
 const FirstScreen = () => <Text testID="first">first screen</Text>;
 
 function Stacked({ screen: Screen, params }: { screen: ComponentType; params: object }) {
@@ -33,7 +43,12 @@ function Stacked({ screen: Screen, params }: { screen: ComponentType; params: ob
   if (!authenticated) return null;
   return (
     <Stack.Navigator initialRouteName="Document">
-      <Stack.Screen name="Document" component={Screen} initialParams={params} />
+      <Stack.Screen
+        name="Document"
+        component={Screen}
+        initialParams={params}
+        options={({ route }) => ({ title: documentTitle(route.params, 'Έγγραφο') })}
+      />
       <Stack.Screen name="First" component={FirstScreen} />
     </Stack.Navigator>
   );
@@ -80,6 +95,28 @@ describe('an inbox document opened from its address', () => {
     );
     await openFromAddress(FromInbox, { id: '71' });
     expect(await screen.findByTestId('shown')).toHaveTextContent('71 Έγγραφο 71 REF71');
+  });
+
+  test('issued since the inbox was last fetched, waits for the fetch instead of refusing it', async () => {
+    onRequest(
+      'POST',
+      '/api/gates/USER/gate/inbox-entries/',
+      inbox(entry(1, 70, 'issued'), entry(2, 72, 'issued')),
+    );
+    await seedStorage({ session: makeSession(600) });
+    const { queryClient } = await renderWithProviders(
+      <>
+        <Stacked screen={FromInbox} params={{ id: '72' }} />
+        <AuthProbe />
+      </>,
+    );
+    // The inbox as an earlier visit left it in the cache, without the new document.
+    queryClient.setQueryData(VAULT_QUERY_KEY, { data: [entry(1, 70, 'issued')] });
+    await screen.findByTestId('auth.probe');
+    await act(() => currentAuth().onChallengeUserSucceed());
+
+    expect(await screen.findByTestId('shown')).toHaveTextContent('72 Έγγραφο 72 REF72');
+    expect(screen.queryByText('Το έγγραφο δεν μπορεί να εμφανιστεί')).toBeNull();
   });
 
   test.each<[string, FakeReply]>([
@@ -142,6 +179,24 @@ describe('a validated document opened from its address', () => {
     expect(screen.queryByTestId('shown')).toBeNull();
     await fireEvent.press(screen.getByTestId('validator.checkAnother'));
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
+  });
+
+  test('a later address of an issued document on the same screen takes its own title back from the verdict', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', {
+      data: { state: 'revoked', declaration: entry(2, 71, 'revoked').document },
+    });
+    onRequest('GET', '/api/declarations/REF72/json', {
+      data: { state: 'issued', declaration: entry(3, 72, 'issued').document },
+    });
+    await openFromAddress(FromCode, { code: 'REF71' });
+    await screen.findByTestId('validator.revoked');
+    expect(title()).toBe('Έλεγχος εγκυρότητας εγγράφου');
+
+    await act(() =>
+      navigationRef.dispatch({ ...CommonActions.setParams({ code: 'REF72' }), source: routeKey() }),
+    );
+    expect(await screen.findByTestId('shown')).toHaveTextContent('72 Έγγραφο 72 REF72');
+    expect(title()).toBe('Έγγραφο 72');
   });
 
   test('an empty answer is kept in the cache as "nothing", as the validator’s lookup keeps it', async () => {

@@ -8,18 +8,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { inboxEntryOpening, type RowOpening, rowRefusalMessage } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
 import { wireText } from '../../api/documentRecord';
-import { VAULT_QUERY_KEY } from '../../api/vault';
 import { useAuth } from '../../auth/AuthProvider';
 import { Loader } from '../../components/Loader';
 import { showToast } from '../../components/toast';
-import type { MessageKey } from '../../i18n';
+import type { MessageKey, Translate } from '../../i18n';
 import { useI18n } from '../../i18n';
-import { getVaultOrOfflineCopy } from '../../offline/offlineInbox';
+import { inboxQuery } from '../../offline/offlineInbox';
 import { offlineOwner } from '../../offline/owner';
 import { isJsonObject } from '../../platform/json';
 import { RevokedVerdict } from '../../screens/MainApp/DocumentValidator/components/RevokedVerdict';
@@ -31,6 +30,11 @@ import {
 } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
 
 type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
+
+/** A document screen's title: the document's own, once the screen has its record. */
+export function documentScreenTitle(params: object | undefined, t: Translate): string {
+  return (params as AddressParams | undefined)?.document?.title || t('Document');
+}
 
 /**
  * What the address names, once known (undefined while the fetch runs), and the toast that tells
@@ -62,22 +66,22 @@ function inboxOpening(entries: readonly unknown[], id: string): RowOpening {
 
 function useInboxRecord(id: string | undefined): Lookup {
   const owner = offlineOwner(useAuth().idToken);
-  const { data, isError } = useQuery({
-    queryKey: VAULT_QUERY_KEY,
-    // Offline, as the inbox itself does: the kept copy stands in.
-    queryFn: () => getVaultOrOfflineCopy(owner),
-    networkMode: 'always',
+  const { data, isError, isFetching } = useQuery({
+    ...inboxQuery(owner),
     enabled: id !== undefined,
   });
   // One verdict per answer, so that its toast is shown once.
   return useMemo(() => {
-    if (id === undefined || isError) return QUIET_FALLBACK;
-    if (!data) return PENDING;
-    const opening = inboxOpening(Array.isArray(data.data) ? data.data : [], id);
-    return opening.kind === 'issued'
-      ? { opening }
-      : { opening: { kind: 'notVisible' }, refusal: rowRefusalMessage(opening.kind) };
-  }, [data, id, isError]);
+    if (id === undefined) return QUIET_FALLBACK;
+    const opening = data && inboxOpening(Array.isArray(data.data) ? data.data : [], id);
+    if (opening?.kind === 'issued') return { opening };
+    // Not in the inbox the cache held: the fetch under way may bring it (a document issued
+    // since), so the verdict waits for it.
+    if (isFetching) return PENDING;
+    if (isError) return QUIET_FALLBACK;
+    if (!opening) return PENDING;
+    return { opening: { kind: 'notVisible' }, refusal: rowRefusalMessage(opening.kind) };
+  }, [data, id, isError, isFetching]);
 }
 
 const UNREADABLE_CODE: Lookup = {
@@ -119,7 +123,7 @@ function withRecordFromAddress(
 ) {
   // Only an address without the record looks it up: a tap on a row or a code hands the record
   // over, and the screen then draws at once, with no query of its own to subscribe to.
-  function LookUp({ params }: { params: AddressParams }) {
+  function LookUp({ params, onRevoked }: { params: AddressParams; onRevoked: () => void }) {
     const navigation = useNavigation();
     const { t } = useI18n();
     const { opening, refusal } = useLookup(keyOf(params));
@@ -140,10 +144,9 @@ function withRecordFromAddress(
     }, [opening, refusal, navigation]);
 
     const revoked = opening?.kind === 'revoked';
-    // The verdict stands where the document would: titled as the validator, as a typed code's.
     useEffect(() => {
-      if (revoked) navigation.setOptions({ title: t('DocumentValidator') });
-    }, [revoked, navigation, t]);
+      if (revoked) onRevoked();
+    }, [revoked, onRevoked]);
 
     if (opening?.kind === 'revoked') {
       return <RevokedVerdict code={opening.code} onCheckAnother={toFallback} />;
@@ -153,7 +156,26 @@ function withRecordFromAddress(
 
   function FromAddress() {
     const params = (useRoute().params ?? {}) as AddressParams;
-    return params.document === undefined ? <LookUp params={params} /> : <Screen />;
+    const navigation = useNavigation();
+    const { t } = useI18n();
+    // The verdict stands where the document would: titled as the validator, as a typed code's.
+    // A document a later address opens on this screen takes its own title back.
+    const titledAsVerdict = useRef(false);
+    const titleAsVerdict = useCallback(() => {
+      titledAsVerdict.current = true;
+      navigation.setOptions({ title: t('DocumentValidator') });
+    }, [navigation, t]);
+    const { document } = params;
+    useEffect(() => {
+      if (!document || !titledAsVerdict.current) return;
+      titledAsVerdict.current = false;
+      navigation.setOptions({ title: documentScreenTitle({ document }, t) });
+    }, [document, navigation, t]);
+    return document === undefined ? (
+      <LookUp params={params} onRevoked={titleAsVerdict} />
+    ) : (
+      <Screen />
+    );
   }
   FromAddress.displayName = `FromAddress(${Screen.displayName ?? Screen.name})`;
   return FromAddress;

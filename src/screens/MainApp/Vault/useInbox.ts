@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { DocumentRecord } from '../../../api/documentRecord';
-import { VAULT_QUERY_KEY } from '../../../api/vault';
 import { useAuth } from '../../../auth/AuthProvider';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
-import { getVaultOrOfflineCopy } from '../../../offline/offlineInbox';
+import { inboxQuery } from '../../../offline/offlineInbox';
 import { offlineOwner } from '../../../offline/owner';
 import { useRefetchWhenOnline } from '../../../offline/useOnline';
 
@@ -22,20 +21,7 @@ const NOTHING_LOADED: Loaded = { entries: [], records: [] };
  */
 export function useInbox() {
   const owner = offlineOwner(useAuth().idToken);
-  const query = useQuery({
-    queryKey: VAULT_QUERY_KEY,
-    // Offline (no response at all) the copy kept on the device stands in, marked as such.
-    queryFn: () => getVaultOrOfflineCopy(owner),
-    // Run even when the browser says it is offline: the function itself falls back.
-    networkMode: 'always',
-    refetchOnMount: 'always',
-    // Coming back into view (a browser tab regaining focus included) does not fetch again.
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    // Each completion builds its records afresh, so keeping unchanged parts of the last answer
-    // gains nothing; comparing a long inbox member by member costs as much as building it.
-    structuralSharing: false,
-  });
+  const query = useQuery({ ...inboxQuery(owner), refetchOnMount: 'always' });
   const [before] = useState(() => ({
     dataUpdatedAt: query.dataUpdatedAt,
     errorUpdatedAt: query.errorUpdatedAt,

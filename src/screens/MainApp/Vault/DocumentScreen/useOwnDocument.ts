@@ -4,9 +4,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { DocumentRecord } from '../../../../api/documentRecord';
-import { VAULT_QUERY_KEY } from '../../../../api/vault';
 import { useAuth } from '../../../../auth/AuthProvider';
-import { getVaultOrOfflineCopy } from '../../../../offline/offlineInbox';
+import { inboxQuery } from '../../../../offline/offlineInbox';
 import { offlineOwner } from '../../../../offline/owner';
 import { isJsonObject } from '../../../../platform/json';
 
@@ -28,11 +27,7 @@ export function inboxHolds(vault: unknown, document: DocumentRecord): boolean {
  */
 export function useOwnDocument(document: DocumentRecord): boolean {
   const owner = offlineOwner(useAuth().idToken);
-  const { data } = useQuery({
-    queryKey: VAULT_QUERY_KEY,
-    // The same answer the inbox caches under this key, its kept copy offline.
-    queryFn: () => getVaultOrOfflineCopy(owner),
-    networkMode: 'always',
-  });
+  // The same answer the inbox caches, its kept copy offline.
+  const { data } = useQuery(inboxQuery(owner));
   return inboxHolds(data, document);
 }
