@@ -40,12 +40,17 @@ describe('the app-link files of /.well-known/', () => {
           {
             appIDs: ['SANDBOX000.gov.civix.app'],
             components: [
-              { '/': '/inbox' },
+              // Deeper first: the first match decides, and each path's deeper ones are excluded.
+              { '/': '/inbox/document/?*/pdf/*', exclude: true },
+              { '/': '/inbox/document/?*/pdf' },
+              { '/': '/validate/document/?*/pdf/*', exclude: true },
+              { '/': '/validate/document/?*/pdf' },
               { '/': '/inbox/document/?*/*', exclude: true },
               { '/': '/inbox/document/?*' },
-              { '/': '/validate' },
               { '/': '/validate/document/?*/*', exclude: true },
               { '/': '/validate/document/?*' },
+              { '/': '/inbox' },
+              { '/': '/validate' },
             ],
           },
         ],

@@ -40,11 +40,21 @@ describe('a release build with two link hosts', () => {
             'android:host': host,
             'android:pathPattern': '/inbox/document/..*',
           },
+          {
+            'android:scheme': 'https',
+            'android:host': host,
+            'android:pathPattern': '/inbox/document/..*/pdf',
+          },
           { 'android:scheme': 'https', 'android:host': host, 'android:path': '/validate' },
           {
             'android:scheme': 'https',
             'android:host': host,
             'android:pathPattern': '/validate/document/..*',
+          },
+          {
+            'android:scheme': 'https',
+            'android:host': host,
+            'android:pathPattern': '/validate/document/..*/pdf',
           },
         ],
       );

@@ -36,11 +36,13 @@ export function iosAssociatedDomains(hosts: readonly string[]): string[] {
 
 /**
  * The iOS components of the table's link paths. A parameter is one segment of one character or
- * more: a deeper path (a document's PDF) is excluded first, since the first match decides.
+ * more, and a path deeper than one of the table's is excluded right before it; since the first
+ * match decides, the deeper paths of the table (a document's PDF) come first.
  */
 function appleComponents() {
   const components: { '/': string; exclude?: true }[] = [];
-  for (const path of APP_LINK_PATHS) {
+  const depth = (path: string) => path.split('/').length;
+  for (const path of [...APP_LINK_PATHS].sort((a, b) => depth(b) - depth(a))) {
     if (!hasParameter(path)) {
       components.push({ '/': absolute(path) });
       continue;

@@ -39,6 +39,17 @@ describe('links that open a screen', () => {
       { code: 'ABC123' },
     ],
     ['civix://inbox/document/71?id=72', INBOX_DOCUMENT, { id: '71' }],
+    // A document's PDF opens as its address does in the browser.
+    [
+      'https://portal.example/inbox/document/71/pdf',
+      ['MainApp', 'Vault', 'VaultPdf'],
+      { id: '71' },
+    ],
+    [
+      'civix://validate/document/ABC123/pdf',
+      ['MainApp', 'DocumentValidator', 'DocumentValidatorPdf'],
+      { code: 'ABC123' },
+    ],
     // A printed code's address, percent-encoded into the path, arrives whole for the validator
     // to read as a scanned code.
     [
@@ -58,7 +69,7 @@ describe('links that open nothing, leaving the app where it is', () => {
     ['personal information', 'civix://personal-info'],
     ['a sign-in page', 'civix://sign-in/nbg'],
     ['the start screen', 'civix://'],
-    ['a document’s PDF', 'https://portal.example/inbox/document/71/pdf'],
+    ['deeper than a document’s PDF', 'https://portal.example/inbox/document/71/pdf/x'],
     ['document creation', 'civix://inbox/new/YPDIL'],
     ['the QR scanner', 'civix://validate/scan'],
     ['a document without its key', 'civix://validate/document/'],

@@ -7,14 +7,17 @@ const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 
 /**
  * The screens a link from outside the app opens (the "civix" scheme, the portal's HTTPS hosts):
- * the inbox and the validator, and a document of each. Sign-in, service pages and the chat bot
- * never open from a link.
+ * the inbox and the validator, and a document of each with its PDF. Sign-in, service pages and
+ * the chat bot never open from a link. (Android's path patterns cannot stop at a segment, so a
+ * document's link there also takes the deeper PDF address: it must open a screen too.)
  */
 export const APP_LINK_SCREENS: readonly string[] = [
   Vault.Inbox,
   Vault.Document,
+  Vault.Pdf,
   DocumentValidator.DocumentValidatorPrompt,
   DocumentValidator.Document,
+  DocumentValidator.Pdf,
 ];
 
 function pathsOf(config: { screens?: object }, names: readonly string[], into: string[]): string[] {

@@ -25,8 +25,10 @@ function configFor(env: Record<string, string>): ExpoConfig {
 const LINK_PATHS = (host: string) => [
   { scheme: 'https', host, path: '/inbox' },
   { scheme: 'https', host, pathPattern: '/inbox/document/..*' },
+  { scheme: 'https', host, pathPattern: '/inbox/document/..*/pdf' },
   { scheme: 'https', host, path: '/validate' },
   { scheme: 'https', host, pathPattern: '/validate/document/..*' },
+  { scheme: 'https', host, pathPattern: '/validate/document/..*/pdf' },
 ];
 
 describe('links of the portal’s hosts on phones', () => {
