@@ -21,15 +21,15 @@ export const ICONS = [
   { size: 512, purpose: 'maskable', file: 'icons/icon-maskable-512.png', inset: 0.2 },
 ];
 
-// Paths served beside the app on its origin by the backend (API, identity provider, consent,
-// version document) and the portal's pages: a navigation there goes to the network, always.
+// Paths served beside the app on its origin by the backend (API, identity provider, the consent
+// backend under /backend, version document) and the portal's pages: a navigation there goes to
+// the network, always.
 export const BACKEND_PATHS = [
   '/api',
   '/oidc',
   '/.well-known',
   '/backend',
   '/config',
-  '/consent',
   '/__dev',
   '/push',
   '/chatbot',

@@ -1,6 +1,8 @@
 // The one reader of the build-time settings (fixed in app.config.ts, delivered by expo-constants).
 import Constants from 'expo-constants';
 
+import { parseAppLinkHosts } from './appLinkHosts';
+
 type BuildSettings = {
   profile: string;
   API_URL: string;
@@ -88,7 +90,4 @@ export const SIMULATED_DEVICE_LOCK = settings.SIMULATED_DEVICE_LOCK === 'true';
  * The portal's HTTPS hosts whose links open the app on phones (none in the sandbox); the build
  * has checked that each is a host name.
  */
-export const APP_LINK_HOSTS: readonly string[] = (settings.APP_LINK_HOSTS ?? '')
-  .split(',')
-  .map((host) => host.trim().toLowerCase())
-  .filter((host) => host !== '');
+export const APP_LINK_HOSTS: readonly string[] = parseAppLinkHosts(settings.APP_LINK_HOSTS);
