@@ -9,7 +9,8 @@ import { keepAddress } from './navigation/keptAddress';
 /**
  * Takes each link that opens the app (the "civix" scheme, the portal's hosts) and keeps its
  * address for the main app, which opens it as soon as it can; any other link leaves the app
- * where it is. Stands in the first chunk, so that no link is missed while the rest loads.
+ * where it is. Mounted at the root, beside the navigation, so that no link is missed while the
+ * citizen signs in.
  */
 export function IncomingAppLinks() {
   useEffect(
