@@ -85,7 +85,7 @@ describe('the inbox without a network', () => {
 
   test.each([
     ['an error answer', { status: 500, data: {} }],
-    ['a success whose body is not JSON (a proxy\'s page)', { data: '<html>proxy</html>' }],
+    ["a success whose body is not JSON (a proxy's page)", { data: '<html>proxy</html>' }],
     ['a success without a body', { data: '' }],
   ])('%s is a failure as before: no kept inbox, the error toast', async (_case, reply) => {
     await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
