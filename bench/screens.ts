@@ -17,7 +17,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { signIn } from '../e2e/signin';
 
-import { line, median, runs } from './report';
+import { line, median, ms, runs } from './report';
 import { root, startSandboxApp } from './sandboxApp';
 
 const rounds = Math.max(2, Number(process.env.BENCH_LEAK_ROUNDS) || 50);
@@ -165,6 +165,21 @@ async function untilSettled(page: Page, pending: Set<Request>, held: Set<Request
   );
 }
 
+/** From the tap to the last byte of the document's chunk, held back until the tap. */
+function chunkArrival(page: Page, chunks: Set<string>): Promise<number> {
+  return page.evaluate(
+    (names) => {
+      const tap = (window as unknown as { benchProbe: Probe }).benchProbe.tap!;
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => names.includes(new URL(entry.name).pathname.split('/').pop() ?? ''))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return Math.max(...ends) - tap;
+    },
+    [...chunks],
+  );
+}
+
 async function measureOpening(page: Page, webDir: string) {
   const chunks = documentChunks(webDir);
   if (chunks.size === 0) throw new Error("the document screen's chunk was not found in the build");
@@ -200,6 +215,7 @@ async function measureOpening(page: Page, webDir: string) {
     await untilSettled(page, requests.pending, held);
   };
   const first = { document: [] as number[], blank: [] as number[] };
+  const arrivals: number[] = [];
   for (let i = 0; i < runs; i++) {
     for (const target of ['document', 'blank'] as const) {
       holdBack();
@@ -213,6 +229,7 @@ async function measureOpening(page: Page, webDir: string) {
           `the document's chunk was not held back at the tap (${target}, sample ${i + 1}): the page fetched it past the bench's route`,
         );
       release();
+      if (target === 'document') arrivals.push(await chunkArrival(page, chunks));
       await back(page, target === 'document' ? 'document.screen' : 'bench.blank');
     }
   }
@@ -231,6 +248,9 @@ async function measureOpening(page: Page, webDir: string) {
     [`opening a document, later (median of ${runs})`, later],
   ] as const)
     line(name, median(samples.document), median(samples.blank), 'empty screen');
+  console.log(
+    `${"  the first's chunk, tap to its last byte".padEnd(42)} ${ms(median(arrivals))} ms (through the bench's route)`,
+  );
 }
 
 // The bytes wait in the page (`benchPdf`, put there before the first tap) as they wait in the
