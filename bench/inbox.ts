@@ -185,9 +185,11 @@ const WIRE_PATH = '/bench-inbox-body.json';
 async function measureInBrowser() {
   const { origin, browser, webDir, close } = await startSandboxApp();
   try {
+    // No service worker: the app's scripts come as the page fetches them, as in the other parts.
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       baseURL: origin,
+      serviceWorkers: 'block',
     });
     await context.addInitScript(PROBE);
     const page = await context.newPage();

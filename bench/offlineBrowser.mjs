@@ -4,15 +4,15 @@
 // by side as a ratio. The page has the browser's WebCrypto, native Base64 where Chromium has it,
 // and the tab's real sessionStorage. A second line tells where the time goes, step by step (the
 // kept form, sealing, Base64, the storage, and back). Run by `npm run bench` (part "offline"),
-// or alone with `node bench/offlineBrowser.mjs`.
+// or alone with `node --import tsx bench/offlineBrowser.mjs` (tsx, for the table of
+// bench/report.ts).
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
+import { line, median, ms, runs } from './report.ts';
+
 const root = resolve(import.meta.dirname, '..');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
 
 const bundled = await build({
   entryPoints: [resolve(root, 'bench', 'browser', 'offlinePage.ts')],
@@ -61,10 +61,7 @@ try {
     for (const which of ['store', 'json']) samples[which].push(await sample(which));
   }
   const [web, bare] = [median(samples.store), median(samples.json)];
-  const cell = (value) => `${ms(value)} ms`.padStart(9);
-  console.log(
-    `${'offline inbox write+read, 10,000 (browser)'.padEnd(42)} civix ${cell(web)}   JSON round trip ${cell(bare)}   ratio ${(web / bare).toFixed(2)}x`,
-  );
+  line('offline inbox write+read, 10,000 (browser)', web, bare, 'JSON round trip');
   // Where the time goes: the median of each step over as many passes.
   const passes = [];
   for (let round = 0; round < rounds; round++) {

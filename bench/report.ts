@@ -7,9 +7,15 @@ export const median = (values: number[]) =>
 
 export const ms = (value: number) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
 
-/** One row: civix's figure, the baseline's, and their ratio. */
-export function line(name: string, civix: number, baseline: number, baselineName: string) {
-  const cell = (value: number) => `${ms(value)} ms`.padStart(9);
+/** One row: civix's figure, the baseline's, and their ratio; times unless `unit` writes them. */
+export function line(
+  name: string,
+  civix: number,
+  baseline: number,
+  baselineName: string,
+  unit: (value: number) => string = (value) => `${ms(value)} ms`,
+) {
+  const cell = (value: number) => unit(value).padStart(9);
   console.log(
     `${name.padEnd(42)} civix ${cell(civix)}   ${baselineName} ${cell(baseline)}   ratio ${(civix / baseline).toFixed(2)}x`,
   );

@@ -211,7 +211,8 @@ async function measureStartup() {
   servers.forEach((s) => s.close());
 }
 
-/** A TypeScript part of the bench in a process of its own; a failure fails the run. */
+/** A part of the bench in a process of its own, under tsx (TypeScript, or a module that imports
+ * bench/report.ts); a failure fails the run. */
 function runScript(name, preload = []) {
   const args = [...preload, '--import', 'tsx', join(root, 'bench', name)];
   const result = spawnSync(process.execPath, args, {
@@ -231,12 +232,7 @@ try {
   if (wanted('offline')) {
     runScript('offlineStore.ts', ['--require', join(root, 'bench', 'stubs', 'register.cjs')]);
     // ... and the web store where it runs: in Chromium, through the app's own modules.
-    const result = spawnSync(process.execPath, [join(root, 'bench', 'offlineBrowser.mjs')], {
-      cwd: root,
-      env: process.env,
-      stdio: 'inherit',
-    });
-    if (result.status !== 0) process.exitCode = 1;
+    runScript('offlineBrowser.mjs');
   }
   if (wanted('screens')) runScript('screens.ts');
 } finally {

@@ -1,5 +1,6 @@
 // The web build served by a portal sandbox of its own, in a headless Chromium: what the
 // browser figures of bench/ run against.
+import type { ChildProcess } from 'node:child_process';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,8 +22,10 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForSandbox(origin: string) {
+async function waitForSandbox(origin: string, sandbox: ChildProcess) {
   for (let i = 0; i < 150; i++) {
+    if (sandbox.exitCode !== null || sandbox.signalCode !== null)
+      throw new Error(`the sandbox for ${origin} stopped before it answered`);
     try {
       if ((await fetch(`${origin}/config/civix_app.json`)).ok) return;
     } catch {
@@ -57,39 +60,46 @@ export async function startSandboxApp(buildEnv: Record<string, string> = {}): Pr
   delete env.SANDBOX_ORIGIN;
   delete env.SANDBOX_IDP_ORIGIN;
   const webDir = mkdtempSync(join(tmpdir(), 'civix-bench-web-'));
-  const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), webDir], {
-    cwd: root,
-    env: { ...env, ...buildEnv },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('the web build failed');
-  const sandbox = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(root, 'sandbox', 'main.ts'),
-      '--port',
-      String(port),
-      '--web-dir',
-      webDir,
-      '--dev',
-    ],
-    { cwd: root, env, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  await waitForSandbox(origin);
-  return {
-    origin,
-    webDir,
-    browser,
-    close: async () => {
-      await browser.close();
-      sandbox.kill('SIGTERM');
+  let sandbox: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  // Whatever has started goes, whichever step failed: no sandbox left listening, no build left.
+  const close = async () => {
+    try {
+      await browser?.close();
+    } finally {
+      sandbox?.kill('SIGTERM');
       rmSync(webDir, { recursive: true, force: true });
-    },
+    }
   };
+  try {
+    const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), webDir], {
+      cwd: root,
+      env: { ...env, ...buildEnv },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (build.status !== 0) throw new Error('the web build failed');
+    sandbox = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        join(root, 'sandbox', 'main.ts'),
+        '--port',
+        String(port),
+        '--web-dir',
+        webDir,
+        '--dev',
+      ],
+      { cwd: root, env, stdio: 'ignore' },
+    );
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    await waitForSandbox(origin, sandbox);
+    return { origin, webDir, browser, close };
+  } catch (error) {
+    await close().catch(() => undefined);
+    throw error;
+  }
 }

@@ -3,8 +3,8 @@
 // with `node --import tsx bench/screens.ts`.
 //   opening a document: from the tap on an inbox row to the document's title and verification
 //     code drawn, against a tap that opens an empty screen pushed on the same stack (it exists
-//     only in this bench build); the first opening (the document's chunk held back until the
-//     tap, each on a fresh load) and a later one
+//     only in this bench build), both tapped on the same settled inbox; the first opening (the
+//     document's chunk held back until the tap, each on a fresh load) and a later one
 //   the PDF preview: from the tap on Preview to the first page drawn, against pdf.js alone
 //     drawing the same bytes into a canvas of the same width on a blank page
 //   memory: the JavaScript heap after a forced collection with a 10,000-entry inbox on screen,
@@ -13,23 +13,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { signIn } from '../e2e/signin';
 
+import { line, median, ms, runs } from './report';
 import { root, startSandboxApp } from './sandboxApp';
 
-const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const rounds = Math.max(2, Number(process.env.BENCH_LEAK_ROUNDS) || 50);
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function line(name: string, civix: string, baseline: string, baselineName: string, r: number) {
-  console.log(
-    `${name.padEnd(42)} civix ${civix.padStart(9)}   ${baselineName} ${baseline.padStart(9)}   ratio ${r.toFixed(2)}x`,
-  );
-}
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 // A document of the seeded inbox that has a PDF.
@@ -38,13 +29,10 @@ const DOCUMENT = { entry: 1001, ref: 'YD7K2M9QX4TP', title: 'Υπεύθυνη Δ
 type Probe = { tap?: number; drawn?: number };
 type Target = 'document' | 'blank' | 'pdf' | 'bare-pdf';
 
-/**
- * Arms the page: the next pointer-down is the tap; the frame after `target` stands in the page
- * is when it was drawn.
- */
 // Kept as text so that it reaches the page exactly as written (the compiler adds helpers to
-// functions that the page does not have).
-const ARM = `(function (target, title, ref) {
+// functions that the page does not have). With `tellTap`, the pointer-down also calls the
+// bench's `benchTapped` binding, in the same task.
+const ARM = `(function (target, title, ref, tellTap) {
   var probe = {};
   window.benchProbe = probe;
   var byTestId = function (id) { return document.querySelector('[data-testid="' + id + '"]'); };
@@ -63,7 +51,10 @@ const ARM = `(function (target, title, ref) {
     },
     'bare-pdf': function () { return window.pageDrawn === true; }
   };
-  document.addEventListener('pointerdown', function () { probe.tap = performance.now(); }, { capture: true, once: true });
+  document.addEventListener('pointerdown', function () {
+    probe.tap = performance.now();
+    if (tellTap) window.benchTapped();
+  }, { capture: true, once: true });
   var observer;
   var check = function () {
     if (probe.seen || probe.tap === undefined || !ready[target]()) return;
@@ -80,9 +71,10 @@ const ARM = `(function (target, title, ref) {
  * Arms the page: the next pointer-down is the tap; the frame after `target` stands in the page
  * is when it was drawn.
  */
-async function arm(page: Page, target: Target, { title, ref } = DOCUMENT) {
+async function arm(page: Page, target: Target, tellTap = false) {
+  const { title, ref } = DOCUMENT;
   await page.evaluate(
-    `${ARM}(${JSON.stringify(target)}, ${JSON.stringify(title)}, ${JSON.stringify(ref)})`,
+    `${ARM}(${JSON.stringify(target)}, ${JSON.stringify(title)}, ${JSON.stringify(ref)}, ${tellTap})`,
   );
 }
 
@@ -96,11 +88,18 @@ async function drawnAfterTap(page: Page): Promise<number> {
   return probe.drawn! - probe.tap!;
 }
 
-async function open(page: Page, target: 'document' | 'blank', beforeTap?: () => void) {
+type Opening = {
+  /** Waited for once the opener is there, before arming. */
+  settle?: () => Promise<void>;
+  /** The page tells the bench of the tap (`benchTapped`). */
+  tellTap?: boolean;
+};
+
+async function open(page: Page, target: 'document' | 'blank', { settle, tellTap }: Opening = {}) {
   const opener = target === 'document' ? `vault.item.${DOCUMENT.entry}` : 'bench.openBlank';
   await page.getByTestId(opener).waitFor();
-  await arm(page, target);
-  beforeTap?.();
+  await settle?.();
+  await arm(page, target, tellTap);
   await page.getByTestId(opener).click();
   return drawnAfterTap(page);
 }
@@ -121,57 +120,157 @@ function documentChunks(webDir: string): Set<string> {
   );
 }
 
+/**
+ * Follows the page's requests still unanswered. The push events' stream stays open for good and
+ * does not count.
+ */
+function unanswered(page: Page) {
+  const pending = new Set<Request>();
+  const add = (request: Request) => {
+    if (request.resourceType() !== 'eventsource') pending.add(request);
+  };
+  const drop = (request: Request) => pending.delete(request);
+  page.on('request', add);
+  page.on('requestfinished', drop);
+  page.on('requestfailed', drop);
+  return {
+    pending,
+    stop: () => {
+      page.off('request', add);
+      page.off('requestfinished', drop);
+      page.off('requestfailed', drop);
+    },
+  };
+}
+
+/**
+ * Waits until the page asks for nothing more than the requests held back (the inbox answered
+ * and drawn, the chunks fetched after its first draw arrived), then for the page's next idle
+ * moment (those chunks run): both taps of a pair start from the same settled page.
+ */
+async function untilSettled(page: Page, pending: Set<Request>, held: Set<Request>) {
+  const waiting = () => [...pending].filter((request) => !held.has(request));
+  const deadline = Date.now() + 30_000;
+  for (let quiet = 0; quiet < 3; quiet = waiting().length === 0 ? quiet + 1 : 0) {
+    if (Date.now() > deadline)
+      throw new Error(
+        `the page did not settle; still waiting for ${waiting()
+          .map((request) => request.url())
+          .join(', ')}`,
+      );
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
+  );
+}
+
+/** From the tap to the last byte of the document's chunk, held back until the tap. */
+function chunkArrival(page: Page, chunks: Set<string>): Promise<number> {
+  return page.evaluate(
+    (names) => {
+      const tap = (window as unknown as { benchProbe: Probe }).benchProbe.tap!;
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => names.includes(new URL(entry.name).pathname.split('/').pop() ?? ''))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return Math.max(...ends) - tap;
+    },
+    [...chunks],
+  );
+}
+
 async function measureOpening(page: Page, webDir: string) {
   const chunks = documentChunks(webDir);
   if (chunks.size === 0) throw new Error("the document screen's chunk was not found in the build");
+  // The chunk asked for by the inbox's fetching in advance waits here until it is let go: for a
+  // document, from the page's own pointer-down (the binding below); for the empty screen, once
+  // that is drawn, so that both taps meet the same page.
+  const held = new Set<Request>();
   let release: () => void = () => undefined;
-  let held = new Promise<void>((done) => (release = done));
+  let gate = Promise.resolve();
+  const holdBack = () => {
+    gate = new Promise<void>((done) => (release = done));
+  };
+  let heldAtTap = 0;
+  let onTap: () => void = () => undefined;
+  await page.exposeBinding('benchTapped', () => {
+    heldAtTap = held.size;
+    onTap();
+  });
   await page.route(
     (url) => chunks.has(url.pathname.split('/').pop() ?? ''),
     async (route) => {
-      await held;
+      const until = gate;
+      held.add(route.request());
+      await until;
+      held.delete(route.request());
       await route.continue();
     },
   );
+  const requests = unanswered(page);
+  // Both taps wait for the document's row, whichever they open.
+  const settle = async () => {
+    await page.getByTestId(`vault.item.${DOCUMENT.entry}`).waitFor();
+    await untilSettled(page, requests.pending, held);
+  };
   const first = { document: [] as number[], blank: [] as number[] };
+  const arrivals: number[] = [];
   for (let i = 0; i < runs; i++) {
     for (const target of ['document', 'blank'] as const) {
-      held = new Promise<void>((done) => (release = done));
+      holdBack();
       await page.reload();
-      first[target].push(await open(page, target, () => release()));
+      heldAtTap = 0;
+      onTap = target === 'document' ? () => release() : () => undefined;
+      first[target].push(await open(page, target, { settle, tellTap: true }));
+      // A sample whose chunk was not held is no first opening: better no figure than that one.
+      if (heldAtTap === 0)
+        throw new Error(
+          `the document's chunk was not held back at the tap (${target}, sample ${i + 1}): the page fetched it past the bench's route`,
+        );
       release();
+      if (target === 'document') arrivals.push(await chunkArrival(page, chunks));
       await back(page, target === 'document' ? 'document.screen' : 'bench.blank');
     }
   }
+  onTap = () => undefined;
   await page.unrouteAll();
   const later = { document: [] as number[], blank: [] as number[] };
   for (let i = 0; i < runs; i++) {
     for (const target of ['document', 'blank'] as const) {
-      later[target].push(await open(page, target));
+      later[target].push(await open(page, target, { settle }));
       await back(page, target === 'document' ? 'document.screen' : 'bench.blank');
     }
   }
+  requests.stop();
   for (const [name, samples] of [
     [`opening a document, first (median of ${runs})`, first],
     [`opening a document, later (median of ${runs})`, later],
-  ] as const) {
-    const civix = median(samples.document);
-    const blank = median(samples.blank);
-    line(name, ms(civix), ms(blank), 'empty screen', civix / blank);
-  }
+  ] as const)
+    line(name, median(samples.document), median(samples.blank), 'empty screen');
+  console.log(
+    `${"  the first's chunk, tap to its last byte".padEnd(42)} ${ms(median(arrivals))} ms (through the bench's route)`,
+  );
 }
 
+// The bytes wait in the page (`benchPdf`, put there before the first tap) as they wait in the
+// app's memory once fetched; before each tap, outside the time measured, the last drawing goes and
+// pdf.js gets a copy of its own (it takes over the buffer it is given).
 const BARE_PDF_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:412px">
 <button id="go">Preview</button><canvas id="page" style="width:100%;display:block"></canvas>
 <script type="module">
   import * as pdfjs from '/__bench/pdf.mjs';
   pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
   let last;
-  document.getElementById('go').addEventListener('click', async () => {
-    window.pageDrawn = false;
+  let next;
+  window.benchPrepare = async () => {
     if (last) await last.destroy();
-    const bytes = new Uint8Array(await (await fetch('/__bench/document.pdf')).arrayBuffer());
-    last = pdfjs.getDocument({ data: bytes });
+    last = undefined;
+    window.pageDrawn = false;
+    next = window.benchPdf.slice();
+  };
+  document.getElementById('go').addEventListener('click', async () => {
+    last = pdfjs.getDocument({ data: next });
     const page = await (await last.promise).getPage(1);
     const base = page.getViewport({ scale: 1 });
     const viewport = page.getViewport({ scale: document.body.clientWidth / base.width });
@@ -186,38 +285,48 @@ const BARE_PDF_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:
   window.pdfReady = true;
 </script>`;
 
-async function measurePdf(page: Page, barePage: Page, origin: string) {
-  let pdfBytes: Buffer | undefined;
-  page.on('response', (response) => {
-    if ((response.headers()['content-type'] ?? '').includes('application/pdf'))
-      void response.body().then(
-        (body) => (pdfBytes ??= body),
-        () => undefined,
-      );
+/** The blank page of pdf.js alone, holding `bytes`; unrouted once loaded, as the app's page is. */
+async function openBarePdf(barePage: Page, origin: string, bytes: Buffer) {
+  await barePage.route(`${origin}/__bench/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.endsWith('/pdf.mjs'))
+      return route.fulfill({
+        contentType: 'text/javascript',
+        path: join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs'),
+      });
+    return route.fulfill({ contentType: 'text/html', body: BARE_PDF_PAGE });
   });
+  await barePage.goto(`${origin}/__bench/blank.html`);
+  await barePage.waitForFunction(() => (window as unknown as { pdfReady?: boolean }).pdfReady);
+  // A routed page fetches past the browser's cache: the worker's script would come anew each time.
+  await barePage.unrouteAll();
+  await barePage.evaluate((base64) => {
+    (window as unknown as { benchPdf: Uint8Array }).benchPdf = Uint8Array.from(atob(base64), (c) =>
+      c.charCodeAt(0),
+    );
+  }, bytes.toString('base64'));
+}
+
+async function measurePdf(page: Page, barePage: Page, origin: string) {
   await open(page, 'document');
   const samples = { civix: [] as number[], bare: [] as number[] };
   for (let i = 0; i <= runs; i++) {
+    const response =
+      i === 0
+        ? page.waitForResponse((r) =>
+            (r.headers()['content-type'] ?? '').includes('application/pdf'),
+          )
+        : undefined;
     await arm(page, 'pdf');
     await page.getByTestId('document.preview').click();
     const civix = await drawnAfterTap(page);
+    // The first round warms both up (chunks, the worker's script, the sandbox's file) and
+    // yields the bytes the app was given.
+    if (response) await openBarePdf(barePage, origin, await (await response).body());
     await back(page, 'pdf.screen');
-    if (i === 0) {
-      // The first round warms both up (chunks, the worker's script) and yields the bytes.
-      await barePage.route(`${origin}/__bench/**`, (route) => {
-        const path = new URL(route.request().url()).pathname;
-        if (path.endsWith('/pdf.mjs'))
-          return route.fulfill({
-            contentType: 'text/javascript',
-            path: join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs'),
-          });
-        if (path.endsWith('/document.pdf'))
-          return route.fulfill({ contentType: 'application/pdf', body: pdfBytes });
-        return route.fulfill({ contentType: 'text/html', body: BARE_PDF_PAGE });
-      });
-      await barePage.goto(`${origin}/__bench/blank.html`);
-      await barePage.waitForFunction(() => (window as unknown as { pdfReady?: boolean }).pdfReady);
-    }
+    await barePage.evaluate(() =>
+      (window as unknown as { benchPrepare: () => Promise<void> }).benchPrepare(),
+    );
     await arm(barePage, 'bare-pdf');
     await barePage.click('#go');
     const bare = await drawnAfterTap(barePage);
@@ -226,14 +335,11 @@ async function measurePdf(page: Page, barePage: Page, origin: string) {
     samples.bare.push(bare);
   }
   await back(page, 'document.screen');
-  const civix = median(samples.civix);
-  const bare = median(samples.bare);
   line(
     `PDF preview, first page (median of ${runs})`,
-    ms(civix),
-    ms(bare),
+    median(samples.civix),
+    median(samples.bare),
     'pdf.js alone',
-    civix / bare,
   );
 }
 
@@ -286,53 +392,36 @@ async function measureLeak(page: Page) {
   }
   const afterAll = await heap(page);
   const domAfterAll = await domCounters(page);
-  line(
-    `heap after ${rounds} rounds of document + PDF`,
-    mb(afterAll),
-    mb(afterFirst),
-    'first round',
-    afterAll / afterFirst,
-  );
+  line(`heap after ${rounds} rounds of document + PDF`, afterAll, afterFirst, 'first round', mb);
   if (settled !== undefined)
-    line(
-      `  against round ${settledAt}`,
-      mb(afterAll),
-      mb(settled),
-      `round ${settledAt}`.padEnd(11),
-      afterAll / settled,
-    );
+    line(`  against round ${settledAt}`, afterAll, settled, `round ${settledAt}`.padEnd(11), mb);
   // Screens or listeners kept after going back would show here, whatever the heap's noise.
   for (const [name, key] of [
     ['  DOM nodes', 'nodes'],
     ['  script listeners', 'jsEventListeners'],
   ] as const)
-    line(
-      name,
-      String(domAfterAll[key]),
-      String(domAfterFirst[key]),
-      'first round',
-      domAfterAll[key] / domAfterFirst[key],
-    );
+    line(name, domAfterAll[key], domAfterFirst[key], 'first round', String);
+}
+
+/** The citizen's inbox made `count` entries long. */
+async function inboxOf(origin: string, count: number) {
+  const response = await fetch(`${origin}/__dev/inbox`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ sub: 'maria', count }),
+  });
+  if (!response.ok) throw new Error(`the sandbox did not make a ${count}-entry inbox`);
 }
 
 async function measureMemory(page: Page, barePage: Page, origin: string) {
+  await inboxOf(origin, 20);
   await page.reload();
   await page.locator('[data-testid^="vault.item."]').first().waitFor();
   const smallInbox = await heap(page);
-  let body: string | undefined;
-  page.on('response', (response) => {
-    if (response.url().includes('/inbox-entries/'))
-      void response.text().then(
-        (text) => (body = text),
-        () => undefined,
-      );
-  });
-  await fetch(`${origin}/__dev/inbox`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ sub: 'maria', count: 10_000 }),
-  });
+  await inboxOf(origin, 10_000);
+  const response = page.waitForResponse((r) => r.url().includes('/inbox-entries/'));
   await page.reload();
+  const body = await (await response).text();
   await page.locator('[data-testid^="vault.item."]').first().waitFor();
   const civix: number[] = [];
   const bare: number[] = [];
@@ -348,42 +437,36 @@ async function measureMemory(page: Page, barePage: Page, origin: string) {
     emptyBare.push(await heap(barePage));
     await barePage.evaluate((text) => {
       (window as unknown as { inbox: unknown }).inbox = JSON.parse(text);
-    }, body!);
+    }, body);
     bare.push(await heap(barePage));
   }
-  line(
-    'heap, 10,000-entry inbox on screen',
-    mb(median(civix)),
-    mb(median(bare)),
-    'JSON.parse',
-    median(civix) / median(bare),
-  );
+  line('heap, 10,000-entry inbox on screen', median(civix), median(bare), 'JSON.parse', mb);
   // What the entries themselves add, above each page's own heap (the app's code and a 20-entry
   // inbox; an empty page).
   const added = median(civix) - smallInbox;
   const parsed = median(bare) - median(emptyBare);
-  line(
-    'heap added by 10,000 entries (over 20)',
-    mb(added),
-    mb(parsed),
-    'JSON.parse',
-    added / parsed,
-  );
+  line('heap added by 10,000 entries (over 20)', added, parsed, 'JSON.parse', mb);
 }
 
 async function main() {
   console.log('after the first screen, against baselines:');
   const app = await startSandboxApp({ EXPO_PUBLIC_BENCH: '1' });
   try {
+    // No service worker: it would answer the app's scripts from its own cache, where the
+    // bench's routes do not see them.
     const context = await app.browser.newContext({
       viewport: { width: 412, height: 915 },
       baseURL: app.origin,
+      serviceWorkers: 'block',
     });
     const page = await context.newPage();
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByTestId('vault.screen').waitFor();
     const barePage = await (
-      await app.browser.newContext({ viewport: { width: 412, height: 915 } })
+      await app.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        serviceWorkers: 'block',
+      })
     ).newPage();
     barePage.on('pageerror', (error) => console.error('blank page:', error.message));
     page.on('pageerror', (error) => console.error('app page:', error.message));

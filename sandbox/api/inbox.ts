@@ -7,7 +7,7 @@ import type { SandboxStore } from '../state';
 
 import { authorised } from './auth';
 import { badRequest, isRecord, notFound } from './errors';
-import { renderDocumentPdf } from './pdf';
+import { documentPdfs } from './pdf';
 
 /** Upper case, accents dropped, trimmed: how the portal compares names. */
 const foldName = (name: string) =>
@@ -17,8 +17,12 @@ const foldName = (name: string) =>
     .toUpperCase()
     .trim();
 
-async function sendPdf(reply: FastifyReply, entry: InboxEntry) {
-  const bytes = await renderDocumentPdf(entry);
+async function sendPdf(
+  reply: FastifyReply,
+  entry: InboxEntry,
+  pdfOf: (entry: InboxEntry) => Promise<Uint8Array>,
+) {
+  const bytes = await pdfOf(entry);
   return reply
     .type('application/pdf')
     .header(
@@ -52,6 +56,7 @@ function acceptableRecipient(store: SandboxStore, sender: Citizen, person: Perso
 }
 
 export function registerInbox(app: FastifyInstance, store: SandboxStore): void {
+  const pdfOf = documentPdfs();
   app.post(
     '/api/gates/USER/gate/inbox-entries/',
     authorised(store, (citizen) => ({ data: citizen.inbox })),
@@ -87,11 +92,11 @@ export function registerInbox(app: FastifyInstance, store: SandboxStore): void {
           if (entry.document.state !== 'issued') return badRequest(reply, 'document_not_issued');
           if (Object.keys(entry.document.display).length === 0)
             return badRequest(reply, 'no_display_data');
-          return sendPdf(reply, entry);
+          return sendPdf(reply, entry, pdfOf);
         case 'download-attachment':
           if (entry.document.state !== 'issued') return badRequest(reply, 'document_not_issued');
           if (args.attachment !== 'certificate') return notFound(reply, 'No such attachment.');
-          return sendPdf(reply, entry);
+          return sendPdf(reply, entry, pdfOf);
         default:
           return badRequest(reply, 'unknown_action');
       }
@@ -102,7 +107,7 @@ export function registerInbox(app: FastifyInstance, store: SandboxStore): void {
   app.get<{ Params: { ref: string } }>('/api/declarations/:ref/pdf/', async (req, reply) => {
     const entry = store.findByReference(req.params.ref);
     if (!entry || entry.document.state !== 'issued') return notFound(reply);
-    return sendPdf(reply, entry);
+    return sendPdf(reply, entry, pdfOf);
   });
 
   app.get<{ Params: { ref: string } }>(

@@ -112,3 +112,25 @@ export async function renderDocumentPdf(entry: InboxEntry): Promise<Uint8Array> 
     line(`${toPdfText(key)}: ${toPdfText(value)}`, 10);
   return pdf.save();
 }
+
+/**
+ * The files of the documents, each made once and then served as made, as a portal serves a
+ * stored file: the same document answers the same bytes every time, at the cost of a lookup. A
+ * document is known by its whole contents, so one that changes gets a file of its own; the
+ * oldest of the files kept goes first.
+ */
+export function documentPdfs(kept = 64): (entry: InboxEntry) => Promise<Uint8Array> {
+  const made = new Map<string, Promise<Uint8Array>>();
+  return (entry) => {
+    const key = JSON.stringify(entry.document);
+    let file = made.get(key);
+    if (!file) {
+      file = renderDocumentPdf(entry);
+      // A file that could not be made is tried again at the next request.
+      file.catch(() => made.delete(key));
+      made.set(key, file);
+      if (made.size > kept) made.delete(made.keys().next().value!);
+    }
+    return file;
+  };
+}
