@@ -13,7 +13,14 @@ import type { PdfViewerProps } from './pdfViewer.types';
 
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
 
-type RenderedPage = { width: number; height: number; text: string };
+/** A page as pdf.js opened it, with the viewport it is drawn at. */
+type OpenedPage = {
+  page: PdfJsModule.PDFPageProxy;
+  viewport: PdfJsModule.PageViewport;
+  text: string;
+};
+
+const NO_PAGES: OpenedPage[] = [];
 
 type PdfJs = typeof PdfJsModule;
 
@@ -38,13 +45,10 @@ export function PdfViewer({
   onError,
   style,
 }: PdfViewerProps) {
-  const [rendered, setRendered] = useState<{
-    source: PdfRequest | Uint8Array;
-    pages: RenderedPage[];
-  }>();
+  const [opened, setOpened] = useState<{ source: PdfRequest | Uint8Array; pages: OpenedPage[] }>();
   const source = keptBytes ?? request;
   // Pages of an earlier request are never shown for a new one.
-  const pages = rendered?.source === source ? rendered.pages : [];
+  const pages = opened?.source === source ? opened.pages : NO_PAGES;
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const container = useRef<ComponentRef<typeof View>>(null);
   const callbacks = useRef({ onLoadComplete, onBytes, onError });
@@ -52,6 +56,7 @@ export function PdfViewer({
     callbacks.current = { onLoadComplete, onBytes, onError };
   });
 
+  // Opens the file and its pages; they are drawn once React has put their canvases in the page.
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
@@ -68,7 +73,7 @@ export function PdfViewer({
       destroy = () => void task.destroy();
       const pdf = await task.promise;
       const width = (container.current as unknown as HTMLElement | null)?.clientWidth || 600;
-      const loaded = [];
+      const loaded: OpenedPage[] = [];
       for (let number = 1; number <= pdf.numPages; number += 1) {
         const page = await pdf.getPage(number);
         const base = page.getViewport({ scale: 1 });
@@ -77,29 +82,7 @@ export function PdfViewer({
         const text = content.items.map((item) => ('str' in item ? item.str : '')).join(' ');
         loaded.push({ page, viewport, text });
       }
-      if (cancelled) return;
-      setRendered({ source, pages: loaded.map(({ viewport, text }) => ({ ...viewport, text })) });
-      // Draw once the canvases are in the page: on a busy machine React may take more than one
-      // frame to put them there, and a page not drawn would leave the loader up for good.
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      await frame();
-      for (let wait = 0; wait < 120 && loaded.some((_, i) => !canvases.current[i]); wait++) {
-        if (cancelled) return;
-        await frame();
-      }
-      const ratio = window.devicePixelRatio || 1;
-      for (const [index, { page, viewport }] of loaded.entries()) {
-        const canvas = canvases.current[index];
-        if (cancelled || !canvas) return;
-        canvas.width = Math.floor(viewport.width * ratio);
-        canvas.height = Math.floor(viewport.height * ratio);
-        await page.render({
-          canvas,
-          viewport,
-          transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
-        }).promise;
-      }
-      if (!cancelled) callbacks.current.onLoadComplete();
+      if (!cancelled) setOpened({ source, pages: loaded });
     })().catch((error: unknown) => {
       if (!cancelled) callbacks.current.onError(error);
     });
@@ -108,6 +91,42 @@ export function PdfViewer({
       destroy?.();
     };
   }, [source]);
+
+  // Draws the pages in the commit that put their canvases in the page, so no wait for them can
+  // run out. Whatever happens the viewer ends in the pages drawn or in an error: a loader left
+  // up with nothing said would be a dead end.
+  useEffect(() => {
+    if (pages.length === 0) return;
+    let cancelled = false;
+    let drawing: PdfJsModule.RenderTask | undefined;
+    // Taken now: a later re-render may swap the refs, never the canvases of this commit.
+    const targets = pages.map((_, index) => canvases.current[index]);
+    (async () => {
+      const ratio = window.devicePixelRatio || 1;
+      for (const [index, { page, viewport }] of pages.entries()) {
+        const canvas = targets[index];
+        if (!canvas) throw new Error(`page ${index + 1} of the PDF has no canvas to be drawn on`);
+        canvas.width = Math.floor(viewport.width * ratio);
+        canvas.height = Math.floor(viewport.height * ratio);
+        const task = page.render({
+          canvas,
+          viewport,
+          transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+        });
+        drawing = task;
+        await task.promise;
+        drawing = undefined;
+        if (cancelled) return;
+      }
+      callbacks.current.onLoadComplete();
+    })().catch((error: unknown) => {
+      if (!cancelled) callbacks.current.onError(error);
+    });
+    return () => {
+      cancelled = true;
+      drawing?.cancel();
+    };
+  }, [pages]);
 
   return (
     // The pages scroll in a region of their own: the keyboard must reach it to scroll it.
@@ -120,7 +139,7 @@ export function PdfViewer({
       testID="pdf.scroll"
     >
       <View ref={container} style={styles.pages} testID="pdf.viewer">
-        {pages.map((page, index) => (
+        {pages.map(({ viewport, text }, index) => (
           <canvas
             key={index}
             ref={(canvas) => {
@@ -129,10 +148,10 @@ export function PdfViewer({
             role="img"
             aria-label={`${label} ${index + 1}/${pages.length}`}
             data-testid={`pdf.page.${index + 1}`}
-            data-text={page.text}
+            data-text={text}
             style={{
               width: '100%',
-              aspectRatio: `${page.width} / ${page.height}`,
+              aspectRatio: `${viewport.width} / ${viewport.height}`,
               display: 'block',
             }}
           />

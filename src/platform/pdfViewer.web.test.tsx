@@ -1,0 +1,97 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { PdfViewer } from './pdfViewer.web';
+
+// pdf.js as the viewer uses it: a document of two pages whose drawing resolves, unless a test
+// makes opening or drawing fail the way pdf.js does (a rejected promise).
+const mockPdf = {
+  open: (): Promise<void> => Promise.resolve(),
+  draw: jest.fn((_params: { canvas: unknown }) => Promise.resolve()),
+};
+jest.mock(
+  'pdfjs-dist',
+  () => {
+    const page = (number: number) => ({
+      getViewport: ({ scale }: { scale: number }) => ({ width: 600 * scale, height: 800 * scale }),
+      getTextContent: async () => ({ items: [{ str: `page ${number}` }] }),
+      render: (params: { canvas: unknown }) => ({
+        promise: mockPdf.draw(params),
+        cancel: () => undefined,
+      }),
+    });
+    return {
+      GlobalWorkerOptions: {},
+      getDocument: () => ({
+        promise: mockPdf
+          .open()
+          .then(() => ({ numPages: 2, getPage: async (n: number) => page(n) })),
+        destroy: async () => undefined,
+      }),
+    };
+  },
+  { virtual: true },
+);
+
+const PDF = new TextEncoder().encode('%PDF-1.7');
+const request = { address: 'https://api.civix.example/pdf', method: 'GET' as const, headers: {} };
+
+async function openViewer() {
+  const onLoadComplete = jest.fn();
+  const onError = jest.fn();
+  await render(
+    <PdfViewer
+      request={request}
+      keptBytes={PDF}
+      label="Υπεύθυνη Δήλωση"
+      onLoadComplete={onLoadComplete}
+      onError={onError}
+    />,
+  );
+  // Whichever way it goes, the viewer tells: the screen's loader waits on one of the two.
+  await waitFor(
+    () => expect(onLoadComplete.mock.calls.length + onError.mock.calls.length).toBe(1),
+    {
+      timeout: 5_000,
+    },
+  );
+  return { onLoadComplete, onError };
+}
+
+beforeEach(() => {
+  mockPdf.open = () => Promise.resolve();
+  mockPdf.draw.mockImplementation(() => Promise.resolve());
+});
+
+describe('the web PDF viewer ends in the pages drawn or in an error', () => {
+  test('both pages drawn, each on a canvas of its own: load complete', async () => {
+    const { onLoadComplete, onError } = await openViewer();
+    expect(onLoadComplete).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    const canvases = mockPdf.draw.mock.calls.map(([{ canvas }]) => canvas);
+    expect(canvases).toHaveLength(2);
+    expect(canvases[0]).toBeTruthy();
+    expect(canvases[0]).not.toBe(canvases[1]);
+  });
+
+  test('drawn without waiting for an animation frame (a tab in the background gets none)', async () => {
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const { onLoadComplete } = await openViewer();
+      expect(onLoadComplete).toHaveBeenCalledTimes(1);
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
+  test.each([
+    ['a file pdf.js cannot open', 'open'],
+    ['a page that cannot be drawn', 'draw'],
+  ] as const)('%s: the error, not the load', async (_case, step) => {
+    const failure = new Error(`cannot ${step}`);
+    if (step === 'open') mockPdf.open = () => Promise.reject(failure);
+    else mockPdf.draw.mockImplementation(() => Promise.reject(failure));
+    const { onLoadComplete, onError } = await openViewer();
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(onLoadComplete).not.toHaveBeenCalled();
+  });
+});
