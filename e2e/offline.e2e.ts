@@ -2,6 +2,7 @@
 // reads the inbox, a document with its QR code and a PDF previewed before, from the copies kept
 // encrypted in the tab's storage, which every log-out deletes.
 import assert from 'node:assert/strict';
+import { inflateRawSync, unzipSync } from 'node:zlib';
 import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -14,6 +15,13 @@ const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 const SOLEMN = { entry: 1001, ref: 'YD7K2M9QX4TP', title: 'Υπεύθυνη Δήλωση' };
 // What of Maria's must never lie in the clear: a title, a reference code, her name.
 const SECRETS = [SOLEMN.title, SOLEMN.ref, 'ΜΑΡΙΑ', 'ΠΑΠΑΔΟΠΟΥΛΟΥ', 'YPDIL'];
+// The key lies beside the copies; each copy is a sealed box: a format byte, the nonce, the
+// cipher text. Compressed plaintext would not show its texts in the raw bytes either, so each copy
+// is also read the ways its plaintext could be (inflated from the start of the box, after the
+// box's head, after the inbox form's head): none of them may tell anything.
+const COPY_ITEM = 'civix.offline.copy.';
+const BOX_FORMAT = 1;
+const HEADS = [0, 5, 13, 18];
 const OFFLINE_NOTICE = /^Εκτός σύνδεσης, όπως ήταν στις \d\d\/\d\d\/\d{4} \d\d:\d\d$/;
 
 // These roads are about the service worker: allowed here, blocked in every other file's context.
@@ -35,6 +43,21 @@ function keptItems(page: Page): Promise<[string, string][]> {
       .filter((key) => key.startsWith('civix.offline.'))
       .map((key) => [key, sessionStorage.getItem(key)!] as [string, string]),
   );
+}
+
+/** The texts `raw` reads as: its bytes, and whatever inflates from it at each head's end. */
+function readings(raw: Buffer): string[] {
+  const inflated = HEADS.flatMap((head) => {
+    for (const inflate of [inflateRawSync, unzipSync]) {
+      try {
+        return [inflate(raw.subarray(head))];
+      } catch {
+        // not a deflated stream from here
+      }
+    }
+    return [];
+  });
+  return [raw, ...inflated].flatMap((bytes) => [bytes.toString('utf8'), bytes.toString('latin1')]);
 }
 
 async function goOffline(context: BrowserContext, offline: boolean) {
@@ -103,11 +126,15 @@ describe('offline', () => {
       });
       for (const [name, value] of await keptItems(page)) {
         const raw = Buffer.from(value, 'base64');
+        const copy = name.startsWith(COPY_ITEM);
         for (const secret of SECRETS) {
-          for (const text of [name, value, raw.toString('utf8'), raw.toString('latin1')]) {
+          for (const text of [name, value, ...(copy ? readings(raw) : [])]) {
             assert.ok(!text.includes(secret), `${secret} in ${name}`);
           }
         }
+        if (!copy) continue;
+        assert.ok(!raw.includes('%PDF'), `a PDF in the clear in ${name}`);
+        assert.equal(raw[0], BOX_FORMAT, `${name} is not a sealed box`);
       }
 
       await goOffline(context, true);
