@@ -139,6 +139,15 @@ export class PolicyViolations {
   }
 
   /**
+   * What has been seen so far, kept: the events (each `securitypolicyviolation`), and the policy
+   * errors the console told. For a road that waits on reports to arrive before it takes them.
+   */
+  async peek(): Promise<{ events: PolicyViolation[]; console: PolicyViolation[] }> {
+    await this.settle();
+    return { events: [...this.events], console: [...this.console] };
+  }
+
+  /**
    * Everything seen so far, and forgets it: the events, then what only the console told (a
    * block is usually both an event and a console line; it is listed once).
    */

@@ -8,10 +8,12 @@ import { REPO_ROOT } from '../sandbox/settings';
 import { securityHeaders } from '../src/config/securityHeaders';
 
 import { expectAccessible } from './a11y';
-import { describe, sandboxSettings, test } from './harness';
+import { describe, eventually, sandboxSettings, test } from './harness';
 import { describeViolations, PolicyViolations } from './policyViolations';
 
 const START = 'Σύνδεση με κωδικούς';
+// What the road below provokes: two inline scripts, an eval, a frame and a worker's fetch.
+const EXPECTED_DIRECTIVES = ['script-src-elem', 'script-src', 'frame-src', 'connect-src'];
 
 describe('the security headers of the web build', () => {
   test('the app and its files come with the headers its build settings give', async ({
@@ -47,6 +49,7 @@ describe('the security headers of the web build', () => {
     await page.getByRole('button', { name: START }).waitFor();
     // Another origin for the same server: loopback by name rather than by number.
     const unlisted = `${sandbox.origin.replace('127.0.0.1', 'localhost')}/portal`;
+    const workerStarted = page.waitForEvent('worker');
     await page.evaluate(`(() => {
       const script = document.createElement('script');
       script.textContent = 'window.ranInline = true';
@@ -61,10 +64,23 @@ describe('the security headers of the web build', () => {
       document.body.append(inner);
       // A worker, told to fetch once it is listened to.
       const code = "onmessage = () => fetch('http://localhost:9/worker').catch(() => {})";
-      const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
-      setTimeout(() => worker.postMessage('go'), 200);
+      window.policyWorker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
     })()`);
-    await page.waitForTimeout(600);
+    // The watcher's listener goes into the worker as it starts: an evaluation sent after it runs
+    // after it, so once that one is back the worker is listened to and may be told to fetch.
+    const worker = await workerStarted;
+    await worker.evaluate('0');
+    await page.evaluate(`window.policyWorker.postMessage('go')`);
+    // Every block reported, its console line too where there is one, before they are taken.
+    await eventually(async () => {
+      const { events, console } = await policy.peek();
+      const heard = new Set(events.map((violation) => violation.directive));
+      return (
+        EXPECTED_DIRECTIVES.every((directive) => heard.has(directive)) &&
+        events.filter((violation) => violation.directive === 'script-src-elem').length === 2 &&
+        console.every((line) => events.some((event) => event.directive.startsWith(line.directive)))
+      );
+    }, 20_000);
     assert.deepEqual(await page.evaluate('[window.ranInline, window.ranEval, window.ranInFrame]'), [
       undefined,
       undefined,
