@@ -18,6 +18,8 @@ const NOT_VISIBLE = 'Το έγγραφο δεν μπορεί να εμφανισ
 const EMPTY = 'Παρακαλώ συμπληρώστε τον κωδικό επαλήθευσης';
 const NEEDS_CONNECTION = 'Χρειάζεται σύνδεση στο διαδίκτυο.';
 const REVOKED_VERDICT = 'Το έγγραφο αυτό έχει ανακληθεί';
+const VALIDATOR_TITLE = 'Έλεγχος εγκυρότητας εγγράφου';
+const NO_CONNECTION = 'Δεν υπάρχει σύνδεση στο διαδίκτυο.';
 
 /** Signs Μαρία in and opens the validator from the menu; returns the lookups the page makes. */
 async function openValidator(page: Page): Promise<string[]> {
@@ -40,6 +42,23 @@ const header = (page: Page, title: string) =>
 async function check(page: Page, typed: string) {
   await codeField(page).fill(typed);
   await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
+}
+
+/**
+ * Waits until the app has seen the connection go (its banner comes up, and is tapped away; the
+ * header says there is no connection) or come back (the header has the screen's title again), so
+ * that what the test does next is not raced by the app's own view of the connection.
+ */
+async function connectionSeen(page: Page, online: boolean) {
+  if (online) {
+    await header(page, VALIDATOR_TITLE).waitFor();
+    return;
+  }
+  const banner = page.getByTestId('offline.banner');
+  await banner.waitFor();
+  await banner.click();
+  await banner.waitFor({ state: 'detached' });
+  await header(page, NO_CONNECTION).waitFor();
 }
 
 describe('validator', () => {
@@ -144,15 +163,18 @@ describe('validator', () => {
   }) => {
     await openValidator(page);
     await context.setOffline(true);
+    await connectionSeen(page, false);
     await check(page, ISSUED);
     await page.getByText(NEEDS_CONNECTION).waitFor();
     assert.equal(await codeField(page).inputValue(), ISSUED);
     await expectAccessible(page, 'the validator prompt offline');
 
     await context.setOffline(false);
+    await connectionSeen(page, true);
     await page.getByText(NEEDS_CONNECTION).click();
     await page.getByRole('button', { name: 'Έλεγχος', exact: true }).click();
     await header(page, 'Υπεύθυνη Δήλωση').waitFor();
+    await expectAccessible(page, 'the validated document once back online');
   });
 
   test('Check with an empty or blank field asks for the code and sends nothing', async ({
@@ -215,6 +237,7 @@ describe('validator', () => {
       await expectAccessible(page, 'the revoked verdict after a scan');
       await page.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }).click();
       await page.locator('video').waitFor();
+      await expectAccessible(page, 'the scanner after Check another');
     },
     {
       context: { permissions: ['camera'] },
