@@ -152,6 +152,8 @@ describe('document creation', () => {
         .getByRole('button', { name: 'Έξοδος με φύλαξη προσχεδίου' })
         .click();
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
+      await page.waitForURL(/\/inbox\/new$/);
+      await expectAccessible(page, 'declaration kinds, a draft kept');
       await chooseKind(page, /^Υπεύθυνη Δήλωση/);
       await step(page, 2, 4).waitFor();
       assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
@@ -164,10 +166,12 @@ describe('document creation', () => {
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       await page.goBack();
       await page.getByTestId('vault.item.1001').waitFor();
+      await expectAccessible(page, 'inbox, a draft kept');
       await openMenu(page);
       await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
       await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
       assert.deepEqual(await draftKeys(page), []);
+      await expectAccessible(page, 'start screen after the log-out');
     },
     REDUCED,
   );
