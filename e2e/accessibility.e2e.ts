@@ -128,10 +128,14 @@ describe('accessibility', () => {
       await page.getByTestId('vault.item.1001').click();
       await page.getByRole('button', { name: 'Προβολή', exact: true }).click();
       await page.getByTestId('pdf.page.1').waitFor();
+      await page.getByTestId('loader').waitFor({ state: 'detached' });
       const region = page.getByRole('region').filter({ has: page.getByTestId('pdf.viewer') });
       assert.equal(await region.getAttribute('tabindex'), '0');
-      await region.focus();
+      await tabTo(page, (await region.getAttribute('aria-label')) ?? 'the PDF region');
+      const scrolled = () => region.evaluate((element) => element.scrollTop);
+      const before = await scrolled();
       await page.keyboard.press('PageDown');
+      await eventually(async () => assert.ok((await scrolled()) > before, 'PageDown scrolled'));
       await expectAccessible(page, 'the PDF on a desktop');
     },
     { context: { viewport: { width: 1280, height: 800 } } },
