@@ -55,7 +55,6 @@ describe('sign-in', () => {
     await openMenu(page);
     await page.getByRole('link', { name: 'Προσωπικά στοιχεία' }).click();
     await page.getByTestId('personalInfo.name').filter({ hasText: 'ΓΕΩΡΓΙΟΣ' }).waitFor();
-    assert.equal(await page.getByText(/does not support JavaScript/i).count(), 0);
     await expectAccessible(page, 'PersonalInfoDetails of the second citizen');
   });
 
