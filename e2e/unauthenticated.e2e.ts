@@ -82,11 +82,13 @@ describe('start screen', () => {
     'while the position is read the button says so, and more taps open the messaging app once',
     async ({ page }) => {
       const opened = await recordOtherApps(page);
-      // A fix that takes two seconds, as a phone's does.
+      // A fix that takes its time, as a phone's does: held until the test lets it through.
       await page.addInitScript(`
         const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+        const held = [];
         navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
-          setTimeout(() => real(ok, fail, options), 2000);
+          held.push(() => real(ok, fail, options));
+        window.__releaseFix = () => held.splice(0).forEach((read) => read());
       `);
       await page.goto('/');
       const button = page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' });
@@ -103,6 +105,7 @@ describe('start screen', () => {
         .waitFor();
       await expectAccessible(page, 'Unauthenticated, finding the position');
 
+      await page.evaluate('window.__releaseFix()');
       await button.waitFor();
       await eventually(async () =>
         assert.deepEqual(await opened(), ['sms:112?body=lat:%2037.9838%20lon:%2023.7275']),
@@ -139,7 +142,7 @@ describe('start screen', () => {
     await page.getByRole('button', { name: 'Emergency 112' }).click();
     const english = page.getByRole('dialog', { name: 'Send the message without your position?' });
     await english.getByRole('button', { name: 'Call 112' }).click();
-    assert.deepEqual(await opened(), [withoutPosition, 'tel:112']);
+    await eventually(async () => assert.deepEqual(await opened(), [withoutPosition, 'tel:112']));
     await expectAccessible(page, 'Unauthenticated in English');
   });
 
