@@ -5,6 +5,7 @@ import { PdfViewer } from './pdfViewer.web';
 // pdf.js as the viewer uses it: a document of two pages whose drawing resolves, unless a test
 // makes opening or drawing fail the way pdf.js does (a rejected promise).
 const mockPdf = {
+  pages: 2,
   open: (): Promise<void> => Promise.resolve(),
   draw: jest.fn((_params: { canvas: unknown }) => Promise.resolve()),
 };
@@ -24,13 +25,24 @@ jest.mock(
       getDocument: () => ({
         promise: mockPdf
           .open()
-          .then(() => ({ numPages: 2, getPage: async (n: number) => page(n) })),
+          .then(() => ({ numPages: mockPdf.pages, getPage: async (n: number) => page(n) })),
         destroy: async () => undefined,
       }),
     };
   },
   { virtual: true },
 );
+
+// A scroll view that can hold its content back, so that no canvas ever reaches the page.
+const mockScrollView = { holdsContentBack: false };
+jest.mock('react-native', () => {
+  const reactNative = jest.requireActual<Record<string, unknown>>('react-native');
+  const heldBack = () => null;
+  return new Proxy(reactNative, {
+    get: (target, name) =>
+      name === 'ScrollView' && mockScrollView.holdsContentBack ? heldBack : target[name as string],
+  });
+});
 
 const PDF = new TextEncoder().encode('%PDF-1.7');
 const request = { address: 'https://api.civix.example/pdf', method: 'GET' as const, headers: {} };
@@ -58,8 +70,9 @@ async function openViewer() {
 }
 
 beforeEach(() => {
+  mockPdf.pages = 2;
   mockPdf.open = () => Promise.resolve();
-  mockPdf.draw.mockImplementation(() => Promise.resolve());
+  mockPdf.draw.mockReset().mockImplementation(() => Promise.resolve());
 });
 
 describe('the web PDF viewer ends in the pages drawn or in an error', () => {
@@ -83,6 +96,18 @@ describe('the web PDF viewer ends in the pages drawn or in an error', () => {
     }
   });
 
+  test('pages whose canvases never reach the page: the error, not a loader left up', async () => {
+    mockScrollView.holdsContentBack = true;
+    try {
+      const { onLoadComplete, onError } = await openViewer();
+      expect(onError).toHaveBeenCalledWith(expect.any(Error));
+      expect(onLoadComplete).not.toHaveBeenCalled();
+      expect(mockPdf.draw).not.toHaveBeenCalled();
+    } finally {
+      mockScrollView.holdsContentBack = false;
+    }
+  });
+
   test.each([
     ['a file pdf.js cannot open', 'open'],
     ['a page that cannot be drawn', 'draw'],
@@ -92,6 +117,13 @@ describe('the web PDF viewer ends in the pages drawn or in an error', () => {
     else mockPdf.draw.mockImplementation(() => Promise.reject(failure));
     const { onLoadComplete, onError } = await openViewer();
     expect(onError).toHaveBeenCalledWith(failure);
+    expect(onLoadComplete).not.toHaveBeenCalled();
+  });
+
+  test('a file without pages: the error, not a blank viewer', async () => {
+    mockPdf.pages = 0;
+    const { onLoadComplete, onError } = await openViewer();
+    expect(onError).toHaveBeenCalledWith(expect.any(Error));
     expect(onLoadComplete).not.toHaveBeenCalled();
   });
 });

@@ -82,6 +82,8 @@ export function PdfViewer({
         const text = content.items.map((item) => ('str' in item ? item.str : '')).join(' ');
         loaded.push({ page, viewport, text });
       }
+      // Nothing would ever be drawn: the file is not one the citizen can read.
+      if (loaded.length === 0) throw new Error('the PDF has no pages');
       if (!cancelled) setOpened({ source, pages: loaded });
     })().catch((error: unknown) => {
       if (!cancelled) callbacks.current.onError(error);
