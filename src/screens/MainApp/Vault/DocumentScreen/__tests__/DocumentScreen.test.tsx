@@ -213,8 +213,9 @@ describe('in the validator, the actions follow whose document it is', () => {
     // Judged once the inbox has been read, not while its answer is still on the way.
     await waitFor(() => expect(queryClient.getQueryState(VAULT_QUERY_KEY)?.status).toBe('success'));
     await act(async () => undefined);
+    // The screen takes the answer in a drawing of its own, which may come a moment later.
+    await waitFor(() => expect(screen.queryByTestId(SHARE_FORM) !== null).toBe(shareForm));
     expect(actions()).toEqual(expected);
-    expect(screen.queryByTestId(SHARE_FORM) !== null).toBe(shareForm);
     expect(screen.getByTestId('validator.verdict')).toBeOnTheScreen();
   });
 
