@@ -8,7 +8,9 @@
 //     entries against 20; against the floor the wire sets, `JSON.parse` of the 10,000-entry body
 //     in the same page plus the first row of 20 entries; against the wire, the same body fetched
 //     and parsed in the page by a bare request, plus the first row of 20; and how many row
-//     elements the page holds with 10,000 loaded
+//     elements the page holds with 10,000 loaded. Then all of it again in a tab without the
+//     protocol's network agent (bench/bareTab.ts), which Playwright's pages always carry and
+//     which costs each of them, not the floor, its own pass over the body
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,6 +21,8 @@ import type { InboxEntry } from '../sandbox/data/types';
 import { generateInbox } from '../sandbox/dev/generatedInbox';
 import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
 
+import type { BareTab } from './bareTab';
+import { openBareTab } from './bareTab';
 import { line, median, ms, runs } from './report';
 import { startSandboxApp } from './sandboxApp';
 
@@ -95,22 +99,29 @@ function measureInMemory() {
   line('search keystroke, 10,000 records', keystroke, bareKeystroke, 'bare includes loop');
 }
 
-// Notes, in the page, when the inbox response's last byte came and when the first row was drawn.
-// Kept as text so that it reaches the page exactly as written.
+// Notes, in the page, when the inbox response's last byte came and when the first row was drawn;
+// `inboxProbe.done` settles once both are known. Kept as text so that it reaches the page
+// exactly as written.
 const PROBE = `
-  window.inboxProbe = {};
+  var probe = (window.inboxProbe = {});
+  var settle;
+  probe.done = new Promise(function (resolve) { settle = resolve; });
+  var check = function () {
+    if (probe.responseEnd !== undefined && probe.firstRow !== undefined) settle();
+  };
   new PerformanceObserver(function (list) {
     list.getEntries().forEach(function (entry) {
-      if (entry.name.indexOf('/inbox-entries/') !== -1) window.inboxProbe.responseEnd = entry.responseEnd;
+      if (entry.name.indexOf('/inbox-entries/') !== -1) probe.responseEnd = entry.responseEnd;
     });
+    check();
   }).observe({ type: 'resource', buffered: true });
   var observer = new MutationObserver(function () {
-    if (window.inboxProbe.firstRow !== undefined || window.inboxProbe.rowSeen) return;
+    if (probe.firstRow !== undefined || probe.rowSeen) return;
     if (document.querySelector('[data-testid^="vault.item."]')) {
-      window.inboxProbe.rowSeen = true;
+      probe.rowSeen = true;
       observer.disconnect();
       // The frame after the row entered the page is the one that shows it.
-      requestAnimationFrame(function () { window.inboxProbe.firstRow = performance.now(); });
+      requestAnimationFrame(function () { probe.firstRow = performance.now(); check(); });
     }
   });
   document.addEventListener('DOMContentLoaded', function () {
@@ -118,35 +129,35 @@ const PROBE = `
   });
 `;
 
-async function firstRow(page: Page, origin: string, count: number) {
+// The row elements are counted a moment later, once the list holds every record.
+const PROBED = `window.inboxProbe.done.then(function () {
+  return new Promise(function (done) {
+    setTimeout(function () {
+      done({
+        elapsed: window.inboxProbe.firstRow - window.inboxProbe.responseEnd,
+        rows: document.querySelectorAll('[data-testid^="vault.item."]').length,
+      });
+    }, 500);
+  });
+})`;
+
+/** The app's tab, whoever drives it. */
+type Tab = { evaluate<T>(expression: string): Promise<T>; reload(): Promise<void> };
+
+async function firstRow(tab: Tab, origin: string, count: number) {
   await fetch(`${origin}/__dev/inbox`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ sub: 'maria', count }),
   });
   // The session lives in the tab: a reload starts the app signed in, and it fetches the inbox.
-  await page.reload();
-  await page.waitForFunction(
-    () => {
-      const probe = (
-        window as unknown as { inboxProbe?: { responseEnd?: number; firstRow?: number } }
-      ).inboxProbe;
-      return probe?.firstRow !== undefined && probe.responseEnd !== undefined;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  const probe = await page.evaluate(
-    () =>
-      (window as unknown as { inboxProbe: { responseEnd: number; firstRow: number } }).inboxProbe,
-  );
-  const rows = await page.locator('[data-testid^="vault.item."]').count();
-  return { elapsed: probe.firstRow - probe.responseEnd, rows };
+  await tab.reload();
+  return tab.evaluate<{ elapsed: number; rows: number }>(PROBED);
 }
 
 /** `JSON.parse` of the body in the app's page, once the text is there: the wire's own cost. */
-async function parseInPage(page: Page, text: string): Promise<number> {
-  return page.evaluate(`(function (text) {
+async function parseInPage(tab: Tab, text: string): Promise<number> {
+  return tab.evaluate(`(function (text) {
     var start = performance.now();
     window.benchParsed = JSON.parse(text);
     var elapsed = performance.now() - start;
@@ -182,12 +193,65 @@ const WIRE = `(function (path) {
 
 const WIRE_PATH = '/bench-inbox-body.json';
 
+/** The first-row figures in `tab`, signed in with the 10,000-entry body saved at WIRE_PATH. */
+async function firstRowFigures(tab: Tab, origin: string, body: string) {
+  const large: number[] = [];
+  const small: number[] = [];
+  const parse: number[] = [];
+  const wire: number[] = [];
+  let rowsWithLarge = 0;
+  await firstRow(tab, origin, 20); // warm-up: caches, compiled code
+  for (let i = 0; i < runs; i++) {
+    const big = await firstRow(tab, origin, 10_000);
+    large.push(big.elapsed);
+    rowsWithLarge = Math.max(rowsWithLarge, big.rows);
+    parse.push(await parseInPage(tab, body));
+    wire.push(await tab.evaluate<number>(`${WIRE}(${JSON.stringify(WIRE_PATH)})`));
+    small.push((await firstRow(tab, origin, 20)).elapsed);
+  }
+  return { large, small, parse, wire, rowsWithLarge };
+}
+
+function printFirstRow(
+  { large, small, parse, wire }: Awaited<ReturnType<typeof firstRowFigures>>,
+  body: string,
+  indent: string,
+) {
+  const floor = median(parse) + median(small);
+  line(
+    `${indent}first row, 10,000 entries (median of ${runs})`,
+    median(large),
+    median(small),
+    '20 entries',
+  );
+  line(`${indent}  against the floor (median of ${runs})`, median(large), floor, 'parse + 20');
+  console.log(
+    `${`${indent}  the floor: JSON.parse of the body`.padEnd(42)} ${ms(median(parse))} ms (${(
+      body.length /
+      1024 /
+      1024
+    ).toFixed(1)} MB)`,
+  );
+  line(
+    `${indent}  against the wire (median of ${runs})`,
+    median(large),
+    median(wire) + median(small),
+    'wire + 20',
+  );
+  console.log(
+    `${`${indent}  the wire: the body received and parsed`.padEnd(42)} ${ms(median(wire))} ms`,
+  );
+}
+
+const VIEWPORT = { width: 412, height: 915 };
+
 async function measureInBrowser() {
   const { origin, browser, webDir, close } = await startSandboxApp();
+  let bare: BareTab | undefined;
   try {
     // No service worker: the app's scripts come as the page fetches them, as in the other parts.
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: VIEWPORT,
       baseURL: origin,
       serviceWorkers: 'block',
     });
@@ -196,53 +260,56 @@ async function measureInBrowser() {
     await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
     await page.getByTestId('vault.screen').waitFor();
 
-    const large: number[] = [];
-    const small: number[] = [];
-    const parse: number[] = [];
-    const wire: number[] = [];
-    let rowsWithLarge = 0;
-    await firstRow(page, origin, 20); // warm-up: caches, compiled code
-    let body = '';
-    for (let i = 0; i < runs; i++) {
-      // Read before the next reload, which drops the response.
-      const response = page.waitForResponse((r) => r.url().includes('/inbox-entries/'));
-      const big = await firstRow(page, origin, 10_000);
-      body = await (await response).text();
-      large.push(big.elapsed);
-      rowsWithLarge = Math.max(rowsWithLarge, big.rows);
-      parse.push(await parseInPage(page, body));
-      if (i === 0) writeFileSync(join(webDir, WIRE_PATH), body);
-      wire.push(await page.evaluate<number>(`${WIRE}(${JSON.stringify(WIRE_PATH)})`));
-      small.push((await firstRow(page, origin, 20)).elapsed);
-    }
-    const floor = median(parse) + median(small);
-    line(
-      `first row, 10,000 entries (median of ${runs})`,
-      median(large),
-      median(small),
-      '20 entries',
-    );
-    line(`  against the floor (median of ${runs})`, median(large), floor, 'parse + 20');
+    // The 10,000-entry body as the app receives it, for the floor and the wire (once the
+    // sign-in's own fetch is over).
+    await firstRow(playwrightTab(page), origin, 20);
+    const response = page.waitForResponse((r) => r.url().includes('/inbox-entries/'));
+    await firstRow(playwrightTab(page), origin, 10_000);
+    const body = await (await response).text();
+    writeFileSync(join(webDir, WIRE_PATH), body);
+
+    const driven = await firstRowFigures(playwrightTab(page), origin, body);
+    printFirstRow(driven, body, '');
     console.log(
-      `${'  the floor: JSON.parse of the body'.padEnd(42)} ${ms(median(parse))} ms (${(
-        body.length /
-        1024 /
-        1024
-      ).toFixed(1)} MB)`,
+      `${'rows in the page, 10,000 loaded'.padEnd(42)} ${driven.rowsWithLarge} (fewer than 100 wanted)`,
     );
-    line(
-      `  against the wire (median of ${runs})`,
-      median(large),
-      median(wire) + median(small),
-      'wire + 20',
-    );
-    console.log(`${'  the wire: the body received and parsed'.padEnd(42)} ${ms(median(wire))} ms`);
-    console.log(
-      `${'rows in the page, 10,000 loaded'.padEnd(42)} ${rowsWithLarge} (fewer than 100 wanted)`,
+
+    // The same in a tab without the protocol's network agent. The session moves there whole,
+    // and this page goes first: two tabs refreshing one session would spend its refresh token
+    // twice, which ends the session.
+    const address = page.url();
+    const session = await page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
+    await context.close();
+    bare = await openBareTab(VIEWPORT);
+    await bare.navigate(`${origin}/favicon.ico`);
+    await bare.evaluate(`JSON.parse(${JSON.stringify(session)}).forEach(function (item) {
+      sessionStorage.setItem(item[0], item[1]);
+    })`);
+    // No service worker there either: the app registers none where the browser offers none.
+    await bare.beforeEachLoad(`delete Navigator.prototype.serviceWorker;${PROBE}`);
+    const tab = bare;
+    printFirstRow(
+      await firstRowFigures(
+        { evaluate: (e) => tab.evaluate(e), reload: () => tab.navigate(address) },
+        origin,
+        body,
+      ),
+      body,
+      'no network agent: ',
     );
   } finally {
+    bare?.close();
     await close();
   }
+}
+
+function playwrightTab(page: Page): Tab {
+  return {
+    evaluate: (expression) => page.evaluate(expression),
+    reload: async () => {
+      await page.reload();
+    },
+  };
 }
 
 async function main() {

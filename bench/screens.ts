@@ -9,7 +9,11 @@
 //     drawing the same bytes into a canvas of the same width on a blank page
 //   memory: the JavaScript heap after a forced collection with a 10,000-entry inbox on screen,
 //     against a blank page holding only `JSON.parse` of the same body; and the heap after 50
-//     rounds of opening a document and its PDF and going back, against the heap after the first
+//     rounds of opening a document and its PDF and going back, against the heap after the first,
+//     beside it the same against the heap after a fifth of the rounds, and the script's own
+//     objects (a heap snapshot without compiled code and the browser's objects) after the last
+//     round against after the first: the engine's code grows over many rounds, a leak the app
+//     makes shows in its objects
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -351,6 +355,37 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
+// What a heap snapshot's nodes of these kinds hold is the engine's or the browser's, not the
+// script's: compiled code with its bytecode and feedback (which the optimising compilers add to
+// over many rounds, as functions grow hot), and the browser's own objects (the DOM, counted
+// apart below, the timing entries it buffers up to a cap, the protocol's record of requests).
+const NOT_THE_SCRIPTS = new Set(['code', 'native']);
+
+/**
+ * The script's own objects in the heap (after the collection `heap` forces): the self sizes of a
+ * heap snapshot's nodes but those above.
+ */
+async function scriptObjects(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!NOT_THE_SCRIPTS.has(kinds[snapshot.nodes[i + type]])) total += snapshot.nodes[i + size];
+  }
+  return total;
+}
+
 /** The page's DOM nodes and script listeners (after the collection `heap` forces). */
 async function domCounters(page: Page): Promise<{ nodes: number; jsEventListeners: number }> {
   const cdp = await page.context().newCDPSession(page);
@@ -372,6 +407,7 @@ async function measureLeak(page: Page) {
   await round();
   const afterFirst = await heap(page);
   const domAfterFirst = await domCounters(page);
+  const objectsAfterFirst = await scriptObjects(page);
   // After a fifth of the rounds as well: what still grows after that is kept per round, while the
   // engine's compiled code and the browser's capped timing buffers fill in the early rounds.
   const settledAt = Math.ceil(rounds / 5);
@@ -392,9 +428,13 @@ async function measureLeak(page: Page) {
   }
   const afterAll = await heap(page);
   const domAfterAll = await domCounters(page);
+  const objectsAfterAll = await scriptObjects(page);
   line(`heap after ${rounds} rounds of document + PDF`, afterAll, afterFirst, 'first round', mb);
   if (settled !== undefined)
     line(`  against round ${settledAt}`, afterAll, settled, `round ${settledAt}`.padEnd(11), mb);
+  // What the app keeps per round shows here, without the compiled code that the heap's figure
+  // takes in as the rounds warm the engine up.
+  line("  the script's own objects", objectsAfterAll, objectsAfterFirst, 'first round', mb);
   // Screens or listeners kept after going back would show here, whatever the heap's noise.
   for (const [name, key] of [
     ['  DOM nodes', 'nodes'],

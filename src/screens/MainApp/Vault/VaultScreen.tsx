@@ -44,7 +44,7 @@ export function VaultScreen() {
   const navigation = useNavigation<Navigation>();
   const { loaded, offlineAsOf, fetchedAt, loading, fetching, refetch } = useInbox();
   const whenOnline = useWhenOnline();
-  const search = useInboxSearch(loaded.records, fetchedAt);
+  const search = useInboxSearch(loaded.records, loaded.all, fetchedAt);
   const { clearText } = search;
   const rowOpened = useRowFocusReturn();
 

@@ -1,19 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { DocumentRecord } from '../../../api/documentRecord';
 import { useAuth } from '../../../auth/AuthProvider';
+import { afterPaint } from '../../../components/afterPaint';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
 import { inboxQuery } from '../../../offline/offlineInbox';
 import { offlineOwner } from '../../../offline/owner';
 import { useRefetchWhenOnline } from '../../../offline/useOnline';
 
-import { vaultParser } from './vaultParser';
+import { inboxRecords } from './inboxRecords';
 
-/** The entries of the last fetch, as received, and the records built from them. */
-export type Loaded = { entries: unknown[]; records: DocumentRecord[] };
-const NOTHING_LOADED: Loaded = { entries: [], records: [] };
+/**
+ * The entries of the last fetch, as received, and the records the list shows: for a long inbox
+ * the first screenful until those rows are painted, then every record. `all` gives every record
+ * at any time (a search typed before the rest is built builds it then).
+ */
+export type Loaded = { entries: unknown[]; records: DocumentRecord[]; all: () => DocumentRecord[] };
+const NO_RECORDS: DocumentRecord[] = [];
+const NOTHING_LOADED: Loaded = { entries: [], records: NO_RECORDS, all: () => NO_RECORDS };
 
 /**
  * The inbox as fetched while this screen exists: a result the cache held before it was
@@ -29,12 +35,26 @@ export function useInbox() {
   const fetchedHere = query.dataUpdatedAt !== before.dataUpdatedAt;
   const entries = fetchedHere ? query.data?.data : undefined;
   // Built once per completed fetch.
-  const loaded = useMemo<Loaded>(() => {
-    if (!entries) return NOTHING_LOADED;
-    return { entries, records: vaultParser(entries) };
+  const inbox = useMemo(
+    () => (entries ? inboxRecords(entries) : undefined),
     // A new completion rebuilds even when the body is the same as before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries, query.dataUpdatedAt]);
+    [entries, query.dataUpdatedAt],
+  );
+  // The rest of a long inbox, once its first rows are on the screen.
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!inbox || inbox.built()) return;
+    return afterPaint(() => {
+      inbox.all();
+      rerender();
+    });
+  }, [inbox]);
+  const whole = inbox?.built() ?? false;
+  const loaded = useMemo<Loaded>(() => {
+    if (!entries || !inbox) return NOTHING_LOADED;
+    return { entries, records: whole ? inbox.all() : inbox.head, all: inbox.all };
+  }, [entries, inbox, whole]);
 
   const failedAt = query.errorUpdatedAt;
   const { t } = useI18n();

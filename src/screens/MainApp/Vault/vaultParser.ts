@@ -3,11 +3,14 @@ import type { DocumentRecord } from '../../../api/documentRecord';
 import { documentParserAt, normalizeGreek, timestampMillis } from '../../../api/documentRecord';
 import { isJsonObject } from '../../../platform/json';
 
+/** An entry kept for the list, with its timestamp as read for sorting. */
+export type ListedEntry = { entry: unknown; millis: number | undefined };
+
 /**
- * Drops the drafts ("editing"), sorts the rest newest first and builds one record per entry.
- * Entries are compared by whole seconds; a missing or unreadable timestamp counts as now.
+ * Drops the drafts ("editing") and sorts the rest newest first, building nothing yet. Entries
+ * are compared by whole seconds; a missing or unreadable timestamp counts as now.
  */
-export function vaultParser(entries: unknown): DocumentRecord[] {
+export function listedEntries(entries: unknown): ListedEntry[] {
   if (!Array.isArray(entries)) return [];
   const nowSeconds = Math.floor(Date.now() / 1000);
   const kept: { entry: unknown; millis: number | undefined; seconds: number; order: number }[] = [];
@@ -21,7 +24,19 @@ export function vaultParser(entries: unknown): DocumentRecord[] {
   // The backend stamps several entries in the same second; its order stands for those (the
   // position breaks ties, whatever the engine's sort).
   kept.sort((a, b) => b.seconds - a.seconds || a.order - b.order);
-  return kept.map(({ entry, millis }) => documentParserAt(entry, millis));
+  return kept;
+}
+
+/** The records of `listed[from, to)`, in list order. */
+export function buildListed(listed: readonly ListedEntry[], from = 0, to = listed.length) {
+  const records: DocumentRecord[] = [];
+  for (let i = from; i < to; i++) records.push(documentParserAt(listed[i].entry, listed[i].millis));
+  return records;
+}
+
+/** The inbox list's records: drafts dropped, newest first, one record per entry. */
+export function vaultParser(entries: unknown): DocumentRecord[] {
+  return buildListed(listedEntries(entries));
 }
 
 /** How titles and search texts are compared: accents and final sigma folded, lower case. */

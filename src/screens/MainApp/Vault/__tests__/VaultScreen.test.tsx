@@ -12,6 +12,7 @@ import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { makeSession, requestsTo, seedStorage } from '../../../../test/session';
+import { FIRST_SCREENFUL } from '../inboxRecords';
 
 const INBOX = `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`;
 
@@ -200,6 +201,22 @@ describe('search', () => {
     await act(() => queryClient.invalidateQueries({ queryKey: VAULT_QUERY_KEY }));
     await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
     expect(screen.getByTestId('vault.search')).toHaveDisplayValue('άρ');
+  });
+
+  test('searches the whole of a long inbox, not only its first screenful', async () => {
+    const count = FIRST_SCREENFUL * 2;
+    // Newest first: the last entry is the oldest, far below the first screenful.
+    const seeds = Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      title: i === count - 1 ? 'Ασφάλιση οχήματος' : `Έγγραφο ${i + 1}`,
+      at: new Date(Date.UTC(2026, 0, 1) - i * 3_600_000).toISOString(),
+    }));
+    answerInbox(inbox(...seeds));
+    await openInbox();
+    await signIn();
+    await screen.findByTestId('vault.item.1');
+    await typeSearch('οχημ');
+    expect(rowIds()).toEqual([String(count)]);
   });
 
   test('never asks the server', async () => {
