@@ -1,3 +1,7 @@
+// First, before any other module runs: the web asks for its font faces while the rest of the
+// script is evaluated.
+import './src/theme/requestFonts';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Keyboard, LogBox } from 'react-native';
 

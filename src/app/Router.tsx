@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
 import { I18nProvider, useI18n } from '../i18n';
 import { currentPath, setPageLanguage } from '../platform/pageDocument';
+import { safeAreaAtStart } from '../platform/safeAreaStart';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import { IncomingAppLinks } from './IncomingAppLinks';
@@ -45,6 +46,9 @@ const QueryWatchers = lazyScreen(
   later,
 );
 
+// Where the platform knows the safe area at once (the web), the app draws in the first pass.
+const SAFE_AREA_AT_START = safeAreaAtStart();
+
 /** Keeps <html lang> on the app's language. */
 function PageLanguage() {
   const { lang } = useI18n();
@@ -71,7 +75,7 @@ function AppFrame() {
 
 export function Router() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
       <I18nProvider>
         <PageLanguage />
         <ErrorBoundary fallBack={<ErrorFallback />}>

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { fontRobotoBold, fontRobotoItalic, fontRobotoRegular } from './fontFaces';
 
-export const fontRobotoRegular = 'Roboto-Regular';
-export const fontRobotoBold = 'Roboto-Bold';
-export const fontRobotoItalic = 'Roboto-Italic';
+export { fontRobotoBold, fontRobotoItalic, fontRobotoRegular };
 
 export const RobotoRegular = { fontFamily: fontRobotoRegular } as const;
 export const RobotoBold = { fontFamily: fontRobotoBold } as const;
