@@ -11,6 +11,15 @@ describe('start screen', () => {
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
     await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).waitFor();
+    // Each language is named in its own: a reader voices the name in that language, left to right.
+    const names = await page
+      .getByTestId('unauthenticated.language')
+      .locator('[lang]')
+      .evaluateAll((texts) => texts.map((text) => [text.textContent, text.lang, text.dir]));
+    assert.deepEqual(names, [
+      ['Ελληνικά', 'el', 'ltr'],
+      ['English', 'en', 'ltr'],
+    ]);
     await expectAccessible(page, 'Unauthenticated');
   });
 
