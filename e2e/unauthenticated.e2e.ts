@@ -15,7 +15,9 @@ describe('start screen', () => {
     const names = await page
       .getByTestId('unauthenticated.language')
       .locator('[lang]')
-      .evaluateAll((texts) => texts.map((text) => [text.textContent, text.lang, text.dir]));
+      .evaluateAll((texts) =>
+        (texts as HTMLElement[]).map((text) => [text.textContent, text.lang, text.dir]),
+      );
     assert.deepEqual(names, [
       ['Ελληνικά', 'el', 'ltr'],
       ['English', 'en', 'ltr'],

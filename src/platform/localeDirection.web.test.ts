@@ -23,14 +23,15 @@ class CountedLocale extends RealLocale {
   }
 }
 
+const setLocale = (Locale: typeof Intl.Locale) =>
+  Object.defineProperty(Intl, 'Locale', { value: Locale, configurable: true, writable: true });
+
 beforeEach(() => {
   made = 0;
-  Intl.Locale = CountedLocale;
+  setLocale(CountedLocale);
 });
 
-afterEach(() => {
-  Intl.Locale = RealLocale;
-});
+afterEach(() => setLocale(RealLocale));
 
 test.each(['el', 'en', 'el-GR', 'en-US', 'EN-GB'])(
   '%s is left to right, without Intl.Locale',
