@@ -1,40 +1,16 @@
 // The web build served by a portal sandbox of its own, in a headless Chromium: what the
 // browser figures of bench/ run against.
 import type { ChildProcess } from 'node:child_process';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { freePort, spawnSandbox, waitForSandbox } from '../scripts/sandboxProcess.mjs';
+
 export const root = resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((done, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function waitForSandbox(origin: string, sandbox: ChildProcess) {
-  for (let i = 0; i < 150; i++) {
-    if (sandbox.exitCode !== null || sandbox.signalCode !== null)
-      throw new Error(`the sandbox for ${origin} stopped before it answered`);
-    try {
-      if ((await fetch(`${origin}/config/civix_app.json`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the sandbox did not answer on ${origin}`);
-}
 
 export type SandboxApp = {
   origin: string;
@@ -78,20 +54,7 @@ export async function startSandboxApp(buildEnv: Record<string, string> = {}): Pr
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (build.status !== 0) throw new Error('the web build failed');
-    sandbox = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        join(root, 'sandbox', 'main.ts'),
-        '--port',
-        String(port),
-        '--web-dir',
-        webDir,
-        '--dev',
-      ],
-      { cwd: root, env, stdio: 'ignore' },
-    );
+    sandbox = spawnSandbox({ port, webDir, env, stdio: 'ignore' });
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

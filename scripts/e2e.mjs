@@ -5,7 +5,7 @@
 //                         and E2E_IDP_PORT)
 //   E2E_PORT=<port>       the port to use (default: a free one)
 //   E2E_IDP_PORT=<port>   the identity provider's port (default: another free one)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   createWriteStream,
   existsSync,
@@ -14,9 +14,10 @@ import {
   readdirSync,
   rmSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { freePort, spawnSandbox, waitForSandbox } from './sandboxProcess.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const host = '127.0.0.1';
@@ -25,33 +26,6 @@ const artifacts = join(root, 'e2e', 'artifacts');
 function fail(message) {
   console.error(`e2e: ${message}`);
   process.exit(1);
-}
-
-function freePort() {
-  return new Promise((done, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForSandbox(origin, child, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null)
-      fail(`the sandbox exited with ${child.exitCode}; see e2e/artifacts/sandbox.log`);
-    try {
-      const response = await fetch(`${origin}/config/civix_app.json`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  fail(`the sandbox did not answer on ${origin} within ${timeoutMs / 1000} s`);
 }
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -67,10 +41,10 @@ const tests = files.length
       .map((f) => join('e2e', f));
 if (tests.length === 0) fail('no e2e/*.e2e.ts files');
 
-const port = Number(process.env.E2E_PORT) || (await freePort());
-let idpPort = Number(process.env.E2E_IDP_PORT) || (await freePort());
+const port = Number(process.env.E2E_PORT) || (await freePort(host));
+let idpPort = Number(process.env.E2E_IDP_PORT) || (await freePort(host));
 // The system may hand out the same free port twice in a row.
-while (idpPort === port) idpPort = await freePort();
+while (idpPort === port) idpPort = await freePort(host);
 const origin = `http://${host}:${port}`;
 const env = {
   ...process.env,
@@ -101,26 +75,15 @@ if (!webDir) {
 
 mkdirSync(artifacts, { recursive: true });
 const log = createWriteStream(join(artifacts, 'sandbox.log'));
-const sandbox = spawn(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    join(root, 'sandbox', 'main.ts'),
-    '--port',
-    String(port),
-    '--web-dir',
-    webDir,
-    '--dev',
-  ],
-  { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
-);
+const sandbox = spawnSandbox({ port, webDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
 sandbox.stdout.pipe(log);
 sandbox.stderr.pipe(log);
 
 let status = 1;
 try {
-  await waitForSandbox(origin, sandbox);
+  await waitForSandbox(origin, sandbox).catch((error) =>
+    fail(`${error.message}; see e2e/artifacts/sandbox.log`),
+  );
   console.log(`e2e: sandbox on ${origin}; running ${tests.join(', ')}`);
   const run = spawnSync(
     process.execPath,
