@@ -9,9 +9,6 @@ export type VaultResponse = { data: unknown[] };
 
 export type SharePerson = { firstname: string; surname: string; afm: string };
 
-/** An inbox answer without any body: no list to read, so no answer at all. */
-export const EMPTY_INBOX_BODY = 'the inbox answer has no body';
-
 /**
  * Reads the inbox. A parsed body whose `data` is not a list counts as an empty inbox; an answer
  * that did not parse, or has no body, fails (the client rejects the first), so nothing corrupt
@@ -19,7 +16,8 @@ export const EMPTY_INBOX_BODY = 'the inbox answer has no body';
  */
 export async function getVault(): Promise<VaultResponse> {
   const body = await authApi.post<unknown>(`${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`);
-  if (body === undefined) throw EMPTY_INBOX_BODY;
+  // An error, not the client's text for a request that got no response: this answer did come.
+  if (body === undefined) throw new Error('the inbox answer has no body');
   const data = isJsonObject(body) && Array.isArray(body.data) ? body.data : [];
   return { data };
 }

@@ -3,7 +3,7 @@
 // before, shown as such).
 import { queryOptions } from '@tanstack/react-query';
 
-import { EMPTY_INBOX_BODY, getVault, VAULT_QUERY_KEY, type VaultResponse } from '../api/vault';
+import { getVault, VAULT_QUERY_KEY, type VaultResponse } from '../api/vault';
 import { gotNoResponse } from '../auth/authApi';
 
 import { offlineEpoch } from './forgetOfflineCopies';
@@ -25,7 +25,7 @@ export async function getVaultOrOfflineCopy(owner: string | undefined): Promise<
     return body;
   } catch (error) {
     // An answer that came but was refused, empty or unreadable is the portal's: no copy stands in.
-    if (owner && gotNoResponse(error) && error !== EMPTY_INBOX_BODY) {
+    if (owner && gotNoResponse(error)) {
       const copy = await readInbox(owner);
       if (copy) return { data: copy.entries, offlineAsOf: copy.savedAt };
     }
