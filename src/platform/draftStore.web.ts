@@ -1,15 +1,9 @@
 // Work in progress of the signed-in citizen (the creation wizards' drafts), kept in the tab's own
 // storage so that a reload or the browser's Back finds it again; it ends with the tab and is
 // removed at every log-out, as the session is.
-const PREFIX = 'civix.draft.';
+import { itemNames, tabStorage as storage } from './tabStorage.web';
 
-function storage(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined; // storage refused: drafts last as long as the page
-  }
-}
+const PREFIX = 'civix.draft.';
 
 export const draftStore = {
   read(key: string): string | null {
@@ -37,12 +31,7 @@ export const draftStore = {
     const kept = storage();
     if (!kept) return;
     try {
-      const drafts: string[] = [];
-      for (let i = 0; i < kept.length; i++) {
-        const key = kept.key(i);
-        if (key?.startsWith(PREFIX)) drafts.push(key);
-      }
-      drafts.forEach((key) => kept.removeItem(key));
+      itemNames(kept, PREFIX).forEach((key) => kept.removeItem(key));
     } catch {
       // nothing to clear
     }

@@ -3,29 +3,13 @@
 // text, the only form the storage takes.
 import { decodeBase64, encodeBase64 } from './base64';
 import type { OfflineStorageService } from './offlineStorage.types';
+import { itemNames, tabStorage as storage } from './tabStorage.web';
 
 const PREFIX = 'civix.offline.';
 const KEY_ITEM = `${PREFIX}key`;
 const copyItem = (name: string) => `${PREFIX}copy.${name}`;
 // The offline copies name every PDF copy "pdf-…" (offlineCopies.ts).
 const PDF_ITEMS = copyItem('pdf-');
-
-function itemsOf(store: Storage): string[] {
-  const items: string[] = [];
-  for (let i = 0; i < store.length; i++) {
-    const item = store.key(i);
-    if (item !== null) items.push(item);
-  }
-  return items;
-}
-
-function storage(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined; // refused (a sandboxed page, a privacy setting): nothing kept
-  }
-}
 
 export const offlineStorage: OfflineStorageService = {
   async readKey() {
@@ -50,7 +34,7 @@ export const offlineStorage: OfflineStorageService = {
     } catch (full) {
       // The tab's storage is small: the other PDFs kept make room, so that the inbox and the
       // latest PDF still fit. Still too full, it throws and the copy is simply not kept.
-      const pdfs = itemsOf(store).filter((kept) => kept.startsWith(PDF_ITEMS) && kept !== item);
+      const pdfs = itemNames(store, PDF_ITEMS).filter((kept) => kept !== item);
       if (pdfs.length === 0) throw full;
       pdfs.forEach((kept) => store.removeItem(kept));
       store.setItem(item, text);
@@ -59,8 +43,6 @@ export const offlineStorage: OfflineStorageService = {
   async removeAll() {
     const store = storage();
     if (!store) return;
-    itemsOf(store)
-      .filter((item) => item.startsWith(PREFIX))
-      .forEach((item) => store.removeItem(item));
+    itemNames(store, PREFIX).forEach((item) => store.removeItem(item));
   },
 };

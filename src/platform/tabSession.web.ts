@@ -1,15 +1,9 @@
 // The browser tab's own storage: it survives a reload and ends with the tab, and another tab
 // never sees it. Storage that outlives the tab (localStorage, IndexedDB, cookies) is never used
 // for a session.
-const KEY = 'APP_SESSION';
+import { tabStorage as storage } from './tabStorage.web';
 
-function storage(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined; // storage refused (a sandboxed page, a privacy setting): no tab session
-  }
-}
+const KEY = 'APP_SESSION';
 
 export const tabSession = {
   read(): string | null {
