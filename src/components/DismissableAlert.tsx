@@ -15,10 +15,14 @@ type Props = {
   children?: ReactNode;
   onDismiss: () => void;
   buttonTextKey?: MessageKey;
-  hasButton?: boolean;
+  /** Buttons of the owner's, one under another, in place of the card's own button. */
+  actions?: ReactNode;
 };
 
-/** A modal card that stays until its owner closes it; its button and the back request dismiss. */
+/**
+ * A modal card that stays until its owner closes it; its button (or the owner's `actions`) and
+ * the back request dismiss.
+ */
 export function DismissableAlert({
   open,
   title,
@@ -26,7 +30,7 @@ export function DismissableAlert({
   children,
   onDismiss,
   buttonTextKey = 'GENERIC_ALERT_OK',
-  hasButton = true,
+  actions,
 }: Props) {
   const { t } = useI18n();
   const reducedMotion = useReducedMotion();
@@ -45,8 +49,13 @@ export function DismissableAlert({
             {title}
           </Text>
           {content ? <Text style={styles.content}>{content}</Text> : null}
-          {children ? <ScrollView bounces={false}>{children}</ScrollView> : null}
-          {hasButton ? (
+          {children || actions ? (
+            <ScrollView bounces={false}>
+              {children}
+              {actions ? <View style={styles.actions}>{actions}</View> : null}
+            </ScrollView>
+          ) : null}
+          {actions ? null : (
             <View style={styles.footer}>
               <Button
                 type="blue"
@@ -55,7 +64,7 @@ export function DismissableAlert({
                 testID="alert.button"
               />
             </View>
-          ) : null}
+          )}
         </View>
       </View>
     </Modal>
@@ -87,4 +96,5 @@ const styles = StyleSheet.create({
   title: { ...typography.H5Bold, color: colors.primary, marginBottom: spacing.xs },
   content: { ...typography.H5Regular, marginBottom: spacing.s },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
+  actions: { gap: spacing.s, marginTop: spacing.s },
 });

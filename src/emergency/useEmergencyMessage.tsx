@@ -3,7 +3,7 @@
 // message without it, or a call; only the call when no app takes a message at all), so that a
 // tap on "112" never ends in nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Button } from '../components/Button';
 import { DismissableAlert } from '../components/DismissableAlert';
@@ -12,7 +12,6 @@ import { useSingleFlight } from '../components/useSingleFlight';
 import { ENV } from '../config';
 import { useI18n } from '../i18n';
 import { linking } from '../platform/linking';
-import { spacing } from '../theme';
 
 import { buildSmsAddressWithBody } from './smsAddress';
 import { type EmergencyOutcome, useEmergency112 } from './useEmergency112';
@@ -55,45 +54,41 @@ export function useEmergencyMessage() {
       title={t(noPosition ? 'EMERGENCY_112_NO_POSITION_TITLE' : 'EMERGENCY_112_NOT_OPENED_TITLE')}
       content={t(noPosition ? 'EMERGENCY_112_NO_POSITION_TEXT' : 'EMERGENCY_112_NOT_OPENED_TEXT')}
       onDismiss={() => setOffer(null)}
-      hasButton={false}
-    >
-      <View style={styles.actions}>
-        {/* A message that no app took with a position would not be taken without one either. */}
-        {noPosition ? (
+      actions={
+        <>
+          {/* A message that no app took with a position would not be taken without one either. */}
+          {noPosition ? (
+            <Button
+              type="action"
+              text={t('EMERGENCY_112_SEND_WITHOUT_POSITION')}
+              onPress={() =>
+                open(
+                  buildSmsAddressWithBody(
+                    ENV.SMS_TO,
+                    Platform.OS,
+                    t('EMERGENCY_112_POSITION_UNKNOWN'),
+                  ),
+                )
+              }
+              testID="emergency.withoutPosition"
+            />
+          ) : null}
           <Button
-            type="action"
-            text={t('EMERGENCY_112_SEND_WITHOUT_POSITION')}
-            onPress={() =>
-              open(
-                buildSmsAddressWithBody(
-                  ENV.SMS_TO,
-                  Platform.OS,
-                  t('EMERGENCY_112_POSITION_UNKNOWN'),
-                ),
-              )
-            }
-            testID="emergency.withoutPosition"
+            type={noPosition ? 'blue' : 'action'}
+            text={t('EMERGENCY_112_CALL')}
+            onPress={() => open(EMERGENCY_CALL_ADDRESS)}
+            testID="emergency.call"
           />
-        ) : null}
-        <Button
-          type={noPosition ? 'blue' : 'action'}
-          text={t('EMERGENCY_112_CALL')}
-          onPress={() => open(EMERGENCY_CALL_ADDRESS)}
-          testID="emergency.call"
-        />
-        <Button
-          type="secondary"
-          text={t('GENERIC_ALERT_CANCEL')}
-          onPress={() => setOffer(null)}
-          testID="emergency.cancel"
-        />
-      </View>
-    </DismissableAlert>
+          <Button
+            type="secondary"
+            text={t('GENERIC_ALERT_CANCEL')}
+            onPress={() => setOffer(null)}
+            testID="emergency.cancel"
+          />
+        </>
+      }
+    />
   );
 
   return { start, sending, dialog };
 }
-
-const styles = StyleSheet.create({
-  actions: { gap: spacing.s, marginTop: spacing.s },
-});

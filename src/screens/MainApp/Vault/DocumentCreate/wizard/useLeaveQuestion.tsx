@@ -5,12 +5,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../../components/Button';
 import { DismissableAlert } from '../../../../../components/DismissableAlert';
 import { useI18n } from '../../../../../i18n';
-import { spacing } from '../../../../../theme';
 
 /**
  * `ask`: whether leaving now would put typed text at stake. `onDiscard` deletes the draft.
@@ -46,34 +44,30 @@ export function useLeaveQuestion(ask: boolean, onDiscard: () => void) {
       title={t('WIZARD_LEAVE_TITLE')}
       content={t('WIZARD_LEAVE_TEXT')}
       onDismiss={() => setHeld(undefined)}
-      hasButton={false}
-    >
-      <View style={styles.actions}>
-        <Button
-          type="blue"
-          text={t('WIZARD_LEAVE_STAY')}
-          onPress={() => setHeld(undefined)}
-          testID="wizard.leave.stay"
-        />
-        <Button
-          type="secondary"
-          text={t('WIZARD_LEAVE_KEEP')}
-          onPress={() => leave(false)}
-          testID="wizard.leave.keep"
-        />
-        <Button
-          type="secondary"
-          text={t('WIZARD_LEAVE_DISCARD')}
-          onPress={() => leave(true)}
-          testID="wizard.leave.discard"
-        />
-      </View>
-    </DismissableAlert>
+      actions={
+        <>
+          <Button
+            type="blue"
+            text={t('WIZARD_LEAVE_STAY')}
+            onPress={() => setHeld(undefined)}
+            testID="wizard.leave.stay"
+          />
+          <Button
+            type="secondary"
+            text={t('WIZARD_LEAVE_KEEP')}
+            onPress={() => leave(false)}
+            testID="wizard.leave.keep"
+          />
+          <Button
+            type="secondary"
+            text={t('WIZARD_LEAVE_DISCARD')}
+            onPress={() => leave(true)}
+            testID="wizard.leave.discard"
+          />
+        </>
+      }
+    />
   );
 
   return { dialog, release };
 }
-
-const styles = StyleSheet.create({
-  actions: { gap: spacing.s, marginTop: spacing.s },
-});
