@@ -31,6 +31,9 @@ async function chooseKind(page: Page, name: RegExp) {
   await page.getByRole('button', { name }).click();
 }
 
+/** The solemn declaration's kind on the types screen. */
+const SOLEMN = /^Υπεύθυνη Δήλωση/;
+
 /**
  * Waits until the inbox's first dated row is an issued document of `title` dated today, and
  * gives that row. Undated documents count as stamped at the time of sorting, so they stand
@@ -66,6 +69,14 @@ async function stepShown(page: Page) {
 }
 
 const step = (page: Page, n: number, of: number) => page.getByText(`Βήμα ${n} από ${of}`);
+
+/** Signed in through the civil registry's provider, on the solemn declaration's first step. */
+async function openSolemnWizard(page: Page) {
+  await signIn(page, CIVREG);
+  await openTypes(page);
+  await chooseKind(page, SOLEMN);
+  await step(page, 1, 4).waitFor();
+}
 const next = (page: Page) => page.getByRole('button', { name: 'Συνέχεια' }).click();
 const fill = (page: Page, testID: string, value: string) => page.getByTestId(testID).fill(value);
 
@@ -124,10 +135,7 @@ describe('document creation', () => {
   test(
     'a draft survives a reload and a way back to the wizard, and goes with the log-out; Continue names what is missing',
     async ({ page }) => {
-      await signIn(page, CIVREG);
-      await openTypes(page);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
-      await step(page, 1, 4).waitFor();
+      await openSolemnWizard(page);
       await next(page);
       await step(page, 2, 4).waitFor();
       await stepShown(page);
@@ -154,7 +162,7 @@ describe('document creation', () => {
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       await page.waitForURL(/\/inbox\/new$/);
       await expectAccessible(page, 'declaration kinds, a draft kept');
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await step(page, 2, 4).waitFor();
       assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
 
@@ -179,16 +187,13 @@ describe('document creation', () => {
   test(
     'leaving a wizard with typed text asks first: Stay, Escape, leave with the draft, delete it',
     async ({ page }) => {
-      await signIn(page, CIVREG);
-      await openTypes(page);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
-      await step(page, 1, 4).waitFor();
+      await openSolemnWizard(page);
       // Nothing typed: the header's Back leaves at once.
       await page.getByRole('button', { name: 'Πίσω' }).click();
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       assert.equal(await leaveQuestion(page).count(), 0);
 
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await next(page);
       await step(page, 2, 4).waitFor();
       await fill(page, 'ypdil.field.free_text', 'Μισή δήλωση');
@@ -230,7 +235,7 @@ describe('document creation', () => {
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       await page.waitForURL(/\/inbox\/new$/);
       assert.deepEqual(await draftKeys(page), ['civix.draft.wizard.YPDIL']);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await step(page, 2, 4).waitFor();
       assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
 
@@ -239,7 +244,7 @@ describe('document creation', () => {
       await question.getByRole('button', { name: 'Διαγραφή προσχεδίου και έξοδος' }).click();
       await page.getByTestId('ypdil.wizard').waitFor({ state: 'detached' });
       assert.deepEqual(await draftKeys(page), []);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await step(page, 1, 4).waitFor();
       await next(page);
       await step(page, 2, 4).waitFor();
@@ -305,7 +310,7 @@ describe('document creation', () => {
     await signIn(page, CIVREG);
     await openTypes(page);
     await expectAccessible(page, 'document types');
-    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+    await chooseKind(page, SOLEMN);
     // The identity card comes from the user record.
     await page.waitForFunction(
       () =>
@@ -398,7 +403,7 @@ describe('document creation', () => {
   }) => {
     await signIn(page, NBG, /ΓΕΩΡΓΙΟΣ ΝΙΚΟΛΑΟΥ/);
     await openTypes(page);
-    await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+    await chooseKind(page, SOLEMN);
     await page
       .getByRole('heading', { name: 'Μη πιστοποιημένος αριθμός κινητού τηλεφώνου' })
       .waitFor();
@@ -463,7 +468,7 @@ describe('document creation', () => {
       await signIn(page, CIVREG);
       const creations = countCreations(page);
       await openTypes(page);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await fillSolemn(page, 'Κείμενο χωρίς παραλήπτη', '');
       await page.getByRole('button', { name: 'Έκδοση' }).click();
       await page.getByText(REQUIRED_TOAST).first().waitFor();
@@ -479,7 +484,7 @@ describe('document creation', () => {
     async ({ page, sandbox }) => {
       await signIn(page, CIVREG);
       await openTypes(page);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await fillSolemn(page, 'Δηλώνω.', 'ΕΦΚΑ');
       await page.getByRole('button', { name: 'Έκδοση' }).click();
       await page.getByTestId('verifyOtp.screen').waitFor();
@@ -516,7 +521,7 @@ describe('document creation', () => {
       await signIn(page, CIVREG);
       const creations = countCreations(page);
       await openTypes(page);
-      await chooseKind(page, /^Υπεύθυνη Δήλωση/);
+      await chooseKind(page, SOLEMN);
       await fillSolemn(page, 'Μία φορά.', 'ΕΦΚΑ');
       // A slow answer leaves room for the second press.
       await sandbox.addFault({ path: CREATION_PATH, method: 'POST', delayMs: 1500 });
