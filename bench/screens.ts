@@ -3,8 +3,9 @@
 // with `node --import tsx bench/screens.ts`.
 //   opening a document: from the tap on an inbox row to the document's title and verification
 //     code drawn, against a tap that opens an empty screen pushed on the same stack (it exists
-//     only in this bench build), both tapped on the same settled inbox; the first opening (the
-//     document's chunk held back until the tap, each on a fresh load) and a later one
+//     only in this bench build), both tapped on the same settled inbox; the first opening (each
+//     on a fresh load; a chunk of the screen's own, if the build has one, held back until the
+//     tap) and a later one
 //   the PDF preview: from the tap on Preview to the first page drawn, against pdf.js alone
 //     drawing the same bytes into a canvas of the same width on a blank page
 //   memory: the JavaScript heap after a forced collection with a 10,000-entry inbox on screen,
@@ -113,15 +114,21 @@ async function back(page: Page, gone: string) {
   await page.getByTestId(gone).waitFor({ state: 'detached' });
 }
 
-/** The script files of the document screen's chunk (those that name its elements). */
-function documentChunks(webDir: string): Set<string> {
+/**
+ * The script files that name the document screen's elements: `own`, those that do not also hold
+ * the inbox (a chunk of the screen's own), and whether the inbox's code holds them.
+ */
+function documentChunks(webDir: string) {
   const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  return new Set(
-    readdirSync(dir).filter((name) => {
-      const text = readFileSync(join(dir, name), 'utf8');
-      return text.includes('"document.referenceCode"') && !text.includes('"vault.search"');
-    }),
+  const naming = readdirSync(dir).filter((name) =>
+    readFileSync(join(dir, name), 'utf8').includes('"document.referenceCode"'),
   );
+  const withInbox = (name: string) =>
+    readFileSync(join(dir, name), 'utf8').includes('"vault.search"');
+  return {
+    own: new Set(naming.filter((name) => !withInbox(name))),
+    withInbox: naming.some(withInbox),
+  };
 }
 
 /**
@@ -185,8 +192,9 @@ function chunkArrival(page: Page, chunks: Set<string>): Promise<number> {
 }
 
 async function measureOpening(page: Page, webDir: string) {
-  const chunks = documentChunks(webDir);
-  if (chunks.size === 0) throw new Error("the document screen's chunk was not found in the build");
+  const { own: chunks, withInbox } = documentChunks(webDir);
+  if (chunks.size === 0 && !withInbox)
+    throw new Error("the document screen's code was not found in the build");
   // The chunk asked for by the inbox's fetching in advance waits here until it is let go: for a
   // document, from the page's own pointer-down (the binding below); for the empty screen, once
   // that is drawn, so that both taps meet the same page.
@@ -228,12 +236,12 @@ async function measureOpening(page: Page, webDir: string) {
       onTap = target === 'document' ? () => release() : () => undefined;
       first[target].push(await open(page, target, { settle, tellTap: true }));
       // A sample whose chunk was not held is no first opening: better no figure than that one.
-      if (heldAtTap === 0)
+      if (chunks.size > 0 && heldAtTap === 0)
         throw new Error(
           `the document's chunk was not held back at the tap (${target}, sample ${i + 1}): the page fetched it past the bench's route`,
         );
       release();
-      if (target === 'document') arrivals.push(await chunkArrival(page, chunks));
+      if (target === 'document' && chunks.size > 0) arrivals.push(await chunkArrival(page, chunks));
       await back(page, target === 'document' ? 'document.screen' : 'bench.blank');
     }
   }
@@ -252,9 +260,12 @@ async function measureOpening(page: Page, webDir: string) {
     [`opening a document, later (median of ${runs})`, later],
   ] as const)
     line(name, median(samples.document), median(samples.blank), 'empty screen');
-  console.log(
-    `${"  the first's chunk, tap to its last byte".padEnd(42)} ${ms(median(arrivals))} ms (through the bench's route)`,
-  );
+  if (chunks.size === 0)
+    console.log(`${"  the first's code".padEnd(42)} came with the inbox's (no chunk of its own)`);
+  else
+    console.log(
+      `${"  the first's chunk, tap to its last byte".padEnd(42)} ${ms(median(arrivals))} ms (through the bench's route)`,
+    );
 }
 
 // The bytes wait in the page (`benchPdf`, put there before the first tap) as they wait in the

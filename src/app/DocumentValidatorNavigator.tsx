@@ -38,7 +38,7 @@ export const preloadDocumentValidator = () => DocumentValidatorPromptScreen.prel
 
 export function DocumentValidatorNavigator() {
   const { t } = useI18n();
-  usePreloadAfterFirstDraw([QRCodeScreen, DocumentScreen, PdfScreen]);
+  usePreloadAfterFirstDraw([QRCodeScreen, PdfScreen]);
   return (
     <Stack.Navigator
       initialRouteName={DocumentValidator.DocumentValidatorPrompt}

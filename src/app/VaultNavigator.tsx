@@ -21,8 +21,8 @@ import { nestedStackLayout, screenLayout } from './screenLayout';
 const Stack = createNativeStackNavigator<VaultStackParamList>();
 const { Vault } = SCREEN_NAMES.App.MainApp;
 
-// The inbox comes with the main app; the document, its PDF (pdf.js in a chunk of its own) and
-// the creation stack come in chunks fetched once the inbox has drawn.
+// The inbox and the document screen come with the main app; the PDF screen (pdf.js in a chunk of
+// its own) and the creation stack come in chunks fetched once the inbox has drawn.
 const DocumentCreateNavigator = lazyScreen(() =>
   import('./DocumentCreateNavigator').then((m) => m.DocumentCreateNavigator),
 );
@@ -34,7 +34,6 @@ const PdfFromAddress = withInboxDocument(PdfScreen, Vault.Inbox);
 export function VaultNavigator() {
   const { t } = useI18n();
   usePreloadAfterFirstDraw([
-    DocumentScreen,
     PdfScreen,
     DocumentCreateNavigator,
     { preload: preloadDocumentValidator },
