@@ -120,13 +120,12 @@ async function back(page: Page, gone: string) {
  */
 function documentChunks(webDir: string) {
   const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  const naming = readdirSync(dir).filter((name) =>
-    readFileSync(join(dir, name), 'utf8').includes('"document.referenceCode"'),
-  );
-  const withInbox = (name: string) =>
-    readFileSync(join(dir, name), 'utf8').includes('"vault.search"');
+  const naming = readdirSync(dir)
+    .map((name) => ({ name, text: readFileSync(join(dir, name), 'utf8') }))
+    .filter(({ text }) => text.includes('"document.referenceCode"'));
+  const withInbox = ({ text }: { text: string }) => text.includes('"vault.search"');
   return {
-    own: new Set(naming.filter((name) => !withInbox(name))),
+    own: new Set(naming.filter((file) => !withInbox(file)).map(({ name }) => name)),
     withInbox: naming.some(withInbox),
   };
 }
