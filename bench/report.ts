@@ -1,5 +1,5 @@
-// What every TypeScript part of the bench shares: the sample count and the table it prints,
-// laid out like the start-up figures of bench/run.mjs, so a run reads as one table.
+// What every part of the bench shares (each runs under tsx): the sample count and the table it
+// prints, so that a run reads as one table.
 export const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 
 export const median = (values: number[]) =>

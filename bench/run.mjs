@@ -25,9 +25,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { measurePhone } from './phone.mjs';
+import { line, median, runs } from './report.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const work = mkdtempSync(join(tmpdir(), 'civix-bench-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
@@ -151,15 +151,10 @@ async function coldLoad(browser, origin, dir, text, profile) {
   return { elapsed, js };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
-function row(label, civix, blank, format) {
-  console.log(
-    `${label.padEnd(42)} civix ${format(civix).padStart(9)}   blank ${format(blank).padStart(9)}   ratio ${ratio(civix, blank)}`,
-  );
-}
+/** One row of the table, against the blank app. */
+const row = (label, civix, blank, format) => line(label, civix, blank, 'blank', format);
 
 /** The start-up figures: the web build's first screen against the blank app's. */
 async function measureStartup() {
@@ -199,12 +194,7 @@ async function measureStartup() {
     const time = (name) => median(results[name].map((r) => r.elapsed));
     if (profile === PROFILES[0])
       row('JavaScript before the first screen, gzip', js('civix'), js('blank'), kb);
-    row(
-      `first screen, ${profile.name} (median of ${runs})`,
-      time('civix'),
-      time('blank'),
-      (ms) => `${ms.toFixed(0)} ms`,
-    );
+    row(`first screen, ${profile.name} (median of ${runs})`, time('civix'), time('blank'));
   }
 
   await browser.close();
