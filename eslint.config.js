@@ -88,7 +88,7 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories must require their modules lazily.
-    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/test/**', 'phone/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

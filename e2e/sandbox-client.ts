@@ -41,10 +41,13 @@ export type SeededCitizen = {
 };
 
 export class SandboxClient {
-  constructor(readonly origin: string) {}
+  constructor(
+    readonly origin: string,
+    private readonly http: typeof fetch = fetch,
+  ) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${this.origin}/__dev${path}`, {
+    const response = await this.http(`${this.origin}/__dev${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -18,20 +18,12 @@ export function freePort(host = '127.0.0.1') {
   });
 }
 
-/** Starts the sandbox on `port`, serving `webDir`, with its development routes. */
+/** Starts the sandbox on `port`, serving `webDir` (if given), with its development routes. */
 export function spawnSandbox({ port, webDir, env, stdio }) {
+  const web = webDir === undefined ? [] : ['--web-dir', webDir];
   return spawn(
     process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(root, 'sandbox', 'main.ts'),
-      '--port',
-      String(port),
-      '--web-dir',
-      webDir,
-      '--dev',
-    ],
+    ['--import', 'tsx', join(root, 'sandbox', 'main.ts'), '--port', String(port), ...web, '--dev'],
     { cwd: root, env, stdio },
   );
 }

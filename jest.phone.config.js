@@ -1,0 +1,24 @@
+// The phone roads: the whole app from its entry, once under each phone platform's preset, against
+// sandboxes started for the run (one per Jest worker, phone/globalSetup.mjs).
+const app = require('./jest.config');
+
+const { passWithNoTests, testTimeout, ...project } = app;
+
+const road = (platform) => ({
+  ...project,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testEnvironment: '<rootDir>/phone/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/phone/setup.ts'],
+  testMatch: ['<rootDir>/phone/**/*.road.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+});
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [road('ios'), road('android')],
+  passWithNoTests,
+  testTimeout: Math.max(testTimeout, 90_000),
+  globalSetup: '<rootDir>/phone/globalSetup.mjs',
+  globalTeardown: '<rootDir>/phone/globalTeardown.mjs',
+};
