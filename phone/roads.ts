@@ -45,3 +45,20 @@ export async function signIn(app: PhoneApp, provider = AGENCY, citizen = MARIA) 
   await press(app, provider);
   await chooseCitizen(app, citizen);
 }
+
+/** Signs in on a phone with a screen lock and switches quick login on; ends on the inbox. */
+export async function signInWithQuickLogin(app: PhoneApp, provider = AGENCY, citizen = MARIA) {
+  await signIn(app, provider, citizen);
+  await press(app, 'Συνέχεια με Quick Login');
+  await app.screen.findByText('Η ρύθμιση ενημερώθηκε επιτυχώς');
+  await press(app, 'Συνέχεια');
+  await app.screen.findByRole('header', { name: 'Θυρίδα' });
+}
+
+/**
+ * Lets a second pass after a quick-login prompt: until then the app takes a return to the
+ * foreground for the prompt's own closing and ignores it.
+ */
+export async function settleChallenge(app: PhoneApp) {
+  await app.testing.act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+}
