@@ -117,6 +117,20 @@ test.each<[string, string, Record<string, string | null>, Record<string, string>
     'Sandbox-only build settings: PUSH_EVENTS_URL, SIMULATED_DEVICE_LOCK',
   ],
   [
+    'a release that does not name the push environment',
+    'release',
+    { ...RELEASE, APS_ENVIRONMENT: null },
+    {},
+    'Missing build setting: APS_ENVIRONMENT',
+  ],
+  [
+    'a release with a push environment Apple does not have',
+    'release',
+    { ...RELEASE, APS_ENVIRONMENT: 'staging' },
+    {},
+    'Build setting APS_ENVIRONMENT must be "development" or "production"',
+  ],
+  [
     'the sandbox on a host that is not loopback',
     'sandbox',
     {},
@@ -151,6 +165,14 @@ test('the environment wins over the file, and ${NAME} is filled from either', ()
   const moved = load('sandbox', sandboxFile, { SANDBOX_PORT: '9123' });
   expect(moved.API_URL).toBe('http://127.0.0.1:9123');
   expect(moved.API_PORT).toBe(':9123');
+});
+
+test('the push environment is the one named; the sandbox builds for development', () => {
+  expect(load('release', envFile(RELEASE)).APS_ENVIRONMENT).toBe('production');
+  expect(
+    load('release', envFile({ ...RELEASE, APS_ENVIRONMENT: 'development' })).APS_ENVIRONMENT,
+  ).toBe('development');
+  expect(load('sandbox', sandboxFile).APS_ENVIRONMENT).toBe('development');
 });
 
 test('service pages lie on the portal site, the chat bot on its own address', () => {
