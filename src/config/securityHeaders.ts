@@ -16,6 +16,7 @@ type HeaderSettings = Pick<
   | 'CHATBOT_URL'
   | 'VERSION_CONFIG_URL'
   | 'PUSH_EVENTS_URL'
+  | 'LOGIN_REVOCATION_URI'
 >;
 
 /** The origin of a web address; none for an empty setting or another scheme (`civix://…`). */
@@ -53,6 +54,8 @@ export function contentSecurityPolicy(settings: HeaderSettings): string {
           settings.API_URL,
           // The token endpoint lies under this base.
           settings.AUTHORIZE_URI,
+          // A log-out revokes the refresh token there, when the build names the endpoint.
+          settings.LOGIN_REVOCATION_URI,
           // The consent backend lies on the chat bot's origin.
           settings.CHATBOT_URL,
           settings.VERSION_CONFIG_URL,
