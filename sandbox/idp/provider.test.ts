@@ -48,6 +48,23 @@ describe('identity provider', () => {
     assert.match(again.headers.get('location') ?? '', /\/oidc\/interaction\//);
   });
 
+  test('the sign-in page may be framed by the app alone, and posts only on the way back to it', async () => {
+    const jar = new CookieJar();
+    const start = await jar.fetch(authorizeUrl(sandbox, pkcePair().challenge, 'civreg'));
+    const page = await jar.fetch(
+      new URL(start.headers.get('location') ?? '', sandbox.idpOrigin).href,
+    );
+    assert.equal(page.status, 200);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /^default-src 'none'; style-src 'sha256-[^']+'; /);
+    assert.match(
+      policy,
+      new RegExp(`form-action 'self' ${sandbox.origin}; frame-ancestors ${sandbox.origin};`),
+    );
+    assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
+  });
+
   test("token calls are accepted from the app's origin only (not even the provider's own)", async () => {
     const call = async (origin: string) => {
       const { code, verifier } = await codeFor('maria');

@@ -5,6 +5,7 @@ import { generateKeyPairSync, type KeyObject, randomBytes, randomUUID } from 'no
 import OidcProvider, { type Configuration, interactionPolicy } from 'oidc-provider';
 
 import { esc, page } from '../pages/html';
+import { pageHeaders } from '../pages/pageHeaders';
 import type { SandboxSettings } from '../settings';
 import type { SandboxStore } from '../state';
 
@@ -120,6 +121,8 @@ export function createIdentityProvider(
       challenge: '/oidc/challenge',
     },
     renderError: async (ctx, out) => {
+      // Shown in the sign-in frame, like the sign-in page.
+      ctx.set(pageHeaders({ frameAncestors: [settings.origin] }));
       ctx.type = 'html';
       ctx.body = page(
         'Sign-in error',

@@ -90,30 +90,35 @@ export function contentSecurityPolicy(settings: HeaderSettings): string {
 // Camera (the QR scanner) and position (the emergency message) for the app's own pages only;
 // the powerful features it never uses are off everywhere, its frames included. Features left
 // unnamed (the clipboard, Web Share) keep the browser's default: the app's own origin alone.
+const UNUSED_FEATURES = [
+  'microphone',
+  'display-capture',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'midi',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+  'screen-wake-lock',
+  'xr-spatial-tracking',
+  'idle-detection',
+  'local-fonts',
+  'window-management',
+  'otp-credentials',
+  'publickey-credentials-get',
+  'browsing-topics',
+];
+const off = (feature: string) => `${feature}=()`;
 const PERMISSIONS_POLICY = [
   'camera=(self)',
   'geolocation=(self)',
-  ...[
-    'microphone',
-    'display-capture',
-    'payment',
-    'usb',
-    'serial',
-    'hid',
-    'midi',
-    'accelerometer',
-    'gyroscope',
-    'magnetometer',
-    'screen-wake-lock',
-    'xr-spatial-tracking',
-    'idle-detection',
-    'local-fonts',
-    'window-management',
-    'otp-credentials',
-    'publickey-credentials-get',
-    'browsing-topics',
-  ].map((feature) => `${feature}=()`),
+  ...UNUSED_FEATURES.map(off),
 ].join(', ');
+
+/** The same features, every one off: for pages that use none of them. */
+export const NO_FEATURES_POLICY = ['camera', 'geolocation', ...UNUSED_FEATURES].map(off).join(', ');
 
 /** Two years, the span browsers' preload lists ask for. */
 const HSTS = 'max-age=63072000; includeSubDomains';
