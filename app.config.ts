@@ -70,18 +70,20 @@ export const LINK_SETTING_KEYS = [
 export const PROVIDER_SETTING_KEYS = ['LOGIN_REVOCATION_URI'] as const;
 
 // The environment of Apple's push service that the build's signing belongs to ("development" or
-// "production"). Every profile but the sandbox's must name it; the sandbox's builds are
-// development builds. Read only when the build has push.
+// "production"). A build with push in any profile but the sandbox's must name it; the sandbox's
+// builds are development builds.
 export const PUSH_SETTING_KEYS = ['APS_ENVIRONMENT'] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
 export type OptionalSettingKey = (typeof OPTIONAL_SETTING_KEYS)[number];
 export type LinkSettingKey = (typeof LINK_SETTING_KEYS)[number];
 export type ProviderSettingKey = (typeof PROVIDER_SETTING_KEYS)[number];
+export type PushSettingKey = (typeof PUSH_SETTING_KEYS)[number];
 export type Settings = Record<SettingKey, string> &
-  Partial<Record<OptionalSettingKey | LinkSettingKey | ProviderSettingKey, string>> & {
+  Partial<
+    Record<OptionalSettingKey | LinkSettingKey | ProviderSettingKey | PushSettingKey, string>
+  > & {
     profile: string;
-    APS_ENVIRONMENT: PushPlugin.ApsEnvironment;
   };
 
 /** Parses KEY=VALUE lines; `${NAME}` is filled from the environment first, then from earlier lines. */
@@ -141,13 +143,14 @@ export function loadSettings(
     ...OPTIONAL_SETTING_KEYS,
     ...LINK_SETTING_KEYS,
     ...PROVIDER_SETTING_KEYS,
+    ...PUSH_SETTING_KEYS,
   ]) {
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }
 
   const sandbox = profile === 'sandbox';
-  settings.APS_ENVIRONMENT = apsEnvironment(pick('APS_ENVIRONMENT'), sandbox);
+  if (settings.APS_ENVIRONMENT) apsEnvironment(settings);
   // The stand-ins of the sandbox (its push event stream, a simulated device lock) have no place
   // in any other build.
   if (!sandbox) {
@@ -175,10 +178,12 @@ export function loadSettings(
   return settings;
 }
 
-function apsEnvironment(value: string | undefined, sandbox: boolean): PushPlugin.ApsEnvironment {
+/** The push environment of a build with push: the one its settings name (the sandbox's: development). */
+export function apsEnvironment(settings: Settings): PushPlugin.ApsEnvironment {
+  const value = settings.APS_ENVIRONMENT;
   if (!value) {
-    if (sandbox) return 'development';
-    throw new Error('Missing build setting: APS_ENVIRONMENT');
+    if (settings.profile === 'sandbox') return 'development';
+    throw new Error('Missing build setting: APS_ENVIRONMENT (a build with push names it)');
   }
   if (!(APS_ENVIRONMENTS as readonly string[]).includes(value)) {
     throw new Error('Build setting APS_ENVIRONMENT must be "development" or "production"');
@@ -300,7 +305,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-local-authentication', { faceIDPermission: texts.en.NSFaceIDUsageDescription }],
-      ['./plugins/withPush.ts', { enabled: push, apsEnvironment: settings.APS_ENVIRONMENT }],
+      [
+        './plugins/withPush.ts',
+        push ? { enabled: true, apsEnvironment: apsEnvironment(settings) } : { enabled: false },
+      ],
       // Push through Firebase, when the build names its files (GOOGLE_SERVICES_JSON and
       // GOOGLE_SERVICE_INFO_PLIST); without them the app runs with no push.
       './plugins/withFirebase.ts',

@@ -9,12 +9,14 @@ import { AndroidConfig, withEntitlementsPlist, withInfoPlist } from 'expo/config
 export const APS_ENVIRONMENTS = ['development', 'production'] as const;
 export type ApsEnvironment = (typeof APS_ENVIRONMENTS)[number];
 
-export type PushOptions = {
-  /** Whether the build has push at all: it names the Firebase files. */
-  enabled: boolean;
-  /** "development" for builds signed for development, "production" for store and ad-hoc builds. */
-  apsEnvironment: ApsEnvironment;
-};
+/** A build has push when it names the Firebase files. */
+export type PushOptions =
+  | { enabled: false }
+  | {
+      enabled: true;
+      /** "development" for builds signed for development, "production" for store and ad-hoc ones. */
+      apsEnvironment: ApsEnvironment;
+    };
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
@@ -25,8 +27,9 @@ export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
  */
 export const PUSH_ONLY_ANDROID_PERMISSIONS = [POST_NOTIFICATIONS, 'android.permission.WAKE_LOCK'];
 
-const withPush: ConfigPlugin<PushOptions> = (config, { enabled, apsEnvironment }) => {
-  if (!enabled) return config;
+const withPush: ConfigPlugin<PushOptions> = (config, options) => {
+  if (!options.enabled) return config;
+  const { apsEnvironment } = options;
   config = withEntitlementsPlist(config, (mod) => {
     mod.modResults['aps-environment'] = apsEnvironment;
     return mod;

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import Constants from 'expo-constants';
 
 import type { Settings } from '../../app.config';
-import { ADDRESS_SETTING_KEYS, loadSettings, parseEnvFile, SETTING_KEYS } from '../../app.config';
+import {
+  ADDRESS_SETTING_KEYS,
+  apsEnvironment,
+  loadSettings,
+  parseEnvFile,
+  SETTING_KEYS,
+} from '../../app.config';
 import { RELEASE_SETTINGS } from '../test/releaseSettings';
 
 import * as config from '.';
@@ -117,11 +123,11 @@ test.each<[string, string, Record<string, string | null>, Record<string, string>
     'Sandbox-only build settings: PUSH_EVENTS_URL, SIMULATED_DEVICE_LOCK',
   ],
   [
-    'a release that does not name the push environment',
+    'a release without push, which needs no push environment',
     'release',
     { ...RELEASE, APS_ENVIRONMENT: null },
     {},
-    'Missing build setting: APS_ENVIRONMENT',
+    null,
   ],
   [
     'a release with a push environment Apple does not have',
@@ -168,11 +174,14 @@ test('the environment wins over the file, and ${NAME} is filled from either', ()
 });
 
 test('the push environment is the one named; the sandbox builds for development', () => {
-  expect(load('release', envFile(RELEASE)).APS_ENVIRONMENT).toBe('production');
+  expect(apsEnvironment(load('release', envFile(RELEASE)))).toBe('production');
   expect(
-    load('release', envFile({ ...RELEASE, APS_ENVIRONMENT: 'development' })).APS_ENVIRONMENT,
+    apsEnvironment(load('release', envFile({ ...RELEASE, APS_ENVIRONMENT: 'development' }))),
   ).toBe('development');
-  expect(load('sandbox', sandboxFile).APS_ENVIRONMENT).toBe('development');
+  expect(apsEnvironment(load('sandbox', sandboxFile))).toBe('development');
+  expect(() =>
+    apsEnvironment(load('release', envFile({ ...RELEASE, APS_ENVIRONMENT: null }))),
+  ).toThrow(/Missing build setting: APS_ENVIRONMENT/);
 });
 
 test('service pages lie on the portal site, the chat bot on its own address', () => {
