@@ -37,6 +37,12 @@ export const CHALLENGE_RESET_MS = 1000;
 
 export type Session = ReturnType<typeof createSession>;
 
+/** The status of a refused HTTP request; the request itself (its body, its headers) is never logged. */
+function statusOf(error: unknown): number | 'no answer' {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : 'no answer';
+}
+
 /** An HTTP failure that got no response at all (no network, no server), as axios reports it. */
 function reachedNoServer(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return false;
@@ -58,6 +64,18 @@ export function createSession(environment: SessionEnvironment) {
     // once, before the screens change (the query cache is emptied in that same change).
     if (action.type === 'AUTH_LOG_OUT') void forgetOfflineCopies();
     listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * A log-out that forgets the refresh token ends its grant at the provider too, when the build
+   * names a revocation endpoint: in the background, so that nothing of the log-out waits for the
+   * network or depends on it. A failure is logged with its status alone.
+   */
+  function endSessionAtProvider(refreshToken: string | undefined): void {
+    if (!refreshToken) return;
+    tokenService()
+      .then((service) => service.revokeRefreshToken(refreshToken))
+      .catch((error: unknown) => environment.warn('token revocation failed:', statusOf(error)));
   }
 
   function cancelChallengeReset(): void {
@@ -192,7 +210,10 @@ export function createSession(environment: SessionEnvironment) {
     },
 
     logout(): void {
+      const { refreshToken, quickLoginActive } = state;
       dispatch({ type: 'AUTH_LOG_OUT' });
+      // Quick login keeps the session for the next start: then it stays open at the provider.
+      if (!quickLoginActive) endSessionAtProvider(refreshToken);
     },
 
     /** After a passed prompt: in with the stored session, or told that it expired. */
@@ -248,9 +269,12 @@ export function createSession(environment: SessionEnvironment) {
     /** The backend refused the API token. Several requests may be refused together: once. */
     unauthorized(): void {
       if (!state.authenticated && !state.token) return;
+      const { refreshToken } = state;
       void session.changeQuickLogin(false);
       dispatch({ type: 'AUTH_LOG_OUT' });
       fail('LOGIN_SESSION_EXPIRED');
+      // Quick login goes off with it: nothing on the device keeps the refresh token any more.
+      endSessionAtProvider(refreshToken);
     },
 
     /** Ends the session's timers; nothing more is dispatched by them. */

@@ -24,6 +24,7 @@ type BuildSettings = {
   PUSH_EVENTS_URL?: string;
   SIMULATED_DEVICE_LOCK?: string;
   APP_LINK_HOSTS?: string;
+  LOGIN_REVOCATION_URI?: string;
 };
 
 function readSettings(): BuildSettings {
@@ -79,6 +80,12 @@ export const WEB_VIEW_URLS = {
 
 /** Address of the remote document that names the lowest app version still allowed. */
 export const VERSION_DOCUMENT_URL = `${settings.VERSION_CONFIG_URL.replace(/\/$/, '')}/config/civix_app.json`;
+
+/**
+ * The identity provider's token revocation endpoint (RFC 7009), when the build names one: a
+ * log-out that forgets the session's refresh token revokes it there.
+ */
+export const TOKEN_REVOCATION_URL = settings.LOGIN_REVOCATION_URI || undefined;
 
 /** Sandbox-only: the push event stream that stands in for the push service on the web. */
 export const PUSH_EVENTS_URL = settings.PUSH_EVENTS_URL || undefined;

@@ -70,6 +70,10 @@ describe('the inbox kept for offline reading', () => {
     expect(keyItem()[0][2]).toEqual(
       expect.objectContaining({ keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY }),
     );
+    // …and never beside the copies, as it must lie in a browser.
+    const key = keyItem()[0][1];
+    expect(texts.join('\n')).not.toContain(key);
+    expect(raw.some((bytes) => Buffer.from(bytes).includes(Buffer.from(key, 'hex')))).toBe(false);
   });
 
   test('a fresh nonce for every write: the same inbox twice gives two boxes', async () => {

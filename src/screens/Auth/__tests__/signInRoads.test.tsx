@@ -155,7 +155,11 @@ describe('Unauthenticated', () => {
 
     expect(await screen.findByTestId('quickLogin.screen')).toBeOnTheScreen();
     expect(prompt).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Είσοδος με Quick Login' }),
+      expect.objectContaining({
+        promptMessage: 'Είσοδος με Quick Login',
+        cancelLabel: 'Άκυρο',
+        fallbackLabel: 'Χρήση κωδικού',
+      }),
     );
   });
 
