@@ -1,6 +1,6 @@
 // Which links from outside the app it opens, and at which address of the navigation table. Pure
 // and free of the navigation library (also read by the app's configuration and the sandbox).
-import { LINKING_CONFIG } from './linkingConfig';
+import { fitsParameter, LINKING_CONFIG, MAX_ADDRESS_LENGTH } from './linkingConfig';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
 const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
@@ -42,7 +42,10 @@ function decodeSegment(segment: string): string | undefined {
   }
 }
 
-/** Whether `path` ("validate/document/ABC") has the form of an address a link may open. */
+/**
+ * Whether `path` ("validate/document/ABC") has the form of an address a link may open, each
+ * parameter in its own form (an id, a reference code).
+ */
 function matchesAppLinkPath(path: string): boolean {
   const segments = path.split('/');
   return APP_LINK_PATHS.some((pattern) => {
@@ -53,7 +56,7 @@ function matchesAppLinkPath(path: string): boolean {
         const segment = segments[i];
         if (!part.startsWith(':')) return segment === part;
         const decoded = decodeSegment(segment);
-        return decoded !== undefined && decoded.trim() !== '';
+        return decoded !== undefined && fitsParameter(part.slice(1), decoded);
       })
     );
   });
@@ -69,6 +72,7 @@ const HTTPS_LINK = /^https:\/\/([^/?#@]+?)(?::443)?(\/[^?#]*)?(?:[?#].*)?$/i;
  * another app, another host, or a path that opens no screen. A trailing "/" is ignored.
  */
 export function appLinkPath(url: string, hosts: readonly string[]): string | undefined {
+  if (url.length > MAX_ADDRESS_LENGTH) return undefined;
   let path: string | undefined;
   const scheme = SCHEME_LINK.exec(url);
   if (scheme) path = scheme[1];

@@ -288,6 +288,17 @@ describe('LoginProvider and Login', () => {
     expect(mockPage.privateSession).toBe(true);
   });
 
+  test.each([
+    ['a key with parameters of its own', 'civreg&prompt=none&login_hint=maria'],
+    ['a key off the list', 'evilbank'],
+  ])('a sign-in page for %s leads to the provider list instead', async (_case, backend) => {
+    await startApp();
+    await act(() => navigationRef.navigate('Auth', { screen: 'Login', params: { backend } }));
+    expect(await screen.findByTestId('loginProvider.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login.webview')).toBeNull();
+    expect(mockPage.url).toBeUndefined();
+  });
+
   test('addresses other than the redirect never exchange a code', async () => {
     await startApp();
     await press(TEXT.connect);
