@@ -79,7 +79,6 @@ export function pathOfState(state: AnyState): string {
 type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
 
-
 /**
  * The state with every parameter in its form, or undefined when one is not: such an address
  * names no screen. A sign-in page of a provider that is not on the list leads to the list.

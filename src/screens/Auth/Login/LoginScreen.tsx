@@ -18,6 +18,7 @@ import {
 } from '../../../auth/tokenService';
 import { Loader } from '../../../components/Loader';
 import { showToast } from '../../../components/toast';
+import { SIGN_IN_PAGE_ORIGINS } from '../../../config';
 import { useI18n } from '../../../i18n';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { EmbeddedWebView } from '../../../platform/webView';
@@ -105,8 +106,13 @@ function ProviderLogin({ backend }: { backend: IdentityProviderKey }) {
   // successful exchange would ask the provider for a second code. Only a failed exchange (no
   // API token once the loading ends) brings it back, loaded afresh.
   if (authenticating || token) return <Loader />;
+  return <AuthorizePage key={attempt} url={flow.url} title={t(backend)} onNavigate={onNavigate} />;
+}
+
+/** Whether `address` is the provider's redirect back, with a code or an error. */
+function isRedirect(address: string): boolean {
   return (
-    <AuthorizePage key={attempt} url={flow.url} title={t(backend)} onNavigate={onNavigate} />
+    extractAuthorizationCode(address) !== undefined || authorizationErrorOf(address) !== undefined
   );
 }
 
@@ -125,6 +131,13 @@ function AuthorizePage({
     <View style={styles.fill} testID="login.screen">
       <EmbeddedWebView
         url={url}
+        origins={SIGN_IN_PAGE_ORIGINS}
+        // The redirect back is the app's to read, never a page to load: its code goes to no page.
+        catchAddress={(address) => {
+          if (!isRedirect(address)) return false;
+          onNavigate(address);
+          return true;
+        }}
         title={title}
         onNavigate={onNavigate}
         onFirstLoad={() => setLoaded(true)}
