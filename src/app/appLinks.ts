@@ -8,7 +8,7 @@ const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 /**
  * The screens a link from outside the app opens (the "civix" scheme, the portal's HTTPS hosts):
  * the inbox and the validator, and a document of each with its PDF. Sign-in, service pages and
- * the chat bot never open from a link. (Android's path patterns cannot stop at a segment, so a
+ * the chat bot never open from a link. (Before Android 12 path patterns cannot stop at a segment, so a
  * document's link there also takes the deeper PDF address: it must open a screen too.)
  */
 export const APP_LINK_SCREENS: readonly string[] = [
@@ -66,6 +66,12 @@ function matchesAppLinkPath(path: string): boolean {
 // fragment never reach a screen.
 const SCHEME_LINK = new RegExp(`^${APP_SCHEME}:/*([^?#]*)`, 'i');
 const HTTPS_LINK = /^https:\/\/([^/?#@]+?)(?::443)?(\/[^?#]*)?(?:[?#].*)?$/i;
+
+/** Whether `url` is an HTTPS address of one of the link hosts, whatever its path. */
+export function isLinkHostAddress(url: string, hosts: readonly string[]): boolean {
+  const https = HTTPS_LINK.exec(url);
+  return https !== null && hosts.includes(https[1].toLowerCase());
+}
 
 /**
  * The navigation address ("validate/document/ABC") that a link opens, or undefined for a link of
