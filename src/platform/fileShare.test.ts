@@ -2,7 +2,8 @@ import * as Sharing from 'expo-sharing';
 
 import type { PdfRequest } from '../api/pdfRequest';
 
-import { removeSharedPdfs, sharePdf } from './fileShare.native';
+import { sharePdf } from './fileShare.native';
+import { removeSharedPdfs } from './sharedPdfs.native';
 
 // The phone's cache folder, as mockFiles in memory.
 const CACHE = 'file:///data/user/0/civix/cache/';
