@@ -24,8 +24,14 @@ function requireShared<T>(path: string): T {
   }
 }
 
-const { androidIntentFilters, APP_ID, CERT_SHA256_FORMAT, iosAssociatedDomains, TEAM_ID_FORMAT } =
-  requireShared<typeof AppLinkFiles>('./src/app/appLinkFiles');
+const {
+  androidIntentFilters,
+  APP_ID,
+  CERT_SHA256_FORMAT,
+  iosAssociatedDomains,
+  legacyAndroidIntentFilters,
+  TEAM_ID_FORMAT,
+} = requireShared<typeof AppLinkFiles>('./src/app/appLinkFiles');
 const { parseAppLinkHosts } = requireShared<typeof AppLinkHosts>('./src/config/appLinkHosts');
 const { firebaseFiles } = requireShared<typeof FirebasePlugin>('./plugins/withFirebase');
 const { APS_ENVIRONMENTS, PUSH_ONLY_ANDROID_PERMISSIONS } =
@@ -312,6 +318,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Push through Firebase, when the build names its files (GOOGLE_SERVICES_JSON and
       // GOOGLE_SERVICE_INFO_PLIST); without them the app runs with no push.
       './plugins/withFirebase.ts',
+      // The link filters of Android 11 and earlier, which cannot stop at one path segment.
+      [
+        './plugins/withLegacyAppLinks.ts',
+        { intentFilters: linkHosts.length > 0 ? legacyAndroidIntentFilters(linkHosts) : [] },
+      ],
     ],
     // The web build's async chunks share their common code through chunks of their own, fetched
     // with them, rather than through one chunk the page loads before its first screen.

@@ -102,6 +102,20 @@ describe('sign-in', () => {
     await expectAccessible(page, 'Login');
   });
 
+  // The provider key of the address reaches the authorize address: only the list's keys do.
+  for (const [name, path] of [
+    ['parameters of its own', '/sign-in/civreg%26prompt%3Dnone%26login_hint%3Dmaria'],
+    ['a key off the list', '/sign-in/evilbank'],
+  ]) {
+    test(`a sign-in address with ${name} opens the provider list`, async ({ page }) => {
+      await page.goto(path);
+      await page.getByRole('button', { name: 'Eurobank', exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/sign-in');
+      assert.equal(await page.locator('iframe').count(), 0);
+      await expectAccessible(page, `LoginProvider from ${path}`);
+    });
+  }
+
   // A cancel is the citizen's choice, not a failure: back to the providers, no error.
   test('cancelling on the provider page returns to the provider list', async ({ page }) => {
     await page.goto('/');

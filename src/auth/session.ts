@@ -2,6 +2,7 @@
 // keeps the quick-login session up to date, quick login on and off, the end of a refused session
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
 import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
+import { removeCitizenFiles } from '../platform/citizenFiles';
 
 import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
@@ -61,8 +62,12 @@ export function createSession(environment: SessionEnvironment) {
     state = authReducer(state, action);
     followTabSession(state, action);
     // Every log-out road passes here: the copies kept for offline reading and their key go at
-    // once, before the screens change (the query cache is emptied in that same change).
-    if (action.type === 'AUTH_LOG_OUT') void forgetOfflineCopies();
+    // once, before the screens change (the query cache is emptied in that same change), and so
+    // do the citizen's other files.
+    if (action.type === 'AUTH_LOG_OUT') {
+      void forgetOfflineCopies();
+      void removeCitizenFiles();
+    }
     listeners.forEach((listener) => listener());
   }
 
@@ -141,6 +146,8 @@ export function createSession(environment: SessionEnvironment) {
 
     /** The start-up storage steps, then "AUTH_INIT"; a failing store starts with quick login off. */
     async start(): Promise<void> {
+      // No share sheet or viewer of an earlier run needs its files any more.
+      void removeCitizenFiles();
       let quickLoginActive = false;
       try {
         await clearSessionOnFirstRun();
@@ -159,6 +166,9 @@ export function createSession(environment: SessionEnvironment) {
     },
 
     async login(code: string, codeVerifier: string): Promise<void> {
+      // Whoever signs in, nothing written for an earlier citizen stays (a removal at log-out
+      // that failed, a download that landed after it).
+      void removeCitizenFiles();
       dispatch({ type: 'AUTH_LOADING' });
       try {
         await takeIdToken(await (await tokenService()).getIdToken(code, codeVerifier));

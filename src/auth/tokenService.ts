@@ -8,6 +8,8 @@ import { ENV, TOKEN_REVOCATION_URL } from '../config';
 import { encodeBase64 } from '../platform/base64';
 import { isJsonObject } from '../platform/json';
 
+import type { IdentityProviderKey } from './providers';
+
 export type TokenResponse = { id_token: string; refresh_token: string };
 export type ApiLoginResponse = { token: string };
 
@@ -59,7 +61,12 @@ const tokenClient = axios.create({
   validateStatus: (status) => status >= 200 && status < 300,
 });
 
-export function buildAuthorizeUrl(backend: string, codeChallenge: string, nonce: number): string {
+/** The authorize address for a provider of the list (its key is pasted in as it stands). */
+export function buildAuthorizeUrl(
+  backend: IdentityProviderKey,
+  codeChallenge: string,
+  nonce: number,
+): string {
   return (
     ENV.LOGIN_AUTHORIZE_URI +
     '?client_id=' +

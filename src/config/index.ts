@@ -78,6 +78,18 @@ export const WEB_VIEW_URLS = {
   chatBot: settings.CHATBOT_URL,
 } as const;
 
+const originOf = (address: string) => new URL(address).origin;
+const distinct = (origins: string[]): readonly string[] => [...new Set(origins)];
+
+/** The origins whose pages the app's web views show: the portal's site and the chat bot. */
+export const SERVICE_PAGE_ORIGINS = distinct([originOf(settings.PORTAL_SITE_URL), chatBotOrigin]);
+
+/** The sign-in view's origins: those and the identity provider's pages. */
+export const SIGN_IN_PAGE_ORIGINS = distinct([
+  ...SERVICE_PAGE_ORIGINS,
+  originOf(settings.LOGIN_AUTHORIZE_URI),
+]);
+
 /** Address of the remote document that names the lowest app version still allowed. */
 export const VERSION_DOCUMENT_URL = `${settings.VERSION_CONFIG_URL.replace(/\/$/, '')}/config/civix_app.json`;
 

@@ -34,6 +34,8 @@ import {
 const mockPage: {
   url?: string;
   navigate?: (url: string) => void;
+  catchAddress?: (url: string) => boolean;
+  origins?: readonly string[];
   loads: number;
   privateSession?: boolean;
 } = { loads: 0 };
@@ -41,10 +43,19 @@ jest.mock('../../../platform/webView', () => {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   return {
-    EmbeddedWebView: ({ url, onNavigate, privateSession, testID }: EmbeddedWebViewProps) => {
+    EmbeddedWebView: ({
+      url,
+      origins,
+      catchAddress,
+      onNavigate,
+      privateSession,
+      testID,
+    }: EmbeddedWebViewProps) => {
       if (testID === 'login.webview') {
         mockPage.url = url;
         mockPage.navigate = onNavigate;
+        mockPage.catchAddress = catchAddress;
+        mockPage.origins = origins;
         mockPage.privateSession = privateSession;
       }
       useEffect(() => {
@@ -127,6 +138,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockPage.url = undefined;
   mockPage.navigate = undefined;
+  mockPage.catchAddress = undefined;
+  mockPage.origins = undefined;
   mockPage.loads = 0;
 });
 
@@ -292,6 +305,19 @@ describe('LoginProvider and Login', () => {
     expect(mockPage.privateSession).toBe(true);
   });
 
+  test.each([
+    ['a key with parameters of its own', 'civreg&prompt=none&login_hint=maria'],
+    ['a key off the list', 'evilbank'],
+  ])('a sign-in page for %s leads to the provider list instead', async (_case, backend) => {
+    await startApp();
+    await act(() =>
+      (navigationRef.navigate as (name: string, params: object) => void)('Login', { backend }),
+    );
+    expect(await screen.findByTestId('loginProvider.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login.webview')).toBeNull();
+    expect(mockPage.url).toBeUndefined();
+  });
+
   test('addresses other than the redirect never exchange a code', async () => {
     await startApp();
     await press(TEXT.connect);
@@ -323,6 +349,30 @@ describe('LoginProvider and Login', () => {
     });
     const challenge = new URL(mockPage.url ?? '').searchParams.get('code_challenge');
     expect(createHash('sha256').update(fields.code_verifier).digest('base64url')).toBe(challenge);
+  });
+
+  // On phones the view asks before each load: the redirect is read there and never loaded, and
+  // the provider's own pages load in the view.
+  test('the redirect is taken before the view loads it, and its code exchanged once', async () => {
+    answerTokenFlow();
+    await startApp();
+    await press(TEXT.connect);
+    await fireEvent.press(await screen.findByTestId('loginProvider.civreg'));
+    await screen.findByTestId('login.webview');
+    expect(mockPage.origins).toContain(new URL(ENV.LOGIN_AUTHORIZE_URI).origin);
+
+    let taken: boolean[] = [];
+    await act(async () => {
+      taken = [
+        mockPage.catchAddress?.(`${ENV.AUTHORIZE_URI}/oidc/interaction/abc`) ?? true,
+        mockPage.catchAddress?.(`${REDIRECT}?code=Y&iss=x`) ?? false,
+      ];
+    });
+    expect(taken).toEqual([false, true]);
+    // Reported again as a navigation, the code still goes over once.
+    await act(() => mockPage.navigate?.(`${REDIRECT}?code=Y&iss=x`));
+    expect(requestsTo(TOKEN_ENDPOINT)).toHaveLength(1);
+    expect(formOf(requestsTo(TOKEN_ENDPOINT)[0]).code).toBe('Y');
   });
 
   test.each([
