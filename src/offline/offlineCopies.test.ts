@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { PdfRequest } from '../api/pdfRequest';
 import { offlineStorage } from '../platform/offlineStorage';
-import { File as FakeFile, fakeFiles } from '../test/platform/expoFileSystem';
+import { fakeFiles, File as FakeFile } from '../test/platform/expoFileSystem';
 
 import { forgetOfflineCopies, offlineEpoch } from './forgetOfflineCopies';
 import { keepInbox, keepPdf, readInbox, readPdf } from './offlineCopies';
