@@ -61,9 +61,7 @@ export async function openDocument(
     session,
   );
   await result.findByText('first screen');
-  await act(() =>
-    navigationRef.dispatch(CommonActions.navigate({ name: route.document, params: { document } })),
-  );
+  await act(() => navigationRef.dispatch(CommonActions.navigate(route.document, { document })));
   await result.findByTestId('document.screen');
   return result;
 }
