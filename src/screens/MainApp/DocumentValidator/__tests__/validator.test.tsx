@@ -19,6 +19,7 @@ import {
   setFakeCameraPermission,
 } from '../../../../test/platform/expoCamera';
 import { makeSession } from '../../../../test/session';
+import { untilSettled } from '../../../../test/settle';
 import { renderSignedInApp } from '../../../../test/signedInApp';
 import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';
 
@@ -96,6 +97,7 @@ describe('the prompt screen', () => {
     const verdict = await screen.findByTestId('validator.verdict');
     expect(within(verdict).getByRole('header', { name: 'Έγκυρο έγγραφο' })).toBeTruthy();
     expect(within(verdict).getByText('Κωδικός επαλήθευσης: YD7K2M9QX4TP')).toBeTruthy();
+    await untilSettled();
   });
 
   test('a revoked document gets a verdict in place of the prompt, and Check another brings it back', async () => {
