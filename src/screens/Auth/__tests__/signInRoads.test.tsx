@@ -310,7 +310,8 @@ describe('LoginProvider and Login', () => {
     answerTokenFlow();
     await startApp();
     await signInWithPassword('X');
-    await act(async () => undefined);
+    // Without a device lock the road ends in the main app.
+    await expectMainApp();
 
     const [exchange] = requestsTo(TOKEN_ENDPOINT);
     const fields = formOf(exchange);

@@ -154,6 +154,9 @@ describe('the prompt screen', () => {
     await waitFor(() => expect(asked).toEqual(['YD7K2M9QX4TP']));
     expect(requests[0].url).toBe(`${ENV.API_URL}/api/declarations/YD7K2M9QX4TP/json`);
     expect(requests[0].headers.Authorization).toBe('Token stored-api-token');
+    // The document it found opens.
+    await screen.findByTestId('document.screen');
+    await untilSettled();
   });
 });
 
