@@ -52,13 +52,16 @@ export function failOnConsole(): void {
     if (FAILING_WARNINGS.some((pattern) => pattern.test(text))) logged.push(text);
     warn.apply(console, entry);
   };
-  // Put back before each test: a spy a test left in place silences no later test.
-  beforeEach(() => {
+  const record = () => {
     console.error = recordError;
     console.warn = recordWarning;
-    // What arrived between two tests belongs to the one before; it has been reported already
-    // when the file's last test is done, so only the file's end is checked for it.
-    failWith(takeLogged(), 'after the previous test ended');
+  };
+  // From the start (what a module logs as the test file imports it), and again before each
+  // test: a spy a test left in place silences no later test.
+  record();
+  beforeEach(() => {
+    record();
+    failWith(takeLogged(), 'before this test began (while importing, or after the test before)');
   });
   afterEach(() => failWith(takeLogged(), 'during this test'));
   afterAll(() => failWith(takeLogged(), 'after the last test of the file'));
