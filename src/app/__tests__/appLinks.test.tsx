@@ -79,6 +79,7 @@ async function startHeldAtQuickLogin() {
   await render(<Router />);
   // The first start of a file also loads the lazily required screens: give a loaded machine time.
   expect(await screen.findByTestId('quickLogin.screen', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  await untilSettled();
   return { passPrompt: () => act(async () => passPrompt()) };
 }
 

@@ -178,6 +178,8 @@ describe('the QR screen', () => {
     expect(asked).toEqual(['YD7K2M9QX4TP']);
     // Back from the document returns to the prompt screen.
     expect(routeNames()).toEqual(['DocumentValidatorPrompt', 'DocumentValidatorDocument']);
+    await screen.findByTestId('document.screen');
+    await untilSettled();
   });
 
   test('reading the same requested document twice looks it up and tells it once', async () => {

@@ -279,6 +279,8 @@ describe('opening a row', () => {
     await signIn();
     await fireEvent.press(await screen.findByRole('button', { name: 'Δημιουργία νέου εγγράφου' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentTypes'));
+    await screen.findByTestId('documentTypes.screen');
+    await untilSettled();
   });
 });
 

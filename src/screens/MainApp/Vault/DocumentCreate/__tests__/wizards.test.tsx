@@ -355,6 +355,8 @@ describe('leaving a wizard', () => {
     expect(await screen.findByText('Leave this declaration?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Leave and keep the draft'));
     await waitFor(() => expect(creationStack()).toEqual(['DocumentTypes']));
+    await screen.findByTestId('documentTypes.screen');
+    await untilSettled();
   });
 });
 
