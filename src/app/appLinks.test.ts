@@ -93,6 +93,11 @@ describe('links that open nothing, leaving the app where it is', () => {
     ['another port', 'https://portal.example:8443/inbox'],
     ['plain HTTP', 'http://portal.example/inbox'],
     ['another app’s scheme', 'other://validate/document/ABC123'],
+    ['a scheme that only ends like the app’s', 'othercivix://inbox'],
+    [
+      'the app’s scheme inside another address',
+      'https://evil.example/civix://validate/document/ABC',
+    ],
     ['no address at all', 'validate/document/ABC123'],
   ])('%s', (_case, url) => {
     expect(appLinkPath(url, HOSTS)).toBeUndefined();

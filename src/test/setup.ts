@@ -125,3 +125,9 @@ beforeEach(() => resetFakeScreenCapture());
 import { draftStore } from '../platform/draftStore';
 
 beforeEach(() => draftStore.clearAll());
+
+// A test that logs an act() warning or an error it did not ask for fails.
+// eslint-disable-next-line import/first
+import { failOnConsole } from './failOnConsole';
+
+failOnConsole();

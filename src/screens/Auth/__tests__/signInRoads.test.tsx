@@ -28,6 +28,7 @@ import {
   storedSession,
   TOKEN_ENDPOINT,
 } from '../../../test/session';
+import { untilSettled } from '../../../test/settle';
 
 // The provider's pages stand still in tests; the test plays the addresses they navigate to.
 // `loads` counts the times the sign-in page was put up, each a load of the authorize address.
@@ -116,6 +117,7 @@ async function press(text: string) {
 
 async function expectMainApp() {
   expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
+  await untilSettled();
   expect(auth().authenticated).toBe(true);
 }
 
@@ -338,7 +340,8 @@ describe('LoginProvider and Login', () => {
     answerTokenFlow();
     await startApp();
     await signInWithPassword('X');
-    await act(async () => undefined);
+    // Without a device lock the road ends in the main app.
+    await expectMainApp();
 
     const [exchange] = requestsTo(TOKEN_ENDPOINT);
     const fields = formOf(exchange);

@@ -12,6 +12,7 @@ import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { makeSession, requestsTo, seedStorage } from '../../../../test/session';
+import { untilSettled } from '../../../../test/settle';
 import { FIRST_SCREENFUL } from '../inboxRecords';
 
 const INBOX = `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`;
@@ -68,6 +69,7 @@ async function openInbox() {
 async function signIn() {
   await act(() => currentAuth().onChallengeUserSucceed());
   await screen.findByTestId('vault.screen');
+  await untilSettled();
 }
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -260,6 +262,7 @@ describe('opening a row', () => {
     await signIn();
     await fireEvent.press(await screen.findByTestId('vault.item.1'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VaultDocument'));
+    await untilSettled();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       document: expect.objectContaining({
         id: '10',
@@ -276,6 +279,8 @@ describe('opening a row', () => {
     await signIn();
     await fireEvent.press(await screen.findByRole('button', { name: 'Δημιουργία νέου εγγράφου' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentTypes'));
+    await screen.findByTestId('documentTypes.screen');
+    await untilSettled();
   });
 });
 
@@ -309,6 +314,7 @@ describe('fetching', () => {
 
       await pullDown('vault.empty');
       expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+      await untilSettled();
     },
   );
 

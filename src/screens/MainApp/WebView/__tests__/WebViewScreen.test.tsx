@@ -187,9 +187,10 @@ test('pressing both answers sends one', async () => {
   await receive(message());
   const consent = screen.getByRole('button', { name: 'Συναινώ' });
   const reject = screen.getByRole('button', { name: 'Απορρίπτω' });
+  // Both before the prompt draws again: an act inside another draws nothing until it ends.
   await act(async () => {
-    void fireEvent.press(consent);
-    void fireEvent.press(reject);
+    await fireEvent.press(consent);
+    await fireEvent.press(reject);
   });
   await waitFor(() => expect(sentBodies()).toHaveLength(1));
   expect(sentBodies()[0].acceptance).toBe('true');

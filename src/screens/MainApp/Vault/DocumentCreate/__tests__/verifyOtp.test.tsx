@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { untilSettled } from '../../../../../test/settle';
 
 import { openCreationScreen, rootRoutes } from './harness';
 
@@ -13,6 +14,7 @@ beforeEach(() => AsyncStorage.clear());
 async function openOtp() {
   const result = await openCreationScreen('VerifyOtp', { docCode: 'YPDIL', docId: '4711' });
   await screen.findByTestId('verifyOtp.screen');
+  await untilSettled();
   return result;
 }
 
