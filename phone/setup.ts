@@ -115,3 +115,4 @@ beforeEach(async () => {
 
 jest.mock('expo-sharing', () => require('../src/test/platform/phone/expoSharing').sharing);
 jest.mock('expo-clipboard', () => require('../src/test/platform/phone/expoSharing').clipboard);
+jest.mock('expo-web-browser', () => require('../src/test/platform/phone/expoSharing').webBrowser);

@@ -27,3 +27,18 @@ export const clipboard = {
   getStringAsync: async () => device().clipboard ?? '',
   hasStringAsync: async () => !!device().clipboard,
 };
+
+/** expo-web-browser: the in-app browser tab opens the address, and the promise settles when the
+ * citizen closes it. */
+export const webBrowser = {
+  openBrowserAsync: async (url: string) => {
+    device().opened.push(url);
+    return { type: 'opened' };
+  },
+  WebBrowserResultType: {
+    CANCEL: 'cancel',
+    DISMISS: 'dismiss',
+    OPENED: 'opened',
+    LOCKED: 'locked',
+  },
+};
