@@ -66,7 +66,8 @@ test('a PDF that arrives after a log-out is not kept for the next citizen', asyn
     reading.mockRestore();
   }
   await expect(readPdf(MARIA, REQUEST)).resolves.toBeNull();
-  expect([...fakeFiles.keys()]).toEqual([download]);
+  // The log-out took the viewer's download with it, and no sealed copy was written after it.
+  expect([...fakeFiles.keys()]).toEqual([]);
 });
 
 test('offline, a failed load shows the kept copy instead of the error', async () => {
