@@ -70,6 +70,23 @@ async function tabStops(page: Page, count: number, fromStart = true): Promise<Ta
   return stops;
 }
 
+const SIMULATED_LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
+
+/** Records the "sms:" links the page follows instead of leaving for another app. */
+async function recordOtherApps(page: Page) {
+  await page.addInitScript(`
+    window.__opened = [];
+    document.addEventListener('click', (event) => {
+      const link = event.target;
+      if (link.tagName === 'A' && /^sms:/.test(link.getAttribute('href') || '')) {
+        window.__opened.push(link.getAttribute('href'));
+        event.preventDefault();
+      }
+    }, true);
+  `);
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 describe('accessibility', () => {
   test('no toast is a Tab stop or left for readers, before one shows or after it has gone', async ({
     page,
@@ -227,6 +244,79 @@ describe('accessibility', () => {
         page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Μενού'),
     );
   });
+
+  // Each kind of menu entry, pressed from the keyboard: a section, the validator, a service page,
+  // the quick-login switch, the message to 112 and log-out; in the opened menu of a phone-sized
+  // window and in the permanent menu of a wide one.
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    test(
+      `at ${width} px every kind of menu entry answers the keyboard`,
+      async ({ page }) => {
+        const opened = await recordOtherApps(page);
+        await page.addInitScript(SIMULATED_LOCK);
+        await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+        await page.getByRole('button', { name: 'Συνέχεια χωρίς Quick Login' }).click();
+        await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
+        page.on('dialog', (dialog) => void dialog.accept());
+        const menu = page.getByRole('navigation', { name: 'Επιλογές' });
+        const closeMenu = async () => {
+          if (width >= 1024) return;
+          await menu.getByRole('button', { name: 'Κλείσιμο' }).focus();
+          await page.keyboard.press('Enter');
+          await page.waitForFunction(
+            () => document.activeElement?.getAttribute('aria-label') === 'Μενού',
+          );
+        };
+        const press = async (role: 'link' | 'switch', name: string, key = 'Enter') => {
+          if (width < 1024) {
+            await page.getByRole('button', { name: 'Μενού' }).last().focus();
+            await page.keyboard.press('Enter');
+          }
+          await menu.getByRole(role, { name, exact: true }).focus();
+          await page.keyboard.press(key);
+        };
+        for (const [entry, title] of [
+          ['Προσωπικά στοιχεία', 'Προσωπικά στοιχεία'],
+          ['Έλεγχος εγκυρότητας εγγράφου', 'Έλεγχος εγκυρότητας εγγράφου'],
+          ['Ηλεκτρονική συνταγογράφηση', 'Ηλεκτρονική συνταγογράφηση'],
+        ]) {
+          await press('link', entry);
+          await page.getByRole('heading', { name: title, level: 1 }).waitFor();
+        }
+        await expectAccessible(page, `service page reached by keyboard at ${width} px`);
+
+        await press('switch', 'Ενεργοποίηση Quick Login', ' ');
+        await eventually(async () =>
+          assert.equal(
+            await menu.getByRole('switch', { name: 'Ενεργοποίηση Quick Login' }).isChecked(),
+            true,
+          ),
+        );
+        await closeMenu();
+
+        await press('link', 'Αποστολή μηνύματος 112');
+        await eventually(async () =>
+          assert.deepEqual(await opened(), ['sms:112?body=lat:%2037.9838%20lon:%2023.7275']),
+        );
+        await closeMenu();
+
+        await press('link', 'Αποσύνδεση');
+        await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+        await expectAccessible(page, `Unauthenticated after a log-out by keyboard at ${width} px`);
+      },
+      {
+        context: {
+          viewport: { width, height },
+          geolocation: { latitude: 37.9838, longitude: 23.7275 },
+          permissions: ['geolocation'],
+        },
+        timeout: 90_000,
+      },
+    );
+  }
 
   test(
     'at 200 % nothing on the landed screens is cut off',
