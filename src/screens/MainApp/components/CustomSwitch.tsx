@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { pressKeys } from '../../../components/pressKeys';
-
 import { colors, spacing, typography } from '../../../theme';
 
 type Props = {
