@@ -99,24 +99,28 @@ describe('inbox', () => {
     await expectAccessible(page, 'inbox');
   });
 
-  test('a requested row and a revoked row are no buttons, and read out their state', async ({
+  test('a requested row and a revoked row read out their state and say why they do not open', async ({
     page,
   }) => {
     await signIn(page, CIVREG);
     await row(page, 1043).waitFor();
-    for (const id of [1043, 1004]) {
+    for (const [id, state, toast] of [
+      [1043, /Αιτήθηκε/, 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+      [1004, /Έχει ανακληθεί/, 'Το έγγραφο έχει ανακληθεί'],
+    ] as const) {
       if (id === 1004) await search(page, 'ΕΦΚΑ');
       const words = row(page, id);
-      assert.equal(await words.getAttribute('role'), null);
+      // Named by its title and state, and not drawn as something that opens.
+      assert.match((await words.getAttribute('aria-label')) ?? (await words.innerText()), state);
       assert.notEqual(
         await words.evaluate((element) => getComputedStyle(element).cursor),
         'pointer',
       );
-      assert.match(await words.innerText(), id === 1043 ? /Αιτήθηκε/ : /Έχει ανακληθεί/);
+      await words.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('alert').filter({ hasText: toast }).waitFor();
+      assert.ok(await page.getByTestId('vault.search').isVisible(), 'still on the inbox');
     }
-    // An issued row is a button.
-    await search(page, '');
-    assert.equal(await row(page, 1001).getAttribute('role'), 'button');
     await expectAccessible(page, 'inbox');
   });
 
