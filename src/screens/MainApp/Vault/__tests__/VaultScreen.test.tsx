@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VAULT_QUERY_KEY } from '../../../../api/vault';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
+import * as toast from '../../../../components/toast';
 import { ENV } from '../../../../config';
 import { AuthProbe, currentAuth } from '../../../../test/authProbe';
 import type { FakeReply } from '../../../../test/fakeBackend';
@@ -217,6 +219,41 @@ describe('search', () => {
     await typeSearch('');
     expect(requestsTo(INBOX)).toHaveLength(1);
   });
+});
+
+// The validator asks the inbox whose document it opened; the inbox screen, still there behind it,
+// does not take that check's failure for its own.
+test('a document the validator opens while the inbox cannot be read keeps its actions, and the inbox tells its failure once', async () => {
+  const toasts = jest.spyOn(toast, 'showToast');
+  answerInbox({ status: 503 });
+  await openInbox();
+  await signIn();
+  await screen.findByTestId('vault.empty');
+  const document = {
+    id: '4711',
+    title: 'Υπεύθυνη δήλωση',
+    code: 'YPDIL',
+    state: 'issued',
+    reference_code: 'YD7K2M9QX4TP',
+    fields: { diagnosis: '' },
+    show: true,
+  };
+  await act(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate({
+        name: 'DocumentValidator',
+        params: { screen: 'DocumentValidatorDocument', params: { document } },
+      }),
+    ),
+  );
+  expect(await screen.findByTestId('document.sharePdf')).toBeOnTheScreen();
+  expect(screen.getByTestId('document.share')).toBeOnTheScreen();
+  expect(requestsTo(INBOX)).toHaveLength(2);
+  const failures = toasts.mock.calls.filter(
+    ([, text]) => text === 'Κάτι πήγε στραβά. Προσπαθήστε ξανά.',
+  );
+  expect(failures).toHaveLength(1);
+  toasts.mockRestore();
 });
 
 describe('opening a row', () => {
