@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
-import { describe, test } from './harness';
+import { describe, eventually, test } from './harness';
 import { openMenu, signIn, signInFromStart } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
@@ -219,10 +219,22 @@ describe('document creation', () => {
         'Πίσω',
       );
 
-      // The browser's Back asks too, and the address stays the wizard's while it does.
+      // The browser's Back asks too, the keyboard in the question, and the address stays the
+      // wizard's while it does.
       await page.goBack();
       await question.waitFor();
       await page.waitForURL(/\/inbox\/new\/YPDIL$/);
+      await eventually(async () => assert.ok(await focusInDialog(page), 'focus in the question'));
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      await eventually(async () =>
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          'Πίσω',
+        ),
+      );
+      await page.goBack();
+      await question.waitFor();
       await question.getByRole('button', { name: 'Συνέχεια συμπλήρωσης' }).click();
       await question.waitFor({ state: 'detached' });
       await step(page, 2, 4).waitFor();

@@ -12,3 +12,7 @@ export function installFocusRing(): void {}
 export function returnFocusTo(_testID: string): () => void {
   return () => undefined;
 }
+
+export function holdFocusPlace(): () => void {
+  return () => undefined;
+}

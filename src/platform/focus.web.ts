@@ -97,3 +97,17 @@ export function returnFocusTo(testID: string): () => void {
     cancelAnimationFrame(second);
   };
 }
+
+/**
+ * Remembers where focus is now; the returned function gives it back there, unless focus has
+ * meanwhile moved on to another element. For a control that is disabled while its work runs
+ * (which drops focus to the page) and may open a dialog when it is done.
+ */
+export function holdFocusPlace(): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  return () => {
+    const now = document.activeElement;
+    if (!before || !document.contains(before) || (now && now !== document.body)) return;
+    before.focus({ preventScroll: true });
+  };
+}
