@@ -61,8 +61,23 @@ export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }
         <View style={styles.titleRow} testID="header.titleRow">
           {/* The screen's one level-one heading. It wraps rather than being cut, so that long
               titles and large text stay readable. */}
-          <Text style={styles.title} {...headingProps(1)} testID="header.title">
-            {online ? title : t('INTERNET_ERROR')}
+          <Text
+            style={online ? styles.title : styles.hidden}
+            {...headingProps(1)}
+            testID="header.title"
+          >
+            {title}
+          </Text>
+          {/* Offline, the row shows the offline sign in place of the title: a status, told to
+              readers when it comes, while the heading goes on naming the screen. The region
+              stands while online too, so that its first text is announced. */}
+          <Text
+            role="status"
+            accessibilityLiveRegion="polite"
+            style={online ? styles.hidden : styles.title}
+            testID="header.offline"
+          >
+            {online ? '' : t('INTERNET_ERROR')}
           </Text>
         </View>
       ) : (
