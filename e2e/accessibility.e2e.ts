@@ -319,6 +319,56 @@ describe('accessibility', () => {
   }
 
   test(
+    'on a wide window the first Tab stop leads past the screen to the permanent menu',
+    async ({ page }) => {
+      await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+      await page.getByTestId('vault.item.1001').waitFor();
+      const firstStop = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, [tabindex]'),
+        )
+          .find((element) => element.tabIndex >= 0 && element.getClientRects().length > 0)
+          ?.textContent?.trim(),
+      );
+      assert.equal(firstStop, 'Μετάβαση στο μενού');
+      await tabTo(page, 'Μετάβαση στο μενού', page, 6, 'Shift+Tab');
+      const link = await page.getByRole('link', { name: 'Μετάβαση στο μενού' }).boundingBox();
+      assert.ok(
+        link && link.width > 40 && link.height > 20,
+        `shown once focused: ${JSON.stringify(link)}`,
+      );
+      await expectAccessible(page, 'Vault with the skip link focused');
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await focused(page), {
+        name: 'Civix - Όλες οι υπηρεσίες',
+        role: 'link',
+        tag: 'div',
+      });
+      assert.match(new URL(page.url()).pathname, /\/inbox$/);
+    },
+    { context: { viewport: { width: 1280, height: 800 } } },
+  );
+
+  test('the language switch is one Tab stop whose arrows choose the language', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    await tabTo(page, 'Ελληνικά');
+    await page.keyboard.press('Tab');
+    assert.notEqual((await focused(page)).name, 'English', 'the other language is no Tab stop');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, 'Ελληνικά');
+
+    await page.keyboard.press('ArrowRight');
+    await page.getByText('Identification is required').waitFor();
+    assert.deepEqual(await focused(page), { name: 'English', role: 'radio', tag: 'div' });
+    assert.equal(await page.getByRole('radio', { name: 'English' }).isChecked(), true);
+    await expectAccessible(page, 'Unauthenticated in English, by the keyboard');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    assert.equal((await focused(page)).name, 'Ελληνικά');
+  });
+
+  test(
     'at 200 % nothing on the landed screens is cut off',
     async ({ page }) => {
       // A 412-point phone at 200 %: half the CSS width, every CSS pixel drawn twice as large.

@@ -16,3 +16,5 @@ export function returnFocusTo(_testID: string): () => void {
 export function holdFocusPlace(): () => void {
   return () => undefined;
 }
+
+export function focusFirstControlIn(_id: string): void {}

@@ -111,3 +111,9 @@ export function holdFocusPlace(): () => void {
     before.focus({ preventScroll: true });
   };
 }
+
+/** Moves focus to the first control inside the element whose id is `id`. */
+export function focusFirstControlIn(id: string): void {
+  const container = document.getElementById(id);
+  if (container) focusables(container)[0]?.focus({ preventScroll: false });
+}
