@@ -13,6 +13,7 @@ import { BrandLogo } from './BrandLogo';
 import { ChatBotButton } from './ChatBotButton';
 import { MenuButton } from './MenuButton';
 import { OfflineBadge } from './OfflineBadge';
+import { usePlaceToastsBelow } from './toastPlace';
 
 type Props = {
   title: string;
@@ -39,8 +40,14 @@ export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }
   const { t } = useI18n();
   const online = useIsOnline();
   const { width } = useWindowDimensions();
+  const placeToastsBelow = usePlaceToastsBelow();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.surface}
+      role="banner"
+      onLayout={placeToastsBelow}
+    >
       <View style={styles.row}>
         <View style={styles.button}>{navigation.canGoBack() ? <BackButton /> : null}</View>
         <View style={styles.logoRow}>
