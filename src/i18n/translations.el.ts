@@ -90,6 +90,7 @@ export const translations: Record<MessageKey, string> = {
   A11Y_LABEL_CLOSE_BUTTON: 'Κλείσιμο',
   A11Y_HINT_CLOSES_MENU: 'Κλείνει το μενού',
   A11Y_LABEL_CLOSE_MENU: 'Κλείσιμο μενού',
+  SKIP_TO_MENU: 'Μετάβαση στο μενού',
 
   // Emergency message to 112
   EMERGENCY_112_TITLE: 'Πληροφορίες πρόσβασης στην τοποθεσία',

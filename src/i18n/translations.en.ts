@@ -88,6 +88,7 @@ export const translations = {
   A11Y_LABEL_CLOSE_BUTTON: 'Close',
   A11Y_HINT_CLOSES_MENU: 'Closes the menu',
   A11Y_LABEL_CLOSE_MENU: 'Close the menu',
+  SKIP_TO_MENU: 'Skip to the menu',
 
   // Emergency message to 112
   EMERGENCY_112_TITLE: 'Location access information',
