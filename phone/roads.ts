@@ -46,6 +46,26 @@ export async function signIn(app: PhoneApp, provider = AGENCY, citizen = MARIA) 
   await chooseCitizen(app, citizen);
 }
 
+/** The inbox rows drawn now, top to bottom, by their entry ids. */
+export function rowIds(app: PhoneApp): string[] {
+  return app.screen
+    .queryAllByTestId(/^vault\.item\./)
+    .map((row) => String(row.props.testID).slice('vault.item.'.length));
+}
+
+/** Types `text` into the field with `testID`, as the keyboard does. */
+export async function type(app: PhoneApp, testID: string, text: string) {
+  const { screen, testing } = app;
+  const field = await screen.findByTestId(testID);
+  await testing.act(async () => testing.fireEvent.changeText(field, text));
+}
+
+/** Signs Μαρία in and waits for her inbox. */
+export async function signInToInbox(app: PhoneApp) {
+  await signIn(app);
+  await app.screen.findByTestId('vault.item.1001');
+}
+
 /** Signs in on a phone with a screen lock and switches quick login on; ends on the inbox. */
 export async function signInWithQuickLogin(app: PhoneApp, provider = AGENCY, citizen = MARIA) {
   await signIn(app, provider, citizen);

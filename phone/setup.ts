@@ -112,3 +112,7 @@ beforeEach(async () => {
   mockScreenCapture.resetFakeScreenCapture();
   await sandbox().reset();
 });
+
+jest.mock('expo-sharing', () => require('../src/test/platform/phone/expoSharing').sharing);
+jest.mock('expo-clipboard', () => require('../src/test/platform/phone/expoSharing').clipboard);
+jest.mock('expo-web-browser', () => require('../src/test/platform/phone/expoSharing').webBrowser);

@@ -5,12 +5,13 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
 import { PermanentMenuContext } from '../components/permanentMenu';
+import { SkipToMenu } from '../components/SkipToMenu';
 import { WEB_VIEW_URLS } from '../config';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { buildChatBotAddress } from '../screens/MainApp/chatBotAddress';
-import { DrawerMenu } from '../screens/MainApp/DrawerMenu';
+import { DrawerMenu, MENU_ID } from '../screens/MainApp/DrawerMenu';
 
 import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
 import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
@@ -145,6 +146,7 @@ export function MainAppDrawerNavigator() {
       {/* Clips the closed drawer, which waits beside the window, so it never widens the page. */}
       <PermanentMenuContext.Provider value={layout.permanent}>
         <View style={styles.frame}>
+          {layout.permanent ? <SkipToMenu menuId={MENU_ID} /> : null}
           <Drawer.Navigator
             initialRouteName={MainApp.Vault.VaultStack}
             backBehavior="history"

@@ -1,6 +1,6 @@
 // The camera library as the tests see it: a plain view that keeps its props, a permission that a
 // test sets, and `scanQr` to play a read of a QR code.
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 

@@ -150,9 +150,7 @@ test('the switch flips at once; a write that fails puts it back with "Change fai
 test('choosing the section already shown goes back to its first screen, from a wizard inside it', async () => {
   await signedIn();
   await act(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'Vault', params: { screen: 'DocumentCreate' } }),
-    ),
+    navigationRef.dispatch(CommonActions.navigate('Vault', { screen: 'DocumentCreate' })),
   );
   const vaultStack = () =>
     navigationRef
