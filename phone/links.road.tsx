@@ -97,6 +97,10 @@ describe('a link while the app is open', () => {
     await app.screen.findByText(NOT_VISIBLE);
     expect(app.screen.queryByTestId('document.screen')).toBeNull();
     await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
+
+    // A validation link opens the validator's verdict on the code, as a scan would.
+    await openFromOutside(app, `civix://validate/document/${SOLEMN.ref}`);
+    await expectSolemnShown(app);
   });
 
   test('inside a wizard with typed text: the document opens over it, and Back finds the text', async () => {
@@ -127,7 +131,8 @@ describe('a link while the app is open', () => {
 
 // Sign-in, the quick-login screens, service pages, the chat bot, the wizards and personal data
 // never open from a link; nor does a link of another scheme or host, a path with more or fewer
-// segments, or a code that is blank or not percent-decodable.
+// segments, or an id or code that is blank, over-long, of other characters or not
+// percent-decodable.
 const HOSTILE = [
   'civix://sign-in',
   'civix://sign-in/civreg',
@@ -141,6 +146,13 @@ const HOSTILE = [
   `civix://inbox/document/${SOLEMN.id}/extra`,
   'civix://inbox/document/%20',
   'civix://inbox/document/%E0%A4%A',
+  `civix://inbox/document/${SOLEMN.id}${'0'.repeat(60)}`,
+  `civix://inbox/document/${'9'.repeat(10_000)}`,
+  `civix://inbox/document/${SOLEMN.id}%3Fx%3D1`,
+  'civix://inbox/document/..%2F..%2Fsign-in',
+  `civix://validate/document/${SOLEMN.ref}${'A'.repeat(60)}`,
+  `civix://validate/document/${encodeURIComponent(`https://portal.example/${'x'.repeat(600)}`)}`,
+  `civix://inbox/${'x'.repeat(3000)}`,
   `othercivix://inbox/document/${SOLEMN.id}`,
   'othercivix://inbox',
   `https://portal.example/inbox/document/${SOLEMN.id}`,
@@ -179,15 +191,5 @@ describe('hostile links open nothing', () => {
     expect(app.screen.getByRole('header', { name: 'Θυρίδα' })).toBeTruthy();
     expect(app.screen.queryByTestId('document.screen')).toBeNull();
     expect(device().opened).toEqual([]);
-  });
-
-  test('an over-long code opens no document: the inbox, with the toast its row would give', async () => {
-    const app = await launchApp();
-    await signIn(app);
-    await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
-    await openFromOutside(app, `civix://inbox/document/${SOLEMN.id}${'0'.repeat(10_000)}`);
-    await app.screen.findByText(NOT_VISIBLE);
-    await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
-    expect(app.screen.queryByTestId('document.screen')).toBeNull();
   });
 });
