@@ -141,6 +141,28 @@ describe('back from the background', () => {
       await testing.waitFor(async () => expect(await storedSession()).not.toBe(before));
     });
 
+    test('the app leaving the foreground for the system prompt itself does not ask twice', async () => {
+      const app = await launchApp();
+      await signInWithQuickLogin(app);
+      const { screen, testing } = app;
+      const { Platform } = app.module<typeof ReactNative>('react-native');
+      // iOS's prompt makes the app inactive while it shows; Android's device-credential screen
+      // is an activity of its own, which sends the app to the background.
+      authenticateAsync.mockImplementationOnce(async () => {
+        moveApp(Platform.OS === 'ios' ? 'inactive' : 'background');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        moveApp('active');
+        return { success: true };
+      });
+
+      await testing.act(async () => moveApp('background'));
+      await testing.act(async () => moveApp('active'));
+      await testing.waitFor(() => expect(screen.queryByTestId('appState.cover')).toBeNull());
+      await settleChallenge(app);
+      expect(authenticateAsync).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('header', { name: 'Θυρίδα' })).toBeTruthy();
+    });
+
     test('a cancelled prompt signs the citizen out, without a word', async () => {
       const app = await launchApp();
       await signInWithQuickLogin(app);
