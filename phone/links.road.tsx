@@ -12,18 +12,13 @@ import { device } from '../src/test/platform/phone/device';
 import { openLinkFromOutside, system } from '../src/test/platform/phone/system';
 
 import { launchApp, type PhoneApp } from './app';
-import { press, signIn, signInWithQuickLogin } from './roads';
+import { press, pressHeaderBack, pressTestID, signIn, signInWithQuickLogin } from './roads';
 
 const SOLEMN = { entry: '1001', id: '50001', ref: 'YD7K2M9QX4TP' };
 const SOLEMN_LINK = `civix://inbox/document/${SOLEMN.id}`;
 const START = 'Απαιτείται ταυτοποίηση';
 const NOT_VISIBLE = 'Το έγγραφο δεν μπορεί να εμφανιστεί';
 const LEAVE_QUESTION = 'Έξοδος από τη δήλωση;';
-
-async function pressTestID(app: PhoneApp, testID: string) {
-  const control = await app.screen.findByTestId(testID);
-  await app.testing.act(async () => app.testing.fireEvent.press(control));
-}
 
 async function openFromOutside(app: PhoneApp, url: string) {
   await app.testing.act(async () => openLinkFromOutside(url));
@@ -32,12 +27,6 @@ async function openFromOutside(app: PhoneApp, url: string) {
 /** Gives a link the turns it takes to be read, kept and opened, were it to open anything. */
 async function settle(app: PhoneApp) {
   await app.testing.act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
-
-/** The header's Back of the screen in view. */
-async function back(app: PhoneApp) {
-  const control = app.screen.getAllByTestId('header.back').at(-1)!;
-  await app.testing.act(async () => app.testing.fireEvent.press(control));
 }
 
 /** The solemn declaration's own screen, as its link opens it. */
@@ -55,7 +44,7 @@ describe('a cold start from a document’s link', () => {
     await signIn(app);
     await expectSolemnShown(app);
     // The inbox lies under it, as after a tap on its row.
-    await back(app);
+    await pressHeaderBack(app);
     await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
   });
 
@@ -89,7 +78,7 @@ describe('a link while the app is open', () => {
     await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
     await openFromOutside(app, SOLEMN_LINK);
     await expectSolemnShown(app);
-    await back(app);
+    await pressHeaderBack(app);
     await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
 
     // A declaration id no entry of hers has: the inbox, with the toast its row would give.
@@ -118,13 +107,13 @@ describe('a link while the app is open', () => {
     const { DeviceEventEmitter, Platform } = app.module<typeof ReactNative>('react-native');
     if (Platform.OS === 'android')
       await testing.act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-    else await back(app);
+    else await pressHeaderBack(app);
     const field = await screen.findByTestId('ypdil.field.solemn:email');
     expect(field.props.value).toBe('maria@example.gr');
     expect(screen.queryByTestId('document.screen')).toBeNull();
 
     // Leaving it still asks first.
-    await back(app);
+    await pressHeaderBack(app);
     expect(await screen.findByText(LEAVE_QUESTION)).toBeTruthy();
   });
 });

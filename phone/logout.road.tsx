@@ -14,16 +14,11 @@ import { device } from '../src/test/platform/phone/device';
 import { filesOnPhone } from '../src/test/platform/phone/diskFileSystem';
 
 import { launchApp, type PhoneApp } from './app';
-import { press, signIn, signInWithQuickLogin } from './roads';
+import { press, pressHeaderBack, pressTestID, signIn, signInWithQuickLogin } from './roads';
 
 const SOLEMN = { entry: '1001', id: '50001' };
 const START = 'Απαιτείται ταυτοποίηση';
 const QUICK_LOGIN_SESSION = { service: 'APP_SESSION', key: 'CivixSession' };
-
-async function pressTestID(app: PhoneApp, testID: string) {
-  const control = await app.screen.findByTestId(testID);
-  await app.testing.act(async () => app.testing.fireEvent.press(control));
-}
 
 /** Opens the solemn declaration, previews its PDF, and hands the PDF to the share sheet. */
 async function leaveTraces(app: PhoneApp) {
@@ -31,9 +26,7 @@ async function leaveTraces(app: PhoneApp) {
   await app.screen.findByTestId('document.screen');
   await press(app, 'Προβολή');
   await app.testing.waitFor(() => expect(device().pdfsShown).toHaveLength(1));
-  await app.testing.act(async () =>
-    app.testing.fireEvent.press(app.screen.getAllByTestId('header.back').at(-1)!),
-  );
+  await pressHeaderBack(app);
   await pressTestID(app, 'document.sharePdf');
   await app.testing.waitFor(() => expect(device().shared).toHaveLength(1));
   // Her files are on the phone now: the shared PDF, and the inbox and PDF kept for offline use.

@@ -14,18 +14,13 @@ import { filesOnPhone } from '../src/test/platform/phone/diskFileSystem';
 import { setOnline } from '../src/test/platform/phone/system';
 
 import { launchApp, type PhoneApp } from './app';
-import { press, signInWithQuickLogin } from './roads';
+import { press, pressHeaderBack, pressTestID, signInWithQuickLogin } from './roads';
 import { sandbox } from './sandbox';
 
 const SOLEMN = { entry: '1001', ref: 'YD7K2M9QX4TP' };
 const OFFLINE_NOTICE = /^Εκτός σύνδεσης, όπως ήταν στις \d\d\/\d\d\/\d{4} \d\d:\d\d$/;
 // The first of the entries the sandbox makes up for a citizen (an issued one).
 const GENERATED = '800000';
-
-async function pressTestID(app: PhoneApp, testID: string) {
-  const control = await app.screen.findByTestId(testID);
-  await app.testing.act(async () => app.testing.fireEvent.press(control));
-}
 
 /** From the inbox, the solemn declaration's screen, its PDF previewed, and back to the inbox. */
 async function readSolemn(app: PhoneApp) {
@@ -35,13 +30,9 @@ async function readSolemn(app: PhoneApp) {
   const shown = device().pdfsShown.length;
   await press(app, 'Προβολή');
   await app.testing.waitFor(() => expect(device().pdfsShown).toHaveLength(shown + 1));
-  const back = async () =>
-    app.testing.act(async () =>
-      app.testing.fireEvent.press(app.screen.getAllByTestId('header.back').at(-1)!),
-    );
-  await back();
+  await pressHeaderBack(app);
   await app.screen.findByTestId('document.screen');
-  await back();
+  await pressHeaderBack(app);
   await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
   return device().pdfsShown[shown];
 }

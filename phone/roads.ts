@@ -82,3 +82,15 @@ export async function signInWithQuickLogin(app: PhoneApp, provider = AGENCY, cit
 export async function settleChallenge(app: PhoneApp) {
   await app.testing.act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 }
+
+/** Presses the control with `testID`, once it is there. */
+export async function pressTestID(app: PhoneApp, testID: string) {
+  const control = await app.screen.findByTestId(testID);
+  await app.testing.act(async () => app.testing.fireEvent.press(control));
+}
+
+/** The header's Back of the screen in view (the topmost drawn). */
+export async function pressHeaderBack(app: PhoneApp) {
+  const control = app.screen.getAllByTestId('header.back').at(-1)!;
+  await app.testing.act(async () => app.testing.fireEvent.press(control));
+}
