@@ -65,3 +65,20 @@ export async function signInToInbox(app: PhoneApp) {
   await signIn(app);
   await app.screen.findByTestId('vault.item.1001');
 }
+
+/** Signs in on a phone with a screen lock and switches quick login on; ends on the inbox. */
+export async function signInWithQuickLogin(app: PhoneApp, provider = AGENCY, citizen = MARIA) {
+  await signIn(app, provider, citizen);
+  await press(app, 'Συνέχεια με Quick Login');
+  await app.screen.findByText('Η ρύθμιση ενημερώθηκε επιτυχώς');
+  await press(app, 'Συνέχεια');
+  await app.screen.findByRole('header', { name: 'Θυρίδα' });
+}
+
+/**
+ * Lets a second pass after a quick-login prompt: until then the app takes a return to the
+ * foreground for the prompt's own closing and ignores it.
+ */
+export async function settleChallenge(app: PhoneApp) {
+  await app.testing.act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+}
