@@ -112,3 +112,9 @@ beforeEach(async () => {
   mockScreenCapture.resetFakeScreenCapture();
   await sandbox().reset();
 });
+jest.mock('../node_modules/expo-location/build/ExpoLocation', () =>
+  require('../src/test/platform/phone/expoLocation'),
+);
+jest.mock('../node_modules/expo-application/build/ExpoApplication', () =>
+  require('../src/test/platform/phone/expoApplication'),
+);
