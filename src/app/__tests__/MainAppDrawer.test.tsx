@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import {
+  createGestureController,
+  getByGestureTestId,
+} from 'react-native-gesture-handler/jest-utils';
 
 import { resetReducedMotion } from '../../components/a11y';
 import { animatedOffsetX, reachableByScreenReader, tapAnimated } from '../../test/animatedViews';
@@ -29,18 +31,24 @@ async function frames(count: number) {
     await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
-type Move = { x: number; translationX: number; velocityX: number };
+type Move = { x: number; translationX: number; velocityX?: number };
 
-/** A one-finger swipe through the drawer's pan gesture: down at `from`, its moves, then up. */
-async function swipe(from: number, moves: Move[]) {
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId('drawer.swipe'), [
-      { state: State.BEGAN, x: from, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, x: from, translationX: 0, velocityX: 0 },
-      ...moves,
-      { ...moves[moves.length - 1], state: State.END },
-    ]);
-  });
+/** A finger on the drawer's pan gesture, as the gesture library reports it: down at `from`. */
+async function fingerDown(from: number) {
+  const finger = createGestureController('drawer.swipe');
+  await act(async () => finger.begin({ x: from, translationX: 0 }));
+  await act(async () => finger.activate({ x: from, translationX: 0 }));
+  return {
+    move: (move: Move) => act(async () => finger.update(move)),
+    lift: (move: Move) => act(async () => finger.end(move)),
+  };
+}
+
+/** A one-finger swipe: down at `from`, a move, and up there at the move's speed. */
+async function swipe(from: number, move: Move) {
+  const finger = await fingerDown(from);
+  await finger.move(move);
+  await finger.lift(move);
 }
 
 let width: number;
@@ -76,29 +84,27 @@ beforeEach(async () => {
 });
 afterEach(() => resetReducedMotion());
 
-test('a swipe in from the right edge brings the menu under the finger and opens it; a swipe back closes it', async () => {
+test('a swipe in from the right edge opens the menu; a swipe back towards the edge closes it', async () => {
   await signedIn();
   expect(width).toBeGreaterThan(0);
-  await swipe(width - 5, [{ x: width - 125, translationX: -120, velocityX: -300 }]);
+  await swipe(width - 5, { x: width - 125, translationX: -120, velocityX: -300 });
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
   await waitFor(() => expect(menuOffset()).toBe(0));
 
-  await swipe(width - 250, [{ x: width - 50, translationX: 200, velocityX: 400 }]);
+  await swipe(width - 250, { x: width - 50, translationX: 200, velocityX: 400 });
   await waitFor(() => expect(drawerIsOpen()).toBe(false));
   await waitFor(() => expect(menuOffset()).toBe(width));
 });
 
-test('while the finger is down the menu follows it', async () => {
+test('while the finger is down the menu follows it, and stays where it holds it', async () => {
   await signedIn();
-  await act(async () => {
-    const pan = getByGestureTestId('drawer.swipe');
-    fireGestureHandler(pan, [
-      { state: State.BEGAN, x: width - 5, translationX: 0 },
-      { state: State.ACTIVE, x: width - 5, translationX: 0 },
-      { x: width - 85, translationX: -80 },
-    ]);
-  });
-  expect(menuOffset()).toBeCloseTo(width - 80, 0);
+  const finger = await fingerDown(width - 5);
+  await finger.move({ x: width - 85, translationX: -80 });
+  expect(menuOffset()).toBe(width - 80);
+  await frames(10);
+  expect(menuOffset()).toBe(width - 80);
+  await finger.move({ x: width - 125, translationX: -120 });
+  expect(menuOffset()).toBe(width - 120);
 });
 
 test.each([
@@ -106,7 +112,7 @@ test.each([
   ['flicked back towards the edge', { x: 100, translationX: -80, velocityX: 700 }],
 ])('a swipe %s leaves the menu closed and out of sight', async (_case, move) => {
   await signedIn();
-  await swipe(width - 5, [{ ...move, x: width - 5 - move.x }]);
+  await swipe(width - 5, { ...move, x: width - 5 - move.x });
   await act(async () => undefined);
   expect(drawerIsOpen()).toBe(false);
   await waitFor(() => expect(menuOffset()).toBe(width));

@@ -163,5 +163,6 @@ test('choosing the section already shown goes back to its first screen, from a w
   await fireEvent.press(screen.getByRole('link', { name: 'Θυρίδα', ...inMenu }));
 
   await waitFor(() => expect(vaultStack()).toEqual(['Inbox']));
-  expect(drawerIsOpen()).toBe(false);
+  // The drawer may still be reporting the opening it had not yet begun to slide.
+  await waitFor(() => expect(drawerIsOpen()).toBe(false));
 });
