@@ -5,6 +5,7 @@ import {
   createGestureController,
   getByGestureTestId,
 } from 'react-native-gesture-handler/jest-utils';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { resetReducedMotion } from '../../components/a11y';
 import { animatedOffsetX, reachableByScreenReader, tapAnimated } from '../../test/animatedViews';
@@ -15,6 +16,8 @@ import { navigationRef } from '../navigation/navigationRef';
 // The whole signed-in app on a phone, with the menu in the drawer on the right: the drawer
 // package's own, moved by the animation and gesture libraries.
 const hidden = { includeHiddenElements: true };
+// The window's right edge, where a finger brings the closed menu in.
+const EDGE = initialWindowMetrics!.frame.width;
 
 function drawerIsOpen(): boolean {
   const drawer = navigationRef.getRootState()?.routes[0]?.state;
@@ -51,11 +54,12 @@ async function swipe(from: number, move: Move) {
   await finger.lift(move);
 }
 
-let width: number;
+/** The panel's offset while the menu is closed: its whole travel. */
+let closedOffset: number;
 
 async function signedIn() {
   await renderSignedInApp({ session: makeSession(600) });
-  width = menuOffset();
+  closedOffset = menuOffset();
 }
 
 /**
@@ -86,36 +90,36 @@ afterEach(() => resetReducedMotion());
 
 test('a swipe in from the right edge opens the menu; a swipe back towards the edge closes it', async () => {
   await signedIn();
-  expect(width).toBeGreaterThan(0);
-  await swipe(width - 5, { x: width - 125, translationX: -120, velocityX: -300 });
+  expect(closedOffset).toBeGreaterThan(0);
+  await swipe(EDGE - 5, { x: EDGE - 125, translationX: -120, velocityX: -300 });
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
   await waitFor(() => expect(menuOffset()).toBe(0));
 
-  await swipe(width - 250, { x: width - 50, translationX: 200, velocityX: 400 });
+  await swipe(EDGE - 250, { x: EDGE - 50, translationX: 200, velocityX: 400 });
   await waitFor(() => expect(drawerIsOpen()).toBe(false));
-  await waitFor(() => expect(menuOffset()).toBe(width));
+  await waitFor(() => expect(menuOffset()).toBe(closedOffset));
 });
 
 test('while the finger is down the menu follows it, and stays where it holds it', async () => {
   await signedIn();
-  const finger = await fingerDown(width - 5);
-  await finger.move({ x: width - 85, translationX: -80 });
-  expect(menuOffset()).toBe(width - 80);
+  const finger = await fingerDown(EDGE - 5);
+  await finger.move({ x: EDGE - 85, translationX: -80 });
+  expect(menuOffset()).toBe(closedOffset - 80);
   await frames(10);
-  expect(menuOffset()).toBe(width - 80);
-  await finger.move({ x: width - 125, translationX: -120 });
-  expect(menuOffset()).toBe(width - 120);
+  expect(menuOffset()).toBe(closedOffset - 80);
+  await finger.move({ x: EDGE - 125, translationX: -120 });
+  expect(menuOffset()).toBe(closedOffset - 120);
 });
 
 test.each([
-  ['too short and slow to decide', { x: 20, translationX: -40, velocityX: -100 }],
-  ['flicked back towards the edge', { x: 100, translationX: -80, velocityX: 700 }],
+  ['too short and slow to decide', { translationX: -40, velocityX: -100 }],
+  ['flicked back towards the edge', { translationX: -80, velocityX: 700 }],
 ])('a swipe %s leaves the menu closed and out of sight', async (_case, move) => {
   await signedIn();
-  await swipe(width - 5, { ...move, x: width - 5 - move.x });
+  await swipe(EDGE - 5, { ...move, x: EDGE - 5 + move.translationX });
   await act(async () => undefined);
   expect(drawerIsOpen()).toBe(false);
-  await waitFor(() => expect(menuOffset()).toBe(width));
+  await waitFor(() => expect(menuOffset()).toBe(closedOffset));
 });
 
 test('while closed, the swipe is taken only along the right edge; once open, anywhere', async () => {
@@ -142,7 +146,7 @@ test.each([
 
     await tapAnimated(dimmed);
     await waitFor(() => expect(drawerIsOpen()).toBe(false));
-    await waitFor(() => expect(menuOffset()).toBe(width));
+    await waitFor(() => expect(menuOffset()).toBe(closedOffset));
     expect(reachableByScreenReader(dimmed)).toBe(false);
   },
 );
@@ -173,7 +177,7 @@ test('asked for less motion, the menu is in place at once when opened and gone a
   expect(menuOffset()).toBe(0);
   await tapAnimated(screen.getByRole('button', { name: 'Κλείσιμο μενού', ...hidden }));
   await frames(2);
-  expect(menuOffset()).toBe(width);
+  expect(menuOffset()).toBe(closedOffset);
 });
 
 test('asked for less motion while the app runs, the menu opens at once from then on', async () => {
@@ -183,7 +187,7 @@ test('asked for less motion while the app runs, the menu opens at once from then
   expect(menuOffset()).toBeGreaterThan(0);
   await waitFor(() => expect(menuOffset()).toBe(0));
   await tapAnimated(screen.getByRole('button', { name: 'Κλείσιμο μενού', ...hidden }));
-  await waitFor(() => expect(menuOffset()).toBe(width));
+  await waitFor(() => expect(menuOffset()).toBe(closedOffset));
 
   await act(async () => systemSetting.change(true));
   await fireEvent.press(screen.getByRole('button', { name: 'Μενού' }));
