@@ -1,11 +1,10 @@
 // Views moved by the animation library (reanimated). Under Jest it keeps what it last set on a
 // view in `jestAnimatedProps` and `jestAnimatedStyle`, beside the rendered props, which stay as
 // they were at the first render (on a phone it sets them on the native view, past React). These
-// helpers read a view as the phone has it, for what Testing Library's queries cannot see.
-import { fireEvent } from '@testing-library/react-native';
+// helpers read a view as the phone has it, for what Testing Library's queries cannot see. They
+// only read props, so the phone roads use them on their app's own copy of the libraries too.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 type View = { props: Record<string, unknown>; parent: View | null };
 
@@ -56,24 +55,15 @@ export function takesTouches(view: View): boolean {
   });
 }
 
-/**
- * A tap on a pressable the animation library shows: refused where the phone would refuse it,
- * then delivered as the press's click (Testing Library's own press reads the rendered, stale
- * `pointerEvents`).
- */
-export async function tapAnimated(view: View): Promise<void> {
-  if (!takesTouches(view)) throw new Error('the view takes no touches on the phone');
-  await fireEvent(view as never, 'click', { nativeEvent: {} });
-}
-
 /** The horizontal offset the animation library last gave the nearest moved view around `view`. */
 export function animatedOffsetX(view: View): number {
   for (const at of selfAndAncestors(view)) {
-    const style = (at.props.jestAnimatedStyle as { value?: { transform?: unknown } } | undefined)
-      ?.value;
-    if (!style?.transform) continue;
-    const transform = getAnimatedStyle(at).transform as { translateX?: number }[];
-    const shift = transform.find((step) => step.translateX !== undefined);
+    const animated = at.props.jestAnimatedStyle as { value?: ViewStyle } | undefined;
+    const transform = animated?.value?.transform;
+    if (!Array.isArray(transform)) continue;
+    const shift = (transform as { translateX?: number }[]).find(
+      (step) => typeof step.translateX === 'number',
+    );
     if (shift) return shift.translateX as number;
   }
   throw new Error('no view around it is moved sideways');

@@ -8,7 +8,7 @@ import {
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { resetReducedMotion } from '../../components/a11y';
-import { animatedOffsetX, reachableByScreenReader, tapAnimated } from '../../test/animatedViews';
+import { animatedOffsetX, reachableByScreenReader, takesTouches } from '../../test/animatedViews';
 import { makeSession } from '../../test/session';
 import { renderSignedInApp } from '../../test/signedInApp';
 import { navigationRef } from '../navigation/navigationRef';
@@ -27,6 +27,16 @@ function drawerIsOpen(): boolean {
 
 /** How far the menu's panel stands out past the window's right edge: 0 when fully in view. */
 const menuOffset = () => animatedOffsetX(screen.getByTestId('drawer.menu', hidden));
+
+/**
+ * A tap on a pressable the animation library shows: refused where the phone would refuse it,
+ * then delivered as the press's click (Testing Library's own press reads the rendered, stale
+ * `pointerEvents`).
+ */
+async function tapAnimated(view: ReturnType<typeof screen.getByRole>) {
+  if (!takesTouches(view)) throw new Error('the view takes no touches on the phone');
+  await fireEvent(view, 'click', { nativeEvent: {} });
+}
 
 /** The animation library's next `count` frames: a slide takes tens of them, a jump one. */
 async function frames(count: number) {
