@@ -181,13 +181,14 @@ describe('hostile links open nothing', () => {
     expect(device().opened).toEqual([]);
   });
 
-  test('an over-long code opens no document: the inbox, with the toast its row would give', async () => {
+  test('an over-long id is an unknown link: the app stays where it is', async () => {
     const app = await launchApp();
     await signIn(app);
     await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
     await openFromOutside(app, `civix://inbox/document/${SOLEMN.id}${'0'.repeat(10_000)}`);
-    await app.screen.findByText(NOT_VISIBLE);
-    await app.screen.findByTestId(`vault.item.${SOLEMN.entry}`);
+    await app.testing.act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(app.screen.queryByText(NOT_VISIBLE)).toBeNull();
     expect(app.screen.queryByTestId('document.screen')).toBeNull();
+    expect(app.screen.getByTestId(`vault.item.${SOLEMN.entry}`)).toBeTruthy();
   });
 });

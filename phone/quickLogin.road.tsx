@@ -32,7 +32,7 @@ function promptOptionsOf(app: PhoneApp) {
   return Platform.OS === 'ios'
     ? {
         promptMessage: PROMPT,
-        fallbackLabel: PROMPT,
+        fallbackLabel: 'Χρήση κωδικού',
         cancelLabel: 'Άκυρο',
         disableDeviceFallback: false,
       }
