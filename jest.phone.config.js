@@ -18,6 +18,8 @@ const road = (platform) => ({
 module.exports = {
   projects: [road('ios'), road('android')],
   passWithNoTests,
+  // Each worker has a sandbox of its own: half the cores keep the app and the sandboxes fed.
+  maxWorkers: '50%',
   testTimeout: Math.max(testTimeout, 90_000),
   globalSetup: '<rootDir>/phone/globalSetup.mjs',
   globalTeardown: '<rootDir>/phone/globalTeardown.mjs',

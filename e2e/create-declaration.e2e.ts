@@ -494,9 +494,12 @@ describe('document creation', () => {
       assert.equal(await proceed.isDisabled(), true, 'nine characters');
       await mobile.fill('6944556677');
       assert.equal(await proceed.isDisabled(), false);
-      await consent.click();
+      // Space flips it too, as a switch's key.
+      await consent.focus();
+      await page.keyboard.press(' ');
       assert.equal(await proceed.isDisabled(), true, 'switch off');
-      await consent.click();
+      await page.keyboard.press(' ');
+      assert.equal(await consent.getAttribute('aria-checked'), 'true');
       await expectAccessible(page, 'phone consent');
       await proceed.click();
       await step(page, 1, 3).waitFor();

@@ -1,7 +1,7 @@
 // One fault on each kind of request, as the portal can fail them: the right message, nothing typed
 // lost, and a retry that works once the fault is spent.
 import { launchApp } from './app';
-import { chooseCitizen, MARIA, press, signIn, signInToInbox, type } from './roads';
+import { chooseCitizen, MARIA, pressInMenu, signIn, signInToInbox, type } from './roads';
 import { sandbox } from './sandbox';
 
 const SOLEMN = { entry: '1001', title: 'Υπεύθυνη Δήλωση', ref: 'YD7K2M9QX4TP' };
@@ -69,8 +69,7 @@ test('a look-up by code answered past its timeout says no answer came, and check
   const app = await launchApp();
   const { screen } = app;
   await signInToInbox(app);
-  await press(app, 'Μενού');
-  await press(app, 'Έλεγχος εγκυρότητας εγγράφου', 'link');
+  await pressInMenu(app, 'Έλεγχος εγκυρότητας εγγράφου');
   await type(app, 'validator.code', SOLEMN.ref);
   await sandbox().addFault({
     path: `/api/declarations/${SOLEMN.ref}/json`,

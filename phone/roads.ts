@@ -1,5 +1,6 @@
 // Steps the phone roads share, taken as a citizen takes them: by what the screen shows, and on the
 // provider's page by its own form.
+import { reachableByScreenReader } from '../src/test/animatedViews';
 import { device, type WebPage } from '../src/test/platform/phone/device';
 import { documentOf } from '../src/test/platform/phone/reactNativeWebView';
 
@@ -13,6 +14,21 @@ export async function press(app: PhoneApp, name: string | RegExp, role = 'button
   const { screen, testing } = app;
   const control = await screen.findByRole(role, { name });
   await testing.act(async () => testing.fireEvent.press(control));
+}
+
+/**
+ * Opens the menu and presses its link `name` once the menu has slid in. Until then the drawer
+ * keeps its links from screen readers, by props the animation library sets on the native views
+ * (past React: src/test/animatedViews.ts), so they are found among hidden elements.
+ */
+export async function pressInMenu(app: PhoneApp, name: string | RegExp) {
+  const { screen, testing } = app;
+  await press(app, 'Μενού');
+  const link = () => screen.getByRole('link', { name, includeHiddenElements: true });
+  await testing.waitFor(() => {
+    if (!reachableByScreenReader(link())) throw new Error(`the menu's "${name}" is not shown yet`);
+  });
+  await testing.act(async () => testing.fireEvent.press(link()));
 }
 
 /** The web view with `testID` once its page holds what `ready` looks for. */

@@ -116,3 +116,9 @@ beforeEach(async () => {
 jest.mock('expo-sharing', () => require('../src/test/platform/phone/expoSharing').sharing);
 jest.mock('expo-clipboard', () => require('../src/test/platform/phone/expoSharing').clipboard);
 jest.mock('expo-web-browser', () => require('../src/test/platform/phone/expoSharing').webBrowser);
+jest.mock('../node_modules/expo-location/build/ExpoLocation', () =>
+  require('../src/test/platform/phone/expoLocation'),
+);
+jest.mock('../node_modules/expo-application/build/ExpoApplication', () =>
+  require('../src/test/platform/phone/expoApplication'),
+);

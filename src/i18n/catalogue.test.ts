@@ -9,8 +9,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 294 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(294);
+test('both catalogues hold the same 295 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(295);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 

@@ -1,5 +1,8 @@
 // The camera library as the tests see it: a plain view that keeps its props, a permission that a
-// test sets, and `scanQr` to play a read of a QR code.
+// test sets, and `scanQr` to play a read of a QR code. Its events come as the bridge delivers a
+// native view's events: on a later turn than the read, to the handler drawn by then.
+// (`pure`: the phone roads load this module inside a running test, where the main entry's
+// automatic clean-up could not register.)
 import { act } from '@testing-library/react-native/pure';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -84,6 +87,9 @@ export function cameraIsReading(): boolean {
   return !!camera.props?.onBarcodeScanned;
 }
 
+// A promise turn rather than a timer, so that tests on Jest's fake clock get their reads too.
+const nativeEventTurn = () => Promise.resolve();
+
 /** The camera reads a QR code holding `data` (nothing happens while the scanner rests). */
 export async function scanQr(data: string): Promise<void> {
   await scanQrFrames(data);
@@ -95,6 +101,7 @@ export async function scanQr(data: string): Promise<void> {
  */
 export async function scanQrFrames(...frames: string[]): Promise<void> {
   await act(async () => {
+    await nativeEventTurn();
     const onBarcodeScanned = camera.props?.onBarcodeScanned;
     for (const data of frames) onBarcodeScanned?.({ data, type: 'qr' });
   });
@@ -103,6 +110,7 @@ export async function scanQrFrames(...frames: string[]): Promise<void> {
 /** The camera fails to start after access was granted, as the library reports it. */
 export async function failCameraMount(message = 'Camera could not be started'): Promise<void> {
   await act(async () => {
+    await nativeEventTurn();
     camera.props?.onMountError?.({ message });
   });
 }

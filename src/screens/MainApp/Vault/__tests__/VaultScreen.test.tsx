@@ -242,9 +242,9 @@ test('a document the validator opens while the inbox cannot be read keeps its ac
   };
   await act(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: 'DocumentValidator',
-        params: { screen: 'DocumentValidatorDocument', params: { document } },
+      CommonActions.navigate('DocumentValidator', {
+        screen: 'DocumentValidatorDocument',
+        params: { document },
       }),
     ),
   );
