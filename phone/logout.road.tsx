@@ -14,7 +14,14 @@ import { device } from '../src/test/platform/phone/device';
 import { filesOnPhone } from '../src/test/platform/phone/diskFileSystem';
 
 import { launchApp, type PhoneApp } from './app';
-import { press, pressHeaderBack, pressTestID, signIn, signInWithQuickLogin } from './roads';
+import {
+  press,
+  pressHeaderBack,
+  pressInMenu,
+  pressTestID,
+  signIn,
+  signInWithQuickLogin,
+} from './roads';
 
 const SOLEMN = { entry: '1001', id: '50001' };
 const START = 'Απαιτείται ταυτοποίηση';
@@ -43,8 +50,7 @@ async function leaveTraces(app: PhoneApp) {
 }
 
 async function logOut(app: PhoneApp) {
-  await press(app, 'Μενού');
-  await press(app, 'Αποσύνδεση', 'link');
+  await pressInMenu(app, 'Αποσύνδεση');
   await app.screen.findByText(START);
 }
 
