@@ -1,6 +1,7 @@
 // The menu on the phone: the drawer package's own, on the gesture and animation libraries. A
 // swipe from the right edge brings it in, a tap on the dimmed screen sends it away, and on
 // Android the Back button closes it before it leaves any screen.
+import type * as ReactNative from 'react-native';
 import type * as GestureUtils from 'react-native-gesture-handler/jest-utils';
 import type * as SafeArea from 'react-native-safe-area-context';
 
@@ -47,8 +48,7 @@ test('a swipe from the right edge opens the menu, a tap beside it closes it, Bac
   await testing.act(async () => testing.fireEvent(overlay, 'click', { nativeEvent: {} }));
   await untilMenu(app, false);
 
-  const { Platform, DeviceEventEmitter } =
-    app.module<typeof import('react-native')>('react-native');
+  const { Platform, DeviceEventEmitter } = app.module<typeof ReactNative>('react-native');
   if (Platform.OS !== 'android') return;
   await press(app, 'Μενού');
   await untilMenu(app, true);
