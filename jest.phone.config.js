@@ -10,6 +10,14 @@ const road = (platform) => ({
   preset: `jest-expo/${platform}`,
   testEnvironment: '<rootDir>/phone/environment.js',
   setupFilesAfterEnv: ['<rootDir>/phone/setup.ts'],
+  // Testing Library's main entry registers clean-up hooks when loaded, which a road cannot do
+  // once it runs: every copy the app's modules load (a cold start loads them afresh) is the one
+  // without them, and the harness unmounts the app itself.
+  moduleNameMapper: {
+    ...project.moduleNameMapper,
+    '^@testing-library/react-native$':
+      '<rootDir>/node_modules/@testing-library/react-native/pure.js',
+  },
   testMatch: ['<rootDir>/phone/**/*.road.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 });
