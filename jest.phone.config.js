@@ -28,6 +28,9 @@ module.exports = {
   passWithNoTests,
   // Each worker has a sandbox of its own: half the cores keep the app and the sandboxes fed.
   maxWorkers: '50%',
+  // A killed app leaves what a phone would end with its process: the query cache's timers and
+  // the HTTP connections kept alive to the sandbox.
+  forceExit: true,
   testTimeout: Math.max(testTimeout, 90_000),
   globalSetup: '<rootDir>/phone/globalSetup.mjs',
   globalTeardown: '<rootDir>/phone/globalTeardown.mjs',
