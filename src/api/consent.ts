@@ -3,7 +3,52 @@
 import axios from 'axios';
 
 import { ENV } from '../config';
+import type { Language } from '../i18n';
 import { logger } from '../platform/logger';
+
+/** What a push message carries when the portal asks for consent. */
+export type ServiceMessage = {
+  chatid: string;
+  sessionid: string;
+  flowid: string;
+  /** a JSON object as text, or "" */
+  payload: string;
+  flowdescription_el: string;
+  flowdescription_en: string;
+};
+
+const MEMBERS = [
+  'chatid',
+  'sessionid',
+  'flowid',
+  'payload',
+  'flowdescription_el',
+  'flowdescription_en',
+] as const satisfies readonly (keyof ServiceMessage)[];
+
+/** The service message a push message carries, or undefined when it is not one. */
+export function parseServiceMessage(data: unknown): ServiceMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const source = data as Record<string, unknown>;
+  const message = {} as ServiceMessage;
+  for (const member of MEMBERS) {
+    const value = source[member];
+    if (typeof value !== 'string') return undefined;
+    message[member] = value;
+  }
+  return message;
+}
+
+/** The member that holds the flow's description in each of the app's languages. */
+const DESCRIPTION_MEMBER = {
+  el: 'flowdescription_el',
+  en: 'flowdescription_en',
+} as const satisfies Record<Language, keyof ServiceMessage>;
+
+/** The flow's description in the app's language. */
+export function flowDescription(message: ServiceMessage, language: Language): string {
+  return message[DESCRIPTION_MEMBER[language]];
+}
 
 export type ConsentRecord = {
   chatid: string;
