@@ -1,9 +1,10 @@
 // The consent backend. Its requests carry no authorization of the portal's API, so they go
-// through a plain client of their own rather than authApi.
-import axios from 'axios';
+// through the plain client rather than authApi.
 
 import { ENV } from '../config';
 import type { Language } from '../i18n';
+import { plainHttp } from '../platform/http';
+import { refusedStatus } from '../platform/httpError';
 import { logger } from '../platform/logger';
 
 /** What a push message carries when the portal asks for consent. */
@@ -61,8 +62,6 @@ export type ConsentRecord = {
   acceptance: string;
 };
 
-const client = axios.create({ headers: { 'Content-Type': 'application/json' } });
-
 /**
  * Sends one answer to the consent backend. Resolves with the response body, or with nothing when
  * the request fails (the failure goes to the log only); never rejects.
@@ -70,18 +69,18 @@ const client = axios.create({ headers: { 'Content-Type': 'application/json' } })
 export async function sendConsent(record: ConsentRecord): Promise<unknown> {
   const { chatid, sessionid, payload, invocationpayload, acceptance } = record;
   try {
-    const response = await client.post(`${ENV.CONSENT_URL}/consent`, {
-      chatid,
-      sessionid,
-      payload,
-      invocationpayload,
-      acceptance,
-    });
+    const response = await plainHttp.post(
+      `${ENV.CONSENT_URL}/consent`,
+      { chatid, sessionid, payload, invocationpayload, acceptance },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
     return response.data;
   } catch (error) {
     // The request's body is not logged: it names the citizen.
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    logger.info('consent request failed', status ?? (error as Error)?.message ?? String(error));
+    logger.info(
+      'consent request failed',
+      refusedStatus(error) ?? (error as Error)?.message ?? String(error),
+    );
     return undefined;
   }
 }
