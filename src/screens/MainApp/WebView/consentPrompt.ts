@@ -1,5 +1,4 @@
-// The consent prompt's state and its one-answer rule, without React: a new service message
-// replaces the shown one, and the answer goes with the record of the message it showed.
+// The consent prompt's state without React; ConsentPromptProvider draws it.
 import type { ConsentRecord, ServiceMessage } from '../../../api/consent';
 import { generateInvocationPayload } from '../../../api/invocationPayload';
 import { logger } from '../../../platform/logger';
