@@ -1,9 +1,12 @@
+import fc from 'fast-check';
+
 import { installAuthHooks } from '../auth/authApi';
 import { ENV } from '../config';
 import { logger } from '../platform/logger';
 import { onRequest, requests } from '../test/fakeBackend';
+import { anyOutsideInput, wireRecord } from '../test/outsideInput';
 
-import { sendConsent } from './consent';
+import { parseServiceMessage, sendConsent } from './consent';
 
 const record = {
   chatid: 'c1',
@@ -44,4 +47,25 @@ test.each([
   expect(info).toHaveBeenCalledTimes(1);
   expect(JSON.stringify(info.mock.calls)).not.toContain('123456783');
   info.mockRestore();
+});
+
+const MEMBERS = [
+  'chatid',
+  'sessionid',
+  'flowid',
+  'payload',
+  'flowdescription_el',
+  'flowdescription_en',
+];
+
+test('any push data is a whole service message of six texts, or none', () => {
+  const data = wireRecord(Object.fromEntries(MEMBERS.map((name) => [name, fc.string()])));
+  fc.assert(
+    fc.property(fc.oneof(anyOutsideInput, data), (input) => {
+      const message = parseServiceMessage(input);
+      if (message === undefined) return;
+      expect(Object.keys(message)).toEqual(MEMBERS);
+      expect(Object.values(message).every((value) => typeof value === 'string')).toBe(true);
+    }),
+  );
 });

@@ -1,9 +1,55 @@
 // The consent backend. Its requests carry no authorization of the portal's API, so they go
-// through a plain client of their own rather than authApi.
-import axios from 'axios';
+// through the plain client rather than authApi.
 
 import { ENV } from '../config';
+import type { Language } from '../i18n';
+import { plainHttp } from '../platform/http';
+import { refusedStatus } from '../platform/httpError';
 import { logger } from '../platform/logger';
+
+/** What a push message carries when the portal asks for consent. */
+export type ServiceMessage = {
+  chatid: string;
+  sessionid: string;
+  flowid: string;
+  /** a JSON object as text, or "" */
+  payload: string;
+  flowdescription_el: string;
+  flowdescription_en: string;
+};
+
+const MEMBERS = [
+  'chatid',
+  'sessionid',
+  'flowid',
+  'payload',
+  'flowdescription_el',
+  'flowdescription_en',
+] as const satisfies readonly (keyof ServiceMessage)[];
+
+/** The service message a push message carries, or undefined when it is not one. */
+export function parseServiceMessage(data: unknown): ServiceMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const source = data as Record<string, unknown>;
+  const message = {} as ServiceMessage;
+  for (const member of MEMBERS) {
+    const value = source[member];
+    if (typeof value !== 'string') return undefined;
+    message[member] = value;
+  }
+  return message;
+}
+
+/** The member that holds the flow's description in each of the app's languages. */
+const DESCRIPTION_MEMBER = {
+  el: 'flowdescription_el',
+  en: 'flowdescription_en',
+} as const satisfies Record<Language, keyof ServiceMessage>;
+
+/** The flow's description in the app's language. */
+export function flowDescription(message: ServiceMessage, language: Language): string {
+  return message[DESCRIPTION_MEMBER[language]];
+}
 
 export type ConsentRecord = {
   chatid: string;
@@ -16,8 +62,6 @@ export type ConsentRecord = {
   acceptance: string;
 };
 
-const client = axios.create({ headers: { 'Content-Type': 'application/json' } });
-
 /**
  * Sends one answer to the consent backend. Resolves with the response body, or with nothing when
  * the request fails (the failure goes to the log only); never rejects.
@@ -25,18 +69,18 @@ const client = axios.create({ headers: { 'Content-Type': 'application/json' } })
 export async function sendConsent(record: ConsentRecord): Promise<unknown> {
   const { chatid, sessionid, payload, invocationpayload, acceptance } = record;
   try {
-    const response = await client.post(`${ENV.CONSENT_URL}/consent`, {
-      chatid,
-      sessionid,
-      payload,
-      invocationpayload,
-      acceptance,
-    });
+    const response = await plainHttp.post(
+      `${ENV.CONSENT_URL}/consent`,
+      { chatid, sessionid, payload, invocationpayload, acceptance },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
     return response.data;
   } catch (error) {
     // The request's body is not logged: it names the citizen.
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    logger.info('consent request failed', status ?? (error as Error)?.message ?? String(error));
+    logger.info(
+      'consent request failed',
+      refusedStatus(error) ?? (error as Error)?.message ?? String(error),
+    );
     return undefined;
   }
 }

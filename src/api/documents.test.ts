@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { HttpError } from '../platform/httpError';
 import { onRequest, requests } from '../test/fakeBackend';
 import { anyOutsideInput, wireRecord } from '../test/outsideInput';
 
@@ -68,7 +69,7 @@ test('each call posts its JSON text to its path', async () => {
   ]);
 });
 
-const failure = (status: number, data: unknown) => ({ status, data, headers: {} });
+const failure = (status: number, body: unknown) => new HttpError('refused', status, body);
 
 test.each([
   [
@@ -85,7 +86,7 @@ test.each([
     failure(400, { message: 'otp_resend_rate_limit_reached' }),
     'other',
   ],
-  ['no answer at all', 'Network Error', 'other'],
+  ['no answer at all', new HttpError('noResponse'), 'other'],
 ])('a resend failure with %s is %s', (_name, error, kind) => {
   expect(resendFailureKind(error)).toBe(kind);
 });

@@ -1,7 +1,8 @@
 // The creation service: a new declaration from a wizard's form record, its issuing with the
 // one-time password, and a new password. Member order in the bodies is the backend's.
-import { authApi, isResponseFailure } from '../auth/authApi';
+import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
+import { HttpError } from '../platform/httpError';
 import { isJsonObject } from '../platform/json';
 
 import type { DocumentCode } from './documentKinds';
@@ -64,8 +65,10 @@ export type ResendFailure = 'quota' | 'other';
 
 /** Only the server's "otp_resend_rate_limit_reached" means the quota is used up. */
 export function resendFailureKind(error: unknown): ResendFailure {
-  if (!isResponseFailure(error) || !isJsonObject(error.data)) return 'other';
-  const { badRequest } = error.data;
+  if (!(error instanceof HttpError) || error.kind !== 'refused' || !isJsonObject(error.body)) {
+    return 'other';
+  }
+  const { badRequest } = error.body;
   return isJsonObject(badRequest) && badRequest.message === 'otp_resend_rate_limit_reached'
     ? 'quota'
     : 'other';

@@ -1,4 +1,5 @@
 import { AppStateController } from '../auth/AppStateController';
+import { ConsentPromptProvider } from '../screens/MainApp/WebView/ConsentPromptProvider';
 
 import { MainAppDrawerNavigator } from './MainAppDrawerNavigator';
 import { QueryProvider } from './queryCache';
@@ -7,7 +8,9 @@ export function ControlledMainAppNavigator() {
   return (
     <QueryProvider>
       <AppStateController>
-        <MainAppDrawerNavigator />
+        <ConsentPromptProvider>
+          <MainAppDrawerNavigator />
+        </ConsentPromptProvider>
       </AppStateController>
     </QueryProvider>
   );

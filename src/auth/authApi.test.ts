@@ -4,7 +4,7 @@ import { ENV } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
 import { anyText } from '../test/outsideInput';
 
-import { authApi, installAuthHooks, readJsonBody, UNREADABLE_BODY } from './authApi';
+import { authApi, installAuthHooks, readJsonBody } from './authApi';
 
 const URL = `${ENV.API_URL}/api/users/me/`;
 const body = { firstname: 'Μαρία' };
@@ -47,12 +47,17 @@ describe('a body that is not JSON', () => {
     ['cut short', '{"data": [{"id": 1, "document": {"state": "iss'],
     ['an HTML page', '<html><body>Bad gateway</body></html>'],
     ['a bare word', 'OK'],
-  ])('on a success (%s) fails as no usable response: a message text', async (_name, text) => {
+  ])('on a success (%s) fails as an unreadable body, never as no response', async (_name, text) => {
     const installed = hooks();
     const uninstall = installAuthHooks(installed);
     try {
       onRequest('GET', '/api/users/me/', { data: text });
-      await expect(authApi.get(URL)).rejects.toBe(UNREADABLE_BODY);
+      await expect(authApi.get(URL)).rejects.toMatchObject({
+        name: 'HttpError',
+        kind: 'unreadable',
+        status: 200,
+        body: text,
+      });
       expect(installed.onUnauthorized).not.toHaveBeenCalled();
     } finally {
       uninstall();
@@ -64,7 +69,11 @@ describe('a body that is not JSON', () => {
     const uninstall = installAuthHooks(installed);
     try {
       onRequest('GET', '/api/users/me/', { status: 401, data: 'Unauthorized' });
-      await expect(authApi.get(URL)).rejects.toMatchObject({ status: 401, data: 'Unauthorized' });
+      await expect(authApi.get(URL)).rejects.toMatchObject({
+        kind: 'refused',
+        status: 401,
+        body: 'Unauthorized',
+      });
       expect(installed.onUnauthorized).toHaveBeenCalledTimes(1);
     } finally {
       uninstall();

@@ -1,35 +1,15 @@
 // The one authorised HTTP client of the backend. Callers pass full addresses (API_URL + path);
-// a call completes with the parsed body. With the auth provider's hooks installed, a failure is
-// the response record (status, data, headers) or, when no usable response came, the failure's
-// message text; without hooks (before the provider starts, and in tests of the bare client)
-// requests go out as they are and a failure is the HTTP client's own error. Every route of the
-// backend answers JSON: a success whose body does not parse (cut short, a proxy's HTML page) is
-// no usable response, so that a corrupt answer can never pass for an empty one.
+// a call completes with the parsed body, and a failure is always an HttpError: no response, a
+// refusal with its status and body, or an unreadable body. Every route of the backend answers
+// JSON: a success whose body does not parse (cut short, a proxy's HTML page) is unreadable, so
+// that a corrupt answer can never pass for an empty one.
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosHeaders } from 'axios';
+
+import { createHttpClient } from '../platform/http';
+import { HttpError } from '../platform/httpError';
 
 import { currentAuthHooks } from './authHooks';
-
-export type AuthApiFailure = { status: number; data: unknown; headers: Record<string, unknown> };
-/** What a failed `authApi` call rejects with while the auth provider's hooks are installed. */
-export type AuthApiError = AuthApiFailure | string;
-
-export function isResponseFailure(error: unknown): error is AuthApiFailure {
-  return typeof error === 'object' && error !== null && 'status' in error;
-}
-
-/** The rejection of a successful status whose body is not JSON. */
-export const UNREADABLE_BODY = 'the response body is not JSON';
-
-/**
- * Whether a failed call got no response at all (no network, no server, a time-out), as against
- * an answer that was refused or could not be read. With the hooks installed the client rejects
- * with a text then; without them, with the HTTP client's error that has no response.
- */
-export function gotNoResponse(error: unknown): boolean {
-  if (typeof error === 'string') return error !== UNREADABLE_BODY;
-  return error instanceof AxiosError && error.response === undefined;
-}
 
 /** A body that did not parse, kept as its text for a failure's record. */
 class UnparsedBody {
@@ -50,7 +30,7 @@ export function readJsonBody(data: unknown): unknown {
   }
 }
 
-const client = axios.create({ transformResponse: [readJsonBody] });
+const client = createHttpClient({ transformResponse: [readJsonBody] });
 
 /**
  * The client's operations: each completes with the response's parsed body. `T` names what the
@@ -87,20 +67,19 @@ client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 
 client.interceptors.response.use(
   // The operations above take the body out of the reply.
-  (reply) => (reply.data instanceof UnparsedBody ? Promise.reject(UNREADABLE_BODY) : reply),
+  (reply) =>
+    reply.data instanceof UnparsedBody
+      ? Promise.reject(new HttpError('unreadable', reply.status, reply.data.text))
+      : reply,
+  // The failure is an HttpError already (createHttpClient's own hook ran first).
   (error: unknown) => {
-    if (error instanceof AxiosError && error.response?.data instanceof UnparsedBody) {
-      // A failure's record carries its body as the text it was.
-      error.response.data = error.response.data.text;
-    }
-    const hooks = currentAuthHooks();
-    if (!hooks) return Promise.reject(error);
-    if (error instanceof AxiosError && error.response) {
-      const { status, data, headers } = error.response;
-      if (status === 401) hooks.onUnauthorized();
-      return Promise.reject({ status, data, headers: { ...headers } } satisfies AuthApiFailure);
-    }
-
-    return Promise.reject(error instanceof Error ? error.message : String(error));
+    if (!(error instanceof HttpError) || error.kind !== 'refused') return Promise.reject(error);
+    if (error.status === 401) currentAuthHooks()?.onUnauthorized();
+    // A failure's body that did not parse is kept as the text it was.
+    return Promise.reject(
+      error.body instanceof UnparsedBody
+        ? new HttpError('refused', error.status, error.body.text)
+        : error,
+    );
   },
 );

@@ -101,6 +101,14 @@ describe('refresh', () => {
     expect(fail.mock.calls.map(([failure]) => failure)).toEqual(['LOGIN_ERROR']);
     expect(session.getState()).toMatchObject({ authenticated: true, authenticating: false });
   });
+
+  test('a refresh that gets no response says nothing and keeps the user in', async () => {
+    const { session, fail } = await signedIn(makeSession(-10));
+    // No answer is set up for the token endpoint: the request never reaches a server.
+    await expect(session.refresh()).resolves.toBeUndefined();
+    expect(fail).not.toHaveBeenCalled();
+    expect(session.getState()).toMatchObject({ authenticated: true, authenticating: false });
+  });
 });
 
 describe('a refused API token', () => {

@@ -3,6 +3,7 @@
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
 import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
 import { removeCitizenFiles } from '../platform/citizenFiles';
+import { gotNoResponse, refusedStatus } from '../platform/httpError';
 
 import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
@@ -40,14 +41,7 @@ export type Session = ReturnType<typeof createSession>;
 
 /** The status of a refused HTTP request; the request itself (its body, its headers) is never logged. */
 function statusOf(error: unknown): number | 'no answer' {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : 'no answer';
-}
-
-/** An HTTP failure that got no response at all (no network, no server), as axios reports it. */
-function reachedNoServer(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return false;
-  return (error as { response?: unknown }).response === undefined;
+  return refusedStatus(error) ?? 'no answer';
 }
 
 export function createSession(environment: SessionEnvironment) {
@@ -125,7 +119,7 @@ export function createSession(environment: SessionEnvironment) {
     } catch (error) {
       // Without a network the citizen reads what is kept offline; the refresh is tried again with
       // the next request, so a message now would only alarm. A refusal is told as always.
-      const text = reachedNoServer(error) ? translate('LOGIN_ERROR') : fail('LOGIN_ERROR');
+      const text = gotNoResponse(error) ? translate('LOGIN_ERROR') : fail('LOGIN_ERROR');
       dispatch({ type: 'AUTH_ERROR', payload: { error: text } });
       return undefined;
     }

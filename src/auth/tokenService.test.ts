@@ -165,17 +165,17 @@ describe('token requests', () => {
     expect(sent.headers).not.toHaveProperty('Authorization');
   });
 
-  // The HTTP client's own failure, with the answer when one came: never a TypeError of ours.
+  // The app's HTTP failure, with the answer when one came: never a TypeError of ours.
   test.each([
-    ['a refused code', 400, { response: { status: 400, data: { error: 'invalid_grant' } } }],
-    ['a server error', 500, { response: { status: 500, data: { error: 'invalid_grant' } } }],
-    ['no response', undefined, { code: 'ERR_NETWORK' }],
+    ['a refused code', 400, { kind: 'refused', status: 400, body: { error: 'invalid_grant' } }],
+    ['a server error', 500, { kind: 'refused', status: 500, body: { error: 'invalid_grant' } }],
+    ['no response', undefined, { kind: 'noResponse' }],
   ])('each request fails on %s', async (_name, status, failure) => {
     if (status !== undefined) {
       onRequest('POST', '/oidc/token/', { status, data: { error: 'invalid_grant' } });
       onRequest('POST', '/api/oidc_login/', { status, data: { error: 'invalid_grant' } });
     }
-    const expected = { name: 'AxiosError', isAxiosError: true, ...failure };
+    const expected = { name: 'HttpError', ...failure };
     await expect(getIdToken('abc', 'v')).rejects.toMatchObject(expected);
     await expect(getRefreshToken('r1')).rejects.toMatchObject(expected);
     await expect(oidcLogin('a.b.c')).rejects.toMatchObject(expected);
@@ -232,7 +232,7 @@ describe('revokeRefreshToken', () => {
 
   test('fails on a refused revocation', async () => {
     onRequest('POST', '/oidc/token/revocation', { status: 503 });
-    await expect(revokeRefreshToken('r1')).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(revokeRefreshToken('r1')).rejects.toMatchObject({ kind: 'refused', status: 503 });
   });
 
   test('sends nothing when the build names no revocation endpoint', async () => {

@@ -1,11 +1,11 @@
 // The requests of the OpenID Connect sign-in: the authorize address, the redirect with its code,
 // the code and refresh exchanges at the token endpoint and the login at the backend API.
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import axios from 'axios';
 
 import { MalformedResponseError } from '../api/malformedResponse';
 import { ENV, TOKEN_REVOCATION_URL } from '../config';
 import { encodeBase64 } from '../platform/base64';
+import { plainHttp } from '../platform/http';
 import { isJsonObject } from '../platform/json';
 
 import type { IdentityProviderKey } from './providers';
@@ -53,12 +53,6 @@ export const TOKEN_FLOW_HEADERS = Object.freeze({
 const API_LOGIN_HEADERS = Object.freeze({
   Accept: '*/*',
   'Content-Type': 'application/x-www-form-urlencoded',
-});
-
-// A plain client: these requests carry no API token, must not trigger a refresh and a 401 here
-// is a failed sign-in, not an ended session.
-const tokenClient = axios.create({
-  validateStatus: (status) => status >= 200 && status < 300,
 });
 
 /** The authorize address for a provider of the list (its key is pasted in as it stands). */
@@ -163,7 +157,9 @@ async function postForm<T>(
   headers: Readonly<Record<string, string>>,
   parse: (body: unknown) => T,
 ): Promise<T> {
-  const response = await tokenClient.post<unknown>(url, formBodyConstructor(fields), {
+  // The plain client: these requests carry no API token, must not trigger a refresh and a 401
+  // here is a failed sign-in, not an ended session.
+  const response = await plainHttp.post<unknown>(url, formBodyConstructor(fields), {
     headers: { ...headers },
   });
   return parse(response.data);
@@ -209,7 +205,7 @@ export const REVOCATION_TIMEOUT_MS = 10_000;
  */
 export async function revokeRefreshToken(refreshToken: string): Promise<void> {
   if (!TOKEN_REVOCATION_URL) return;
-  await tokenClient.post(
+  await plainHttp.post(
     TOKEN_REVOCATION_URL,
     formBodyConstructor({ token: refreshToken, token_type_hint: 'refresh_token' }),
     { headers: { ...TOKEN_FLOW_HEADERS }, timeout: REVOCATION_TIMEOUT_MS },

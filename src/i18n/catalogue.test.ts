@@ -9,8 +9,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 295 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(295);
+test('both catalogues hold the same 294 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(294);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 
@@ -39,7 +39,6 @@ test.each<[MessageKey, string, string]>([
   ['A11Y_LABEL_BACK_BUTTON', 'Back', 'Πίσω'],
   ['A11Y_LABEL_PREVIOUS_STEP', 'Previous step', 'Προηγούμενο βήμα'],
   ['A11Y_LABEL_NEXT_STEP', 'Next step', 'Επόμενο βήμα'],
-  ['CONSENT_DESCRIPTION_MEMBER', 'flowdescription_en', 'flowdescription_el'],
   ['CAMERA_DENIED_TITLE', 'The camera is not allowed', 'Η κάμερα δεν επιτρέπεται'],
   ['CAMERA_ENTER_CODE', 'Enter the verification code', 'Συμπλήρωση κωδικού επαλήθευσης'],
 ])('%s reads %j in English and %j in Greek', (key, english, greek) => {

@@ -351,8 +351,6 @@ export const translations: Record<MessageKey, string> = {
   CONSENT_TITLE: 'Απαιτείται η συναίνεσή σας για να ολοκληρωθεί η διαδικασία',
   CONSENT: 'Συναινώ',
   REJECT: 'Απορρίπτω',
-  // The member of a service message that holds the flow's description in this language.
-  CONSENT_DESCRIPTION_MEMBER: 'flowdescription_el',
 
   // Documents kept for reading offline; actions that need the portal
   OFFLINE_AS_OF: 'Εκτός σύνδεσης, όπως ήταν στις',

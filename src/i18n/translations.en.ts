@@ -343,8 +343,6 @@ export const translations = {
   CONSENT_TITLE: 'I want your consent to complete the process',
   CONSENT: 'Consent',
   REJECT: 'Reject',
-  // The member of a service message that holds the flow's description in this language.
-  CONSENT_DESCRIPTION_MEMBER: 'flowdescription_en',
 
   // Documents kept for reading offline; actions that need the portal
   OFFLINE_AS_OF: 'Offline, as of',

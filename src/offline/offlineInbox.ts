@@ -4,7 +4,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { getVault, VAULT_QUERY_KEY, type VaultResponse } from '../api/vault';
-import { gotNoResponse } from '../auth/authApi';
+import { gotNoResponse } from '../platform/httpError';
 
 import { offlineEpoch } from './forgetOfflineCopies';
 import { keepInbox, readInbox } from './offlineCopies';

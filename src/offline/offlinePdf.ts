@@ -3,16 +3,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { PdfRequest } from '../api/pdfRequest';
+import { gotNoResponse } from '../platform/httpError';
 
 import { offlineEpoch } from './forgetOfflineCopies';
 import { keepPdf, readPdf } from './offlineCopies';
 import { useOnline } from './useOnline';
-
-/**
- * A failure of the browser's fetch itself (no response at all), as against a refusal, which
- * the viewer reports as an error of its own.
- */
-const reachedNoServer = (error: unknown) => error instanceof TypeError;
 
 export function useOfflinePdf(owner: string | undefined, request: PdfRequest) {
   const online = useOnline();
@@ -31,7 +26,7 @@ export function useOfflinePdf(owner: string | undefined, request: PdfRequest) {
   const fallBack = useCallback(
     async (error: unknown): Promise<boolean> => {
       if (!owner || kept?.request === request) return false;
-      if (online && !reachedNoServer(error)) return false;
+      if (online && !gotNoResponse(error)) return false;
       const bytes = await readPdf(owner, request);
       if (!bytes) return false;
       setKept({ request, bytes });

@@ -1,4 +1,7 @@
-import { isPdf, pdfFileName } from './pdfFile';
+import type { PdfRequest } from '../api/pdfRequest';
+
+import { gotNoResponse } from './httpError';
+import { fetchPdfBytes, isPdf, pdfFileName } from './pdfFile';
 
 test.each([
   ['50001', '50001.pdf'],
@@ -29,4 +32,24 @@ test.each([
   ['a cut magic', '%PDF', false],
 ])('%s is a PDF: %s', (_name, text, expected) => {
   expect(isPdf(new TextEncoder().encode(text))).toBe(expected);
+});
+
+describe('fetching the PDF fails in the app’s HTTP model', () => {
+  const request: PdfRequest = { address: 'http://127.0.0.1:1/pdf', method: 'GET', headers: {} };
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const answer = (status: number, text: string) => async () => new Response(text, { status });
+
+  test.each([
+    ['no server', () => Promise.reject(new TypeError('Failed to fetch')), 'noResponse', undefined],
+    ['a refusal', answer(404, 'not found'), 'refused', 404],
+    ['an error page for a PDF', answer(200, '<html>502</html>'), 'unreadable', 200],
+  ])('%s: %s', async (_name, fetch, kind, status) => {
+    global.fetch = jest.fn(fetch) as unknown as typeof global.fetch;
+    const failure = await fetchPdfBytes(request).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'HttpError', kind, status });
+    expect(gotNoResponse(failure)).toBe(kind === 'noResponse');
+  });
 });

@@ -2,6 +2,8 @@
 // name that cannot leave the folder it is written to.
 import type { PdfRequest } from '../api/pdfRequest';
 
+import { HttpError, toHttpError } from './httpError';
+
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
 export function isPdf(bytes: Uint8Array): boolean {
@@ -21,16 +23,26 @@ export function pdfFileName(id: string): string {
   return `${safe || 'document'}.pdf`;
 }
 
-/** The response body when the server answered 2xx with a PDF; an error page is refused. */
+/**
+ * The response body when the server answered 2xx with a PDF. Fails with an HttpError: no
+ * response (the connection dropped before the whole body came included), a refusal, or a body
+ * that is not a PDF (an error page).
+ */
 export async function fetchPdfBytes(request: PdfRequest): Promise<Uint8Array> {
-  const response = await fetch(request.address, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-    cache: 'no-store',
-  });
-  if (!response.ok) throw new Error(`PDF request answered ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (!isPdf(bytes)) throw new Error('PDF request answered something that is not a PDF');
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetch(request.address, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      cache: 'no-store',
+    });
+    if (!response.ok) throw new HttpError('refused', response.status);
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw toHttpError(error);
+  }
+  if (!isPdf(bytes)) throw new HttpError('unreadable', response.status);
   return bytes;
 }

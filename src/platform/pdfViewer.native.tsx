@@ -5,12 +5,22 @@ import type { Source } from 'react-native-pdf';
 import Pdf from 'react-native-pdf';
 
 import { encodeBase64 } from './base64';
+import { HttpError, toHttpError } from './httpError';
 import { isPdf } from './pdfFile';
 import type { PdfViewerProps } from './pdfViewer.types';
 import { holdCachedPdf, newCachedPdfName } from './pdfViewerCache';
 
 // The viewer sends the body as given, though its published type leaves it out.
 type SourceWithBody = Source & { body?: string };
+
+/**
+ * The viewer's failure in the app's HTTP model where it is one: its download refused carries the
+ * status; a download that got no response is its HTTP stack's own failure.
+ */
+function viewerFailure(error: unknown): unknown {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? new HttpError('refused', status) : toHttpError(error);
+}
 
 /** The file the viewer downloaded, when it says where it put it; nothing when it cannot be read. */
 async function bytesOfDownload(path: string | undefined): Promise<Uint8Array | undefined> {
@@ -71,7 +81,7 @@ export function PdfViewer({
             void bytesOfDownload(path).then((bytes) => bytes && isPdf(bytes) && onBytes(bytes));
           }
         }}
-        onError={onError}
+        onError={(error) => onError(viewerFailure(error))}
         style={styles.fill}
       />
     </View>

@@ -143,7 +143,7 @@ test('a PDF library that failed to load is loaded again at the next opening', as
   const fresh: { PdfViewer: typeof PdfViewer } = require('./pdfViewer.web');
   mockPdf.libraryOffline = true;
   const first = await openViewer(fresh.PdfViewer);
-  expect(first.onError).toHaveBeenCalledWith(expect.any(TypeError));
+  expect(first.onError).toHaveBeenCalledWith(expect.objectContaining({ kind: 'noResponse' }));
   mockPdf.libraryOffline = false;
   const second = await openViewer(fresh.PdfViewer);
   expect(second.onError).not.toHaveBeenCalled();

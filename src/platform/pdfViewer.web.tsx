@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PdfRequest } from '../api/pdfRequest';
 
+import { toHttpError } from './httpError';
 import { fetchPdfBytes } from './pdfFile';
 import type { PdfViewerProps } from './pdfViewer.types';
 
@@ -27,10 +28,14 @@ type PdfJs = typeof PdfJsModule;
 let pdfjsModule: Promise<PdfJs> | undefined;
 
 function loadPdfJs(): Promise<PdfJs> {
-  pdfjsModule ??= import('pdfjs-dist').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-    return pdfjs;
-  });
+  pdfjsModule ??= import('pdfjs-dist').then(
+    (pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+      return pdfjs;
+    },
+    // The library's chunk is fetched like any request: a load that got no answer says so.
+    (error: unknown) => Promise.reject(toHttpError(error)),
+  );
   // A failed load (offline) may be tried again at the next opening.
   pdfjsModule.catch(() => (pdfjsModule = undefined));
   return pdfjsModule;

@@ -1,15 +1,13 @@
-import axios from 'axios';
-
 import { MalformedResponseError } from '../api/malformedResponse';
 import { VERSION_DOCUMENT_URL } from '../config';
+import { plainHttp } from '../platform/http';
 import { isJsonObject } from '../platform/json';
 
 export type VersionDocument = { minVersion?: string | null };
 
 export const VERSION_QUERY_KEY = ['version'] as const;
 
-// A plain client: the version document takes no API token or other backend header.
-const plain = axios.create({ timeout: 15000 });
+const TIMEOUT_MS = 15_000;
 
 /**
  * The version document in an answer body (JSON text, or already parsed): an object whose
@@ -36,6 +34,10 @@ export function parseVersionDocument(body: unknown): VersionDocument {
 
 export async function fetchVersion(): Promise<VersionDocument> {
   // As text, read here: axios would hand an unparsable body on as a string unnoticed.
-  const response = await plain.get<unknown>(VERSION_DOCUMENT_URL, { responseType: 'text' });
+  // The plain client: the version document takes no API token or other backend header.
+  const response = await plainHttp.get<unknown>(VERSION_DOCUMENT_URL, {
+    responseType: 'text',
+    timeout: TIMEOUT_MS,
+  });
   return parseVersionDocument(response.data);
 }

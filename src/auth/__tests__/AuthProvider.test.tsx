@@ -251,11 +251,12 @@ describe('the response hook', () => {
       headers: { 'x-request-id': 'r-1' },
     });
 
-    expect(await outcome(getUser)).toEqual({
+    expect(await outcome(getUser)).toMatchObject({
       error: {
+        name: 'HttpError',
+        kind: 'refused',
         status: 401,
-        data: { detail: 'Invalid token.' },
-        headers: expect.objectContaining({ 'x-request-id': 'r-1' }),
+        body: { detail: 'Invalid token.' },
       },
     });
     expect(await screen.findByText(SESSION_EXPIRED)).toBeOnTheScreen();
@@ -268,10 +269,15 @@ describe('the response hook', () => {
     expect(await storedQuickLoginFlag()).toBeNull();
   });
 
-  test('a failure without a response fails the call with a text', async () => {
+  test('a failure without a response fails the call as no response', async () => {
     await signedInWith(makeSession(600));
     // No answer is set up for the address: the request never reaches a server.
-    expect(await outcome(getUser)).toEqual({ error: expect.stringContaining('Network Error') });
+    expect(await outcome(getUser)).toEqual({
+      error: expect.objectContaining({
+        kind: 'noResponse',
+        message: expect.stringContaining('Network Error'),
+      }),
+    });
     expect(auth().authenticated).toBe(true);
   });
 
@@ -279,8 +285,8 @@ describe('the response hook', () => {
     await signedInWith(makeSession(600), true);
     onRequest('GET', '/api/users/me/', { status: 409, data: { code: 'conflict' } });
 
-    expect(await outcome(getUser)).toEqual({
-      error: { status: 409, data: { code: 'conflict' }, headers: expect.any(Object) },
+    expect(await outcome(getUser)).toMatchObject({
+      error: { name: 'HttpError', kind: 'refused', status: 409, body: { code: 'conflict' } },
     });
     expect(auth().authenticated).toBe(true);
     expect(screen.queryByText(SESSION_EXPIRED)).toBeNull();

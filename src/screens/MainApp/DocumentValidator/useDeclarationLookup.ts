@@ -5,8 +5,8 @@ import type { DeclarationResponse } from '../../../api/declarations';
 import { declarationQuery } from '../../../api/declarations';
 import type { Opening } from '../../../api/documentOpening';
 import { declarationOpening } from '../../../api/documentOpening';
-import { gotNoResponse } from '../../../auth/authApi';
 import type { MessageKey } from '../../../i18n';
+import { gotNoResponse } from '../../../platform/httpError';
 
 export type LookupOutcome =
   | Opening

@@ -6,25 +6,22 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Loader } from '../../../components/Loader';
 import { SERVICE_PAGE_ORIGINS } from '../../../config';
 import { useI18n } from '../../../i18n';
-import { useWhenOnline } from '../../../offline/useOnline';
 import { EmbeddedWebView } from '../../../platform/webView';
 import type { EmbeddedWebViewHandle } from '../../../platform/webView.types';
 
-import { Modal } from './components/Modal';
+import { useConsentPrompt } from './ConsentPromptProvider';
 import { ServicePageAddressContext } from './pageAddress';
-import { useConsentPrompt } from './useConsentPrompt';
 
 type WebRoute = RouteProp<{ Web: { url: string } }, 'Web'>;
 
-/** One portal service page, loaded as it is, and the consent prompt over it. */
+/** One portal service page, loaded as it is; while it is mounted the app listens for consent. */
 export function WebViewScreen() {
   const route = useRoute<WebRoute>();
   const { t } = useI18n();
   const url = useContext(ServicePageAddressContext) ?? route.params.url;
   const [loaded, setLoaded] = useState(false);
   const page = useRef<EmbeddedWebViewHandle>(null);
-  const prompt = useConsentPrompt(route.key);
-  const whenOnline = useWhenOnline();
+  useConsentPrompt();
 
   // While the screen has the focus, the hardware back button belongs to the page's own history
   // and never leaves the screen, even on the first page.
@@ -54,16 +51,6 @@ export function WebViewScreen() {
           <Loader />
         </View>
       )}
-      {prompt ? (
-        <Modal
-          title={prompt.title}
-          visible={prompt.visible}
-          // Consenting needs the portal; declining offline still closes the prompt.
-          onAnswer={(accepted) =>
-            accepted ? whenOnline(prompt.answer)(true) : prompt.answer(false)
-          }
-        />
-      ) : null}
     </View>
   );
 }

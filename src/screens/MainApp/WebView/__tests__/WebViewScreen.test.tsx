@@ -82,8 +82,8 @@ async function receive(data: Record<string, string>, how = emitForegroundPush) {
   await act(async () => how(data));
 }
 
-// The prompt is a layer of its own over the whole app; drawn by a service screen that is not the
-// focused one, the test renderer still counts it among that screen's hidden elements.
+// The prompt is a layer of its own over the whole app, drawn beside the drawer; the queries look
+// past hidden elements so that they find it whichever screen has the focus.
 const anywhere = { includeHiddenElements: true };
 const dialog = () => screen.queryByTestId('consent.dialog', anywhere);
 const answer = (name: 'Συναινώ' | 'Απορρίπτω' | 'Consent' | 'Reject') =>

@@ -8,11 +8,11 @@ import { createdDeclarationId, createDocument } from '../../../../../api/documen
 import { getUser, USER_QUERY_KEY } from '../../../../../api/user';
 import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
-import { isResponseFailure } from '../../../../../auth/authApi';
 import { Loader } from '../../../../../components/Loader';
 import { Screen } from '../../../../../components/Screen';
 import { showToast } from '../../../../../components/toast';
 import { useI18n } from '../../../../../i18n';
+import { refusedStatus } from '../../../../../platform/httpError';
 import { colors } from '../../../../../theme';
 
 import { StepCounter } from './StepCounter';
@@ -82,7 +82,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
     } catch (error) {
       sending.current = false;
       dispatch({ type: 'SUBMIT_FAILED' });
-      if (isResponseFailure(error) && error.status === 400) {
+      if (refusedStatus(error) === 400) {
         showToast('warning', t('DOC_INSUFFICIENT_DATA'));
       } else {
         showToast('error', t('DOC_ERROR'));

@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shareDocument } from '../../../../../api/vault';
-import { isResponseFailure } from '../../../../../auth/authApi';
 import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { TextInput } from '../../../../../components/TextInput';
@@ -12,6 +11,7 @@ import { showToast } from '../../../../../components/toast';
 import { useSingleFlight } from '../../../../../components/useSingleFlight';
 import { useI18n } from '../../../../../i18n';
 import { useWhenOnline } from '../../../../../offline/useOnline';
+import { refusedStatus } from '../../../../../platform/httpError';
 import { colors, spacing, typography } from '../../../../../theme';
 
 type Props = { id: string; style?: StyleProp<ViewStyle> };
@@ -30,7 +30,7 @@ export function ShareDocument({ id, style }: Props) {
     shareDocument(id, { firstname, surname, afm }).then(
       () => showToast('success', t('DOC_SHARE_SUCCESS')),
       (error: unknown) => {
-        const status = isResponseFailure(error) ? error.status : undefined;
+        const status = refusedStatus(error);
         if (status === 400) showToast('error', t('NOT_ACCEPTABLE_RECEPIENT'));
         else if (status === 409) showToast('warning', t('DOC_ALREADY_SENT'));
         else showToast('error', t('DOC_SHARE_ERROR'));
