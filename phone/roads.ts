@@ -45,3 +45,9 @@ export async function signIn(app: PhoneApp, provider = AGENCY, citizen = MARIA) 
   await press(app, provider);
   await chooseCitizen(app, citizen);
 }
+
+/** Types `text` into the field with `testID`, as the keyboard hands it over. */
+export async function typeInto(app: PhoneApp, testID: string, text: string) {
+  const field = await app.screen.findByTestId(testID);
+  await app.testing.act(async () => app.testing.fireEvent.changeText(field, text));
+}
