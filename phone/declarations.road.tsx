@@ -1,6 +1,8 @@
 // Writing a solemn declaration and an authorization through their wizards, and issuing each with
 // the one-time password the portal sent (read from the sandbox, as the citizen reads their SMS):
 // the new document in the inbox; a wrong password; Android's Back inside a wizard.
+import type * as ReactNative from 'react-native';
+
 import { launchApp, type PhoneApp } from './app';
 import { press, signIn, typeInto } from './roads';
 import { sandbox } from './sandbox';
@@ -121,8 +123,7 @@ test("an authorization with the authorised person's details, issued: the only do
 test("Android's Back inside a wizard asks before dropping what was typed", async () => {
   const app = await launchApp();
   const { screen, testing } = app;
-  const { DeviceEventEmitter, Platform } =
-    app.module<typeof import('react-native')>('react-native');
+  const { DeviceEventEmitter, Platform } = app.module<typeof ReactNative>('react-native');
   // iOS has no hardware Back: its swipe and the header's Back are the same navigation action.
   if (Platform.OS !== 'android') return;
   const back = () =>

@@ -1,6 +1,8 @@
 // The message to 112 from the start screen, before any sign-in: the position as the phone's
 // location service gives it (precise, approximate, kept from a moment ago, none), and the exact
 // address each platform's messaging app takes.
+import type * as ReactNative from 'react-native';
+
 import { device } from '../src/test/platform/phone/device';
 import {
   answerLocationQuestion,
@@ -21,7 +23,7 @@ const NO_POSITION = 'Αποστολή του μηνύματος χωρίς τη 
 
 /** The "sms:" address the platform's messaging app takes: iOS's body after "&", Android's "?". */
 function smsAddress(app: PhoneApp, body: string): string {
-  const { OS } = app.module<typeof import('react-native')>('react-native').Platform;
+  const { OS } = app.module<typeof ReactNative>('react-native').Platform;
   const separator = { ios: '&', android: '?' }[OS as 'ios' | 'android'];
   return `sms:112${separator}body=${body}`;
 }
@@ -34,31 +36,33 @@ async function sendFromStart(app: PhoneApp) {
   await app.screen.findByRole('button', { name: EMERGENCY });
 }
 
-test.each([
+const nothingKept = (): void => undefined;
+
+test.each<[string, 'precise' | 'approximate', () => void, string, boolean]>([
   [
     'a precise position, read afresh',
-    'precise' as const,
-    () => undefined,
+    'precise',
+    nothingKept,
     'lat:%2037.983810000000005%20lon:%2023.727539',
     true,
   ],
   [
     'an approximate position only: the blurred one the platform gives',
-    'approximate' as const,
-    () => undefined,
+    'approximate',
+    nothingKept,
     'lat:%2037.98%20lon:%2023.73',
     true,
   ],
   [
     'a precise fix from five seconds ago, taken without a new one',
-    'precise' as const,
+    'precise',
     () => keepLastKnownPosition({ latitude: 38.2466, longitude: 21.7346 }, 5_000),
     'lat:%2038.2466%20lon:%2021.7346',
     false,
   ],
   [
     'a fix from a minute ago, too old: a new one',
-    'precise' as const,
+    'precise',
     () => keepLastKnownPosition({ latitude: 38.2466, longitude: 21.7346 }, 60_000),
     'lat:%2037.983810000000005%20lon:%2023.727539',
     true,
@@ -73,7 +77,7 @@ test.each([
   expect(device().opened).toEqual([smsAddress(app, body)]);
   expect(locationService().calls.includes('getCurrentPositionAsync')).toBe(freshFix);
   // Android asks for both location permissions in one question, as Android 12 requires.
-  if (app.module<typeof import('react-native')>('react-native').Platform.OS === 'android')
+  if (app.module<typeof ReactNative>('react-native').Platform.OS === 'android')
     expect(system().androidAsked).toEqual(
       expect.arrayContaining([
         'android.permission.ACCESS_FINE_LOCATION',

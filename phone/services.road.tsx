@@ -1,6 +1,8 @@
 // The portal's pages inside the app: a service page from the menu, and the chat bot page, which
 // learns the device's push token from its address; a consent asked by push over it, answered,
 // and the signed answer checked by the portal.
+import type * as ReactNative from 'react-native';
+
 import type * as Config from '../src/config';
 import type * as Firebase from '../src/test/platform/firebase';
 import { nodeHttp } from '../src/test/platform/phone/nodeHttp';
@@ -52,8 +54,7 @@ test('a service page from the menu loads in the web view, and Back stays on it',
   await screen.findByRole('header', { name: 'Ηλεκτρονική συνταγογράφηση' });
 
   // Android's Back belongs to the page's history and never leaves the screen.
-  const { DeviceEventEmitter, Platform } =
-    app.module<typeof import('react-native')>('react-native');
+  const { DeviceEventEmitter, Platform } = app.module<typeof ReactNative>('react-native');
   if (Platform.OS === 'android') {
     await testing.act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');

@@ -4,6 +4,9 @@
 // `ios.accuracy`, full or reduced), positions only once permitted, a coarse fix where only the
 // approximate position is granted, the last known position by its age and accuracy, and a fix
 // that may never come. Every answer comes asynchronously, as over the bridge.
+import type * as ExpoModulesCore from 'expo-modules-core';
+import type * as ReactNative from 'react-native';
+
 import { device } from './device';
 import { system } from './system';
 
@@ -70,13 +73,11 @@ export function keepLastKnownPosition(coords: Coordinates, ageMs: number, accura
 }
 
 const platform = (): 'ios' | 'android' =>
-  (require('react-native') as typeof import('react-native')).Platform.OS === 'ios'
-    ? 'ios'
-    : 'android';
+  (require('react-native') as typeof ReactNative).Platform.OS === 'ios' ? 'ios' : 'android';
 
 // The module's rejections as the app receives them from a native async function.
 function rejection(fn: string, code: string, reason: string): Error {
-  const { CodedError } = require('expo-modules-core') as typeof import('expo-modules-core');
+  const { CodedError } = require('expo-modules-core') as typeof ExpoModulesCore;
   const message =
     platform() === 'android'
       ? `Call to function 'ExpoLocation.${fn}' has been rejected.\n→ Caused by: ${reason}`
