@@ -3,6 +3,7 @@
 // address each platform's messaging app takes.
 import type * as ReactNative from 'react-native';
 
+import { systemDialogs } from '../src/test/platform/phone/androidDialogs';
 import { device } from '../src/test/platform/phone/device';
 import {
   answerLocationQuestion,
@@ -107,6 +108,56 @@ test('a refused permission: no position asked, the settings a tap away, the mess
   expect(device().opened[1]).toBe(smsAddress(app, encodeURIComponent('Άγνωστη θέση')));
   expect(screen.queryByText(NO_POSITION)).toBeNull();
   await screen.findByRole('button', { name: EMERGENCY });
+});
+
+/** The system dialog on the screen, once it is there (polled: a press in flight holds React's act). */
+async function dialogShown() {
+  for (let waited = 0; systemDialogs().length === 0; waited += 20) {
+    if (waited > 5_000) throw new Error('no system dialog came');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return systemDialogs()[0];
+}
+
+test('refused, then tried again: Android explains why before asking again; iOS asks only once', async () => {
+  answerLocationQuestion('deny');
+  placePhone(ATHENS);
+  const app = await launchApp();
+  const { screen, testing } = app;
+  await press(app, EMERGENCY);
+  await screen.findByText(NO_POSITION);
+  await press(app, 'Άκυρο');
+  expect(systemDialogs()).toEqual([]);
+
+  // The citizen would allow it now, if the system asked.
+  answerLocationQuestion('precise');
+  const { OS } = app.module<typeof ReactNative>('react-native').Platform;
+  if (OS === 'android') {
+    // The press lasts as long as the run it starts, which waits for the citizen's answer.
+    const pressed = press(app, EMERGENCY);
+    const rationale = await dialogShown();
+    expect(rationale.title).toBe('Πληροφορίες πρόσβασης στην τοποθεσία');
+    expect(rationale.message).toMatch(/^Η τοποθεσία σας θα χρησιμοποιηθεί .* 112\.$/);
+    rationale.press('Κλείσιμο');
+    await pressed;
+    await testing.waitFor(() =>
+      expect(device().opened).toEqual([
+        smsAddress(app, 'lat:%2037.983810000000005%20lon:%2023.727539'),
+      ]),
+    );
+  } else {
+    // iOS asked once; only its Settings app can change the answer now.
+    await press(app, EMERGENCY);
+    await testing.waitFor(() =>
+      expect(
+        locationService().calls.filter((call) => call === 'requestForegroundPermissionsAsync'),
+      ).toHaveLength(2),
+    );
+    await screen.findByText(NO_POSITION);
+    expect(device().opened).toEqual([]);
+    expect(locationService().calls).not.toContain('getCurrentPositionAsync');
+  }
+  expect(systemDialogs()).toEqual([]);
 });
 
 test('no fix within the 15 s: the app says so and offers the message without the position or a call', async () => {
