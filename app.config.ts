@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type * as FirebasePlugin from './plugins/withFirebase';
+import type * as PushPlugin from './plugins/withPush';
 import type * as AppLinkFiles from './src/app/appLinkFiles';
 import type * as AppLinkHosts from './src/config/appLinkHosts';
 
@@ -22,9 +24,18 @@ function requireShared<T>(path: string): T {
   }
 }
 
-const { androidIntentFilters, APP_ID, CERT_SHA256_FORMAT, iosAssociatedDomains, TEAM_ID_FORMAT } =
-  requireShared<typeof AppLinkFiles>('./src/app/appLinkFiles');
+const {
+  androidIntentFilters,
+  APP_ID,
+  CERT_SHA256_FORMAT,
+  iosAssociatedDomains,
+  legacyAndroidIntentFilters,
+  TEAM_ID_FORMAT,
+} = requireShared<typeof AppLinkFiles>('./src/app/appLinkFiles');
 const { parseAppLinkHosts } = requireShared<typeof AppLinkHosts>('./src/config/appLinkHosts');
+const { firebaseFiles } = requireShared<typeof FirebasePlugin>('./plugins/withFirebase');
+const { APS_ENVIRONMENTS, PUSH_ONLY_ANDROID_PERMISSIONS } =
+  requireShared<typeof PushPlugin>('./plugins/withPush');
 
 // Build-time settings: read from the environment, falling back to the env file of the chosen
 // profile (.env.sandbox unless CIVIX_PROFILE names another). They reach the app as `extra.settings`.
@@ -60,11 +71,24 @@ export const LINK_SETTING_KEYS = [
   'APPLE_TEAM_ID',
 ] as const;
 
+// Optional in every profile: the identity provider's token revocation endpoint (RFC 7009). When
+// a build names it, a log-out that forgets the session ends it at the provider too.
+export const PROVIDER_SETTING_KEYS = ['LOGIN_REVOCATION_URI'] as const;
+
+// The environment of Apple's push service that the build's signing belongs to ("development" or
+// "production"). A build with push in any profile but the sandbox's must name it; the sandbox's
+// builds are development builds.
+export const PUSH_SETTING_KEYS = ['APS_ENVIRONMENT'] as const;
+
 export type SettingKey = (typeof SETTING_KEYS)[number];
 export type OptionalSettingKey = (typeof OPTIONAL_SETTING_KEYS)[number];
 export type LinkSettingKey = (typeof LINK_SETTING_KEYS)[number];
+export type ProviderSettingKey = (typeof PROVIDER_SETTING_KEYS)[number];
+export type PushSettingKey = (typeof PUSH_SETTING_KEYS)[number];
 export type Settings = Record<SettingKey, string> &
-  Partial<Record<OptionalSettingKey | LinkSettingKey, string>> & {
+  Partial<
+    Record<OptionalSettingKey | LinkSettingKey | ProviderSettingKey | PushSettingKey, string>
+  > & {
     profile: string;
   };
 
@@ -98,6 +122,7 @@ export const ADDRESS_SETTING_KEYS = [
   'CHATBOT_URL',
   'VERSION_CONFIG_URL',
   'PUSH_EVENTS_URL',
+  'LOGIN_REVOCATION_URI',
 ] as const;
 
 export function loadSettings(
@@ -119,12 +144,19 @@ export function loadSettings(
   }
 
   const settings = { profile } as Settings;
-  for (const key of [...SETTING_KEYS, ...OPTIONAL_SETTING_KEYS, ...LINK_SETTING_KEYS]) {
+  for (const key of [
+    ...SETTING_KEYS,
+    ...OPTIONAL_SETTING_KEYS,
+    ...LINK_SETTING_KEYS,
+    ...PROVIDER_SETTING_KEYS,
+    ...PUSH_SETTING_KEYS,
+  ]) {
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }
 
   const sandbox = profile === 'sandbox';
+  if (settings.APS_ENVIRONMENT) apsEnvironment(settings);
   // The stand-ins of the sandbox (its push event stream, a simulated device lock) have no place
   // in any other build.
   if (!sandbox) {
@@ -152,6 +184,19 @@ export function loadSettings(
   return settings;
 }
 
+/** The push environment of a build with push: the one its settings name (the sandbox's: development). */
+export function apsEnvironment(settings: Settings): PushPlugin.ApsEnvironment {
+  const value = settings.APS_ENVIRONMENT;
+  if (!value) {
+    if (settings.profile === 'sandbox') return 'development';
+    throw new Error('Missing build setting: APS_ENVIRONMENT (a build with push names it)');
+  }
+  if (!(APS_ENVIRONMENTS as readonly string[]).includes(value)) {
+    throw new Error('Build setting APS_ENVIRONMENT must be "development" or "production"');
+  }
+  return value as PushPlugin.ApsEnvironment;
+}
+
 /** The iOS purpose texts in both languages; English is also the text of the Info.plist itself. */
 function purposeTexts(root: string) {
   const read = (lang: string) =>
@@ -168,12 +213,19 @@ const PICK_FIRST_NATIVE_LIBRARIES = ['x86', 'x86_64', 'armeabi-v7a', 'arm64-v8a'
   `lib/${abi}/libjsc.so`,
 ]);
 
-// Permissions that libraries bring along and the app never uses.
+// Permissions that libraries bring along and the app never uses (npm run test:native reads the
+// manifests of every linked library and lists the ones the app does use, with the reason).
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
+  // The screen-capture library's, for a screenshot listener the app never sets.
+  'android.permission.READ_MEDIA_IMAGES',
+  // The blob library's, for Wi-Fi-only requests and downloads through the system's download
+  // manager; the PDF viewer makes neither.
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 
 function checkLinkSettings(settings: Settings): void {
@@ -194,6 +246,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const texts = purposeTexts(__dirname);
   // Links of the portal's hosts open the app on phones; the "civix" scheme always does.
   const linkHosts = parseAppLinkHosts(settings.APP_LINK_HOSTS);
+  const push = firebaseFiles(process.env, __dirname) !== undefined;
   return {
     ...config,
     name: 'civix',
@@ -213,7 +266,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: APP_ID,
-      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      blockedPermissions: [
+        ...BLOCKED_ANDROID_PERMISSIONS,
+        ...(push ? [] : PUSH_ONLY_ANDROID_PERMISSIONS),
+      ],
       ...(linkHosts.length > 0 ? { intentFilters: androidIntentFilters(linkHosts) } : {}),
     },
     locales: { en: { ios: texts.en }, el: { ios: texts.el } },
@@ -257,11 +313,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-local-authentication', { faceIDPermission: texts.en.NSFaceIDUsageDescription }],
       [
         './plugins/withPush.ts',
-        { apsEnvironment: settings.profile === 'release' ? 'production' : 'development' },
+        push ? { enabled: true, apsEnvironment: apsEnvironment(settings) } : { enabled: false },
       ],
       // Push through Firebase, when the build names its files (GOOGLE_SERVICES_JSON and
       // GOOGLE_SERVICE_INFO_PLIST); without them the app runs with no push.
       './plugins/withFirebase.ts',
+      // The link filters of Android 11 and earlier, which cannot stop at one path segment.
+      [
+        './plugins/withLegacyAppLinks.ts',
+        { intentFilters: linkHosts.length > 0 ? legacyAndroidIntentFilters(linkHosts) : [] },
+      ],
     ],
     // The web build's async chunks share their common code through chunks of their own, fetched
     // with them, rather than through one chunk the page loads before its first screen.

@@ -82,8 +82,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // The logger is where the console is written; the command-line tools print to it.
-    files: ['src/platform/logger.ts', 'scripts/**', 'sandbox/**', 'bench/**', 'e2e/**'],
+    // The logger is where the console is written; the command-line tools print to it; the tests'
+    // guard of the console stands in for it.
+    files: [
+      'src/platform/logger.ts',
+      'src/test/failOnConsole.ts',
+      'scripts/**',
+      'sandbox/**',
+      'bench/**',
+      'e2e/**',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

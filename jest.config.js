@@ -2,8 +2,6 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver',
-  // As in metro.config.js: the phones' drawer is our own, not the layout package's.
-  moduleNameMapper: { '^react-native-drawer-layout$': '<rootDir>/src/app/phoneDrawer' },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/sandbox/'],

@@ -10,6 +10,14 @@ const road = (platform) => ({
   preset: `jest-expo/${platform}`,
   testEnvironment: '<rootDir>/phone/environment.js',
   setupFilesAfterEnv: ['<rootDir>/phone/setup.ts'],
+  // Testing Library's main entry registers clean-up hooks when loaded, which a road cannot do
+  // once it runs: every copy the app's modules load (a cold start loads them afresh) is the one
+  // without them, and the harness unmounts the app itself.
+  moduleNameMapper: {
+    ...project.moduleNameMapper,
+    '^@testing-library/react-native$':
+      '<rootDir>/node_modules/@testing-library/react-native/pure.js',
+  },
   testMatch: ['<rootDir>/phone/**/*.road.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 });
@@ -18,6 +26,11 @@ const road = (platform) => ({
 module.exports = {
   projects: [road('ios'), road('android')],
   passWithNoTests,
+  // Each worker has a sandbox of its own: half the cores keep the app and the sandboxes fed.
+  maxWorkers: '50%',
+  // A killed app leaves what a phone would end with its process: the query cache's timers and
+  // the HTTP connections kept alive to the sandbox.
+  forceExit: true,
   testTimeout: Math.max(testTimeout, 90_000),
   globalSetup: '<rootDir>/phone/globalSetup.mjs',
   globalTeardown: '<rootDir>/phone/globalTeardown.mjs',

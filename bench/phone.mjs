@@ -1,10 +1,14 @@
-// The phone bundle: the Hermes bytecode of the Android export, raw and gzip, against a blank
-// Expo app's Android export of the same SDK, and the ten heaviest packages of ours by bytecode
-// (from the bundle's source map: each mapped span of bytecode counts for the file it came from).
+// The phone bundle: the Hermes bytecode of the Android export, raw and gzip, and the ten heaviest
+// packages in it by bytecode (from the bundle's source map: each mapped span of bytecode counts
+// for the file it came from). A reading, not a ratio with a target: on a phone the bytecode is a
+// small part of the app beside its native code, and a drawer that drags on the UI thread
+// (reanimated, gesture handler) is worth its weight.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { reading } from './report.ts';
 
 function exportAndroid(cwd, outDir, env) {
   const result = spawnSync(
@@ -76,19 +80,17 @@ function heaviestPackages(mapPath) {
   return [...bytes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
 }
 
-export function measurePhone({ root, work, env, row, kb }) {
-  console.log('building both Android bundles…');
+export function measurePhone({ root, work, env, kb }) {
+  console.log('building the Android bundle…');
   const civix = exportAndroid(root, join(work, 'civix-android'), {
     // The release settings with a stand-in secret, as CI exports the phone bundles.
     CIVIX_PROFILE: 'release',
     LOGIN_CLIENTID_SECRET: 'bench-stand-in',
     ...env,
   });
-  const blank = exportAndroid(join(root, 'bench', 'blank-app'), join(work, 'blank-android'), env);
-  const size = (path) => statSync(path).size;
-  const gzip = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
-  row('phone bundle (Hermes bytecode), raw', size(civix), size(blank), kb);
-  row('phone bundle (Hermes bytecode), gzip', gzip(civix), gzip(blank), kb);
+  const gzip = gzipSync(readFileSync(civix), { level: 9 }).length;
+  reading('phone bundle (Hermes bytecode), raw', statSync(civix).size, kb);
+  reading('phone bundle (Hermes bytecode), gzip', gzip, kb);
   console.log('heaviest packages of the phone bundle (bytecode):');
   for (const [name, bytes] of heaviestPackages(`${civix}.map`))
     console.log(`  ${name.padEnd(40)} ${kb(bytes).padStart(9)}`);

@@ -20,3 +20,8 @@ export function line(
     `${name.padEnd(42)} civix ${cell(civix)}   ${baselineName} ${cell(baseline)}   ratio ${(civix / baseline).toFixed(2)}x`,
   );
 }
+
+/** One reading without a baseline: a figure to watch, not a ratio. */
+export function reading(name: string, value: number, unit: (value: number) => string) {
+  console.log(`${name.padEnd(42)} civix ${unit(value).padStart(9)}`);
+}

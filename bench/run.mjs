@@ -10,8 +10,8 @@
 //   then the inbox kept for offline reading (bench/offlineStore.ts): written and read back, against
 //     JSON.stringify and JSON.parse of the same 10,000 entries; in node (the phone's script
 //     cipher) and, by bench/offlineBrowser.mjs, in Chromium where the web store runs
-//   the phone bundle (bench/phone.mjs): the Android export's Hermes bytecode against the blank
-//     app's, and the heaviest packages in it
+//   the phone bundle (bench/phone.mjs): the Android export's Hermes bytecode, as a reading (no
+//     baseline), and the heaviest packages in it
 //   after the first screen (bench/screens.ts): opening a document and its PDF, and memory
 //   BENCH_RUNS=<n>  cold loads per app and profile, and samples of the other figures (default 7)
 //   BENCH_ONLY=<parts>  some of startup, phone, inbox, offline, screens (comma-separated; default
@@ -215,7 +215,7 @@ function runScript(name, preload = []) {
 
 try {
   if (wanted('startup')) await measureStartup();
-  if (wanted('phone')) measurePhone({ root, work, env, row, kb });
+  if (wanted('phone')) measurePhone({ root, work, env, kb });
   // The inbox's hot paths against their bare loops, in the same run.
   if (wanted('inbox')) runScript('inbox.ts');
   // The inbox kept for offline reading, against a JSON round trip; Expo's native crypto is stubbed.

@@ -70,6 +70,23 @@ async function tabStops(page: Page, count: number, fromStart = true): Promise<Ta
   return stops;
 }
 
+const SIMULATED_LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
+
+/** Records the "sms:" links the page follows instead of leaving for another app. */
+async function recordOtherApps(page: Page) {
+  await page.addInitScript(`
+    window.__opened = [];
+    document.addEventListener('click', (event) => {
+      const link = event.target;
+      if (link.tagName === 'A' && /^sms:/.test(link.getAttribute('href') || '')) {
+        window.__opened.push(link.getAttribute('href'));
+        event.preventDefault();
+      }
+    }, true);
+  `);
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 describe('accessibility', () => {
   test('no toast is a Tab stop or left for readers, before one shows or after it has gone', async ({
     page,
@@ -226,6 +243,129 @@ describe('accessibility', () => {
       () =>
         page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Μενού'),
     );
+  });
+
+  // Each kind of menu entry, pressed from the keyboard: a section, the validator, a service page,
+  // the quick-login switch, the message to 112 and log-out; in the opened menu of a phone-sized
+  // window and in the permanent menu of a wide one.
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    test(
+      `at ${width} px every kind of menu entry answers the keyboard`,
+      async ({ page }) => {
+        const opened = await recordOtherApps(page);
+        await page.addInitScript(SIMULATED_LOCK);
+        await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+        await page.getByRole('button', { name: 'Συνέχεια χωρίς Quick Login' }).click();
+        await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).waitFor();
+        page.on('dialog', (dialog) => void dialog.accept());
+        const menu = page.getByRole('navigation', { name: 'Επιλογές' });
+        const closeMenu = async () => {
+          if (width >= 1024) return;
+          await menu.getByRole('button', { name: 'Κλείσιμο' }).focus();
+          await page.keyboard.press('Enter');
+          await page.waitForFunction(
+            () => document.activeElement?.getAttribute('aria-label') === 'Μενού',
+          );
+        };
+        const press = async (role: 'link' | 'switch', name: string, key = 'Enter') => {
+          if (width < 1024) {
+            await page.getByRole('button', { name: 'Μενού' }).last().focus();
+            await page.keyboard.press('Enter');
+          }
+          await menu.getByRole(role, { name, exact: true }).focus();
+          await page.keyboard.press(key);
+        };
+        for (const [entry, title] of [
+          ['Προσωπικά στοιχεία', 'Προσωπικά στοιχεία'],
+          ['Έλεγχος εγκυρότητας εγγράφου', 'Έλεγχος εγκυρότητας εγγράφου'],
+          ['Ηλεκτρονική συνταγογράφηση', 'Ηλεκτρονική συνταγογράφηση'],
+        ]) {
+          await press('link', entry);
+          await page.getByRole('heading', { name: title, level: 1 }).waitFor();
+        }
+        await expectAccessible(page, `service page reached by keyboard at ${width} px`);
+
+        await press('switch', 'Ενεργοποίηση Quick Login', ' ');
+        await eventually(async () =>
+          assert.equal(
+            await menu.getByRole('switch', { name: 'Ενεργοποίηση Quick Login' }).isChecked(),
+            true,
+          ),
+        );
+        await closeMenu();
+
+        await press('link', 'Αποστολή μηνύματος 112');
+        await eventually(async () =>
+          assert.deepEqual(await opened(), ['sms:112?body=lat:%2037.9838%20lon:%2023.7275']),
+        );
+        await closeMenu();
+
+        await press('link', 'Αποσύνδεση');
+        await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+        await expectAccessible(page, `Unauthenticated after a log-out by keyboard at ${width} px`);
+      },
+      {
+        context: {
+          viewport: { width, height },
+          geolocation: { latitude: 37.9838, longitude: 23.7275 },
+          permissions: ['geolocation'],
+        },
+        timeout: 90_000,
+      },
+    );
+  }
+
+  test(
+    'on a wide window the first Tab stop leads past the screen to the permanent menu',
+    async ({ page }) => {
+      await signIn(page, 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ');
+      await page.getByTestId('vault.item.1001').waitFor();
+      const firstStop = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, [tabindex]'),
+        )
+          .find((element) => element.tabIndex >= 0 && element.getClientRects().length > 0)
+          ?.textContent?.trim(),
+      );
+      assert.equal(firstStop, 'Μετάβαση στο μενού');
+      await tabTo(page, 'Μετάβαση στο μενού', page, 6, 'Shift+Tab');
+      const link = await page.getByRole('link', { name: 'Μετάβαση στο μενού' }).boundingBox();
+      assert.ok(
+        link && link.width > 40 && link.height > 20,
+        `shown once focused: ${JSON.stringify(link)}`,
+      );
+      await expectAccessible(page, 'Vault with the skip link focused');
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await focused(page), {
+        name: 'Civix - Όλες οι υπηρεσίες',
+        role: 'link',
+        tag: 'div',
+      });
+      assert.match(new URL(page.url()).pathname, /\/inbox$/);
+    },
+    { context: { viewport: { width: 1280, height: 800 } } },
+  );
+
+  test('the language switch is one Tab stop whose arrows choose the language', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    await tabTo(page, 'Ελληνικά');
+    await page.keyboard.press('Tab');
+    assert.notEqual((await focused(page)).name, 'English', 'the other language is no Tab stop');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, 'Ελληνικά');
+
+    await page.keyboard.press('ArrowRight');
+    await page.getByText('Identification is required').waitFor();
+    assert.deepEqual(await focused(page), { name: 'English', role: 'radio', tag: 'div' });
+    assert.equal(await page.getByRole('radio', { name: 'English' }).isChecked(), true);
+    await expectAccessible(page, 'Unauthenticated in English, by the keyboard');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
+    assert.equal((await focused(page)).name, 'Ελληνικά');
   });
 
   test(

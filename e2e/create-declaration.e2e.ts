@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
-import { describe, test } from './harness';
+import { describe, eventually, test } from './harness';
 import { openMenu, signIn, signInFromStart } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
@@ -185,6 +185,37 @@ describe('document creation', () => {
   );
 
   test(
+    'at 320 px the first step reflows: street and number one under the other, no field past its box',
+    async ({ page }) => {
+      await openSolemnWizard(page);
+      const street = page.getByTestId('ypdil.field.solemn:street');
+      const number = page.getByTestId('ypdil.field.solemn:street_number');
+      await number.waitFor();
+      const [streetBox, numberBox] = await Promise.all([
+        street.boundingBox(),
+        number.boundingBox(),
+      ]);
+      assert.ok(streetBox && numberBox);
+      assert.ok(numberBox.y >= streetBox.y + streetBox.height, 'the number wraps below the street');
+      // Every field of the step within its own box and the window.
+      const overflowing = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('input, textarea'))
+          .filter((field) => field.getClientRects().length > 0)
+          .filter((field) => {
+            const own = field.getBoundingClientRect();
+            const box = field.parentElement?.getBoundingClientRect();
+            return own.right > innerWidth || (box !== undefined && own.right > box.right + 1);
+          })
+          .map((field) => field.dataset.testid ?? field.tagName),
+      );
+      assert.deepEqual(overflowing, []);
+      assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth));
+      await expectAccessible(page, 'the first step at 320 px');
+    },
+    { context: { viewport: { width: 320, height: 640 } } },
+  );
+
+  test(
     'leaving a wizard with typed text asks first: Stay, Escape, leave with the draft, delete it',
     async ({ page }) => {
       await openSolemnWizard(page);
@@ -219,10 +250,22 @@ describe('document creation', () => {
         'Πίσω',
       );
 
-      // The browser's Back asks too, and the address stays the wizard's while it does.
+      // The browser's Back asks too, the keyboard in the question, and the address stays the
+      // wizard's while it does.
       await page.goBack();
       await question.waitFor();
       await page.waitForURL(/\/inbox\/new\/YPDIL$/);
+      await eventually(async () => assert.ok(await focusInDialog(page), 'focus in the question'));
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      await eventually(async () =>
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          'Πίσω',
+        ),
+      );
+      await page.goBack();
+      await question.waitFor();
       await question.getByRole('button', { name: 'Συνέχεια συμπλήρωσης' }).click();
       await question.waitFor({ state: 'detached' });
       await step(page, 2, 4).waitFor();
@@ -451,9 +494,12 @@ describe('document creation', () => {
       assert.equal(await proceed.isDisabled(), true, 'nine characters');
       await mobile.fill('6944556677');
       assert.equal(await proceed.isDisabled(), false);
-      await consent.click();
+      // Space flips it too, as a switch's key.
+      await consent.focus();
+      await page.keyboard.press(' ');
       assert.equal(await proceed.isDisabled(), true, 'switch off');
-      await consent.click();
+      await page.keyboard.press(' ');
+      assert.equal(await consent.getAttribute('aria-checked'), 'true');
       await expectAccessible(page, 'phone consent');
       await proceed.click();
       await step(page, 1, 3).waitFor();

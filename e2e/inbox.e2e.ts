@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_CITIZENS } from '../sandbox/data/seed';
 
 import { expectAccessible } from './a11y';
-import { describe, test } from './harness';
+import { describe, eventually, test } from './harness';
 import { openMenu, signIn } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
@@ -99,26 +99,56 @@ describe('inbox', () => {
     await expectAccessible(page, 'inbox');
   });
 
-  test('a requested row and a revoked row are no buttons, and read out their state', async ({
+  test('a requested row and a revoked row read out their state and say why they do not open', async ({
     page,
   }) => {
     await signIn(page, CIVREG);
     await row(page, 1043).waitFor();
-    for (const id of [1043, 1004]) {
+    for (const [id, state, toast] of [
+      [1043, /Αιτήθηκε/, 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+      [1004, /Έχει ανακληθεί/, 'Το έγγραφο έχει ανακληθεί'],
+    ] as const) {
       if (id === 1004) await search(page, 'ΕΦΚΑ');
       const words = row(page, id);
-      assert.equal(await words.getAttribute('role'), null);
+      // Named by its title and state, and not drawn as something that opens.
+      assert.match((await words.getAttribute('aria-label')) ?? (await words.innerText()), state);
       assert.notEqual(
         await words.evaluate((element) => getComputedStyle(element).cursor),
         'pointer',
       );
-      assert.match(await words.innerText(), id === 1043 ? /Αιτήθηκε/ : /Έχει ανακληθεί/);
+      await words.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('alert').filter({ hasText: toast }).waitFor();
+      assert.ok(await page.getByTestId('vault.search').isVisible(), 'still on the inbox');
     }
-    // An issued row is a button.
-    await search(page, '');
-    assert.equal(await row(page, 1001).getAttribute('role'), 'button');
     await expectAccessible(page, 'inbox');
   });
+
+  test(
+    'a toast comes below the screen’s title, 80 % of the window as it is now',
+    async ({ page }) => {
+      await signIn(page, CIVREG);
+      await row(page, 1043).waitFor();
+      const title = await page.getByRole('heading', { name: 'Θυρίδα', level: 1 }).boundingBox();
+      for (const width of [390, 800]) {
+        await page.setViewportSize({ width, height: 844 });
+        await row(page, 1043).click();
+        const toast = page.getByRole('alert').filter({ hasText: 'Το έγγραφο δεν μπορεί' });
+        await toast.waitFor();
+        // Once it has come down.
+        const box = await eventually(async () => {
+          const now = await toast.boundingBox();
+          assert.ok(now && title && now.y >= title.y + title.height, `${JSON.stringify(now)}`);
+          return now;
+        });
+        assert.equal(Math.round(box.width), width * 0.8);
+        await toast.click();
+        await toast.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+      await expectAccessible(page, 'inbox after its toasts');
+    },
+    { context: { viewport: { width: 390, height: 844 } } },
+  );
 
   test('a failed first fetch shows the empty inbox and the error; the refresh button then loads', async ({
     page,

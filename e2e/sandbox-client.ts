@@ -62,6 +62,11 @@ export class SandboxClient {
     return this.call('POST', '/reset', {});
   }
 
+  /** The citizen's inbox becomes `count` generated entries. */
+  setInbox(sub: string, count: number): Promise<unknown> {
+    return this.call('POST', '/inbox', { sub, count });
+  }
+
   citizens(): Promise<SeededCitizen[]> {
     return this.call<{ citizens: SeededCitizen[] }>('GET', '/citizens').then((r) => r.citizens);
   }

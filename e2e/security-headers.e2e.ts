@@ -154,4 +154,40 @@ describe('the security headers of the web build', () => {
     await page.getByRole('button', { name: START }).waitFor();
     await expectAccessible(page, 'start screen');
   });
+
+  test("a page of another site in the developer's browser cannot reach the sandbox's development endpoints", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setMinVersion('9.0.0');
+    // Another site on the developer's machine: the provider's port under another loopback name,
+    // on a page of its own without a policy. It may post text/plain anywhere without asking.
+    const { idpOrigin } = sandboxSettings();
+    await page.goto(
+      `${idpOrigin.replace('127.0.0.1', 'localhost')}/.well-known/openid-configuration`,
+    );
+    const reset = await page.evaluate(
+      (origin) =>
+        fetch(`${origin}/__dev/reset`, {
+          method: 'POST',
+          mode: 'no-cors',
+          headers: { 'content-type': 'text/plain' },
+          body: '{}',
+        }).then(
+          () => 'sent',
+          (error: unknown) => String(error),
+        ),
+      sandbox.origin,
+    );
+    // The post went out (its answer is opaque to the page) and changed nothing.
+    assert.equal(reset, 'sent');
+    const version = (await (await fetch(`${sandbox.origin}/config/civix_app.json`)).json()) as {
+      minVersion: string | null;
+    };
+    assert.equal(version.minVersion, '9.0.0');
+
+    await page.goto('/');
+    await page.getByRole('button', { name: START }).waitFor();
+    await expectAccessible(page, 'start screen');
+  });
 });

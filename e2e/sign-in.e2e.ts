@@ -2,8 +2,26 @@
 import assert from 'node:assert/strict';
 
 import { expectAccessible } from './a11y';
-import { describe, eventually, test } from './harness';
+import { describe, eventually, sandboxSettings, test } from './harness';
 import { MARIA, openMenu, signIn, signInFromStart } from './signin';
+
+/** The refresh exchange as the app sends it, from outside the browser. */
+async function refreshWith(refreshToken: string): Promise<{ error?: string }> {
+  const { idpOrigin, clientId, clientSecret, redirectUri } = sandboxSettings();
+  const answer = await fetch(`${idpOrigin}/oidc/token/`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      authorization: `Basic ${Buffer.from(`${clientId}:${clientSecret}`).toString('base64')}`,
+    },
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      redirect_uri: redirectUri,
+    }).toString(),
+  });
+  return (await answer.json()) as { error?: string };
+}
 
 describe('sign-in', () => {
   test('through the agency lands in the main app, and log-out returns to the start', async ({
@@ -33,11 +51,17 @@ describe('sign-in', () => {
       'Αποστολή μηνύματος 112',
     ]);
     await page.getByRole('switch', { name: 'Ενεργοποίηση Quick Login' }).waitFor();
+    const { refreshToken } = JSON.parse(
+      (await page.evaluate(() => sessionStorage.getItem('APP_SESSION'))) ?? '{}',
+    ) as { refreshToken?: string };
+    assert.ok(refreshToken);
 
     await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
     // An empty history: nothing to go back to.
     assert.equal(await page.getByTestId('header.back').count(), 0);
+    // Quick login is off: the log-out ended the session at the provider too.
+    await eventually(async () => (await refreshWith(refreshToken)).error === 'invalid_grant');
     await expectAccessible(page, 'Unauthenticated');
   });
 
@@ -77,6 +101,20 @@ describe('sign-in', () => {
     await page.frameLocator('iframe').getByRole('button', { name: MARIA }).waitFor();
     await expectAccessible(page, 'Login');
   });
+
+  // The provider key of the address reaches the authorize address: only the list's keys do.
+  for (const [name, path] of [
+    ['parameters of its own', '/sign-in/civreg%26prompt%3Dnone%26login_hint%3Dmaria'],
+    ['a key off the list', '/sign-in/evilbank'],
+  ]) {
+    test(`a sign-in address with ${name} opens the provider list`, async ({ page }) => {
+      await page.goto(path);
+      await page.getByRole('button', { name: 'Eurobank', exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/sign-in');
+      assert.equal(await page.locator('iframe').count(), 0);
+      await expectAccessible(page, `LoginProvider from ${path}`);
+    });
+  }
 
   // A cancel is the citizen's choice, not a failure: back to the providers, no error.
   test('cancelling on the provider page returns to the provider list', async ({ page }) => {

@@ -132,6 +132,32 @@ describe('start screen', () => {
     },
   );
 
+  test('the offer after a failed message takes the keyboard, and Cancel or Escape gives it back to 112', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const button = page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' });
+    const offer = page.getByRole('dialog', { name: 'Αποστολή του μηνύματος χωρίς τη θέση σας;' });
+    const focusedName = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.trim());
+    for (const close of ['Escape', 'Cancel'] as const) {
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await offer.waitFor();
+      await eventually(async () =>
+        assert.ok(
+          await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')),
+          'focus in the offer',
+        ),
+      );
+      if (close === 'Cancel') await offer.getByRole('button', { name: 'Άκυρο' }).focus();
+      await page.keyboard.press(close === 'Cancel' ? 'Enter' : 'Escape');
+      await offer.waitFor({ state: 'detached' });
+      await eventually(async () => assert.equal(await focusedName(), 'Επείγουσα ανάγκη 112'));
+    }
+    await expectAccessible(page, 'Unauthenticated after the offer');
+  });
+
   test('with no position the toasts come, then the message without it or a call is offered', async ({
     page,
   }) => {

@@ -50,7 +50,10 @@ async function check(page: Page, typed: string) {
  * that what the test does next is not raced by the app's own view of the connection.
  */
 async function connectionSeen(page: Page, online: boolean) {
+  // The header's offline sign is a status; its heading goes on naming the screen.
+  const offlineSign = page.getByRole('status').filter({ hasText: NO_CONNECTION });
   if (online) {
+    await offlineSign.waitFor({ state: 'detached' });
     await header(page, VALIDATOR_TITLE).waitFor();
     return;
   }
@@ -58,7 +61,9 @@ async function connectionSeen(page: Page, online: boolean) {
   await banner.waitFor();
   await banner.click();
   await banner.waitFor({ state: 'detached' });
-  await header(page, NO_CONNECTION).waitFor();
+  await offlineSign.waitFor();
+  await header(page, VALIDATOR_TITLE).waitFor({ state: 'attached' });
+  assert.equal(await header(page, NO_CONNECTION).count(), 0, 'the offline sign is no heading');
 }
 
 describe('validator', () => {

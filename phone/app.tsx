@@ -26,6 +26,9 @@ export async function launchApp({ withPush = true }: Options = {}): Promise<Phon
   jest.resetModules();
   const testing: typeof Testing = require('@testing-library/react-native/pure');
   testing.configure({ asyncUtilTimeout: 15_000 });
+  // The app runs on its own, as on a phone: answers arrive over the network whenever they come,
+  // and React renders them then, outside any act() of the road's.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const React: typeof ReactModule = require('react');
   const { AppRegistry } = require('react-native') as typeof ReactNative;
   installPhoneHttp(require('axios').default);

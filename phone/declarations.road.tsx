@@ -4,7 +4,7 @@
 import type * as ReactNative from 'react-native';
 
 import { launchApp, type PhoneApp } from './app';
-import { press, signIn, typeInto } from './roads';
+import { press, signIn, type } from './roads';
 import { sandbox } from './sandbox';
 
 const KOSTAS = /ΚΩΝΣΤΑΝΤΙΝΟΣ ΔΗΜΗΤΡΙΟΥ/;
@@ -44,7 +44,7 @@ function rows(app: PhoneApp): string[] {
 /** On the password screen: types `code` and confirms. */
 async function confirmWith(app: PhoneApp, code: string) {
   await app.screen.findByRole('header', { name: 'Εισαγωγή κωδικού επιβεβαίωσης' });
-  await typeInto(app, 'verifyOtp.code', code);
+  await type(app, 'verifyOtp.code', code);
   await press(app, 'Συνέχεια');
 }
 
@@ -59,13 +59,13 @@ test('a solemn declaration: four steps, a wrong password told and kept, the righ
   await testing.waitFor(() =>
     expect(screen.getByTestId('ypdil.field.solemn:adt').props.value).toBe('ΑΚ123456'),
   );
-  await typeInto(app, 'ypdil.field.solemn:email', 'maria@example.gr');
+  await type(app, 'ypdil.field.solemn:email', 'maria@example.gr');
   await press(app, 'Συνέχεια');
   await step(app, 2, 4);
-  await typeInto(app, 'ypdil.field.free_text', text);
+  await type(app, 'ypdil.field.free_text', text);
   await press(app, 'Συνέχεια');
   await step(app, 3, 4);
-  await typeInto(app, 'ypdil.field.solemn:recipient', 'ΔΗΜΟΣ ΑΘΗΝΑΙΩΝ');
+  await type(app, 'ypdil.field.solemn:recipient', 'ΔΗΜΟΣ ΑΘΗΝΑΙΩΝ');
   await press(app, 'Συνέχεια');
   await step(app, 4, 4);
   await screen.findByText('ΔΗΜΟΣ ΑΘΗΝΑΙΩΝ');
@@ -105,8 +105,7 @@ test("an authorization with the authorised person's details, issued: the only do
     'authorization:authorized_adt': 'ΑΖ998877',
     'authorization:authorized_afm': '045671233',
   };
-  for (const [key, value] of Object.entries(person))
-    await typeInto(app, `exous.field.${key}`, value);
+  for (const [key, value] of Object.entries(person)) await type(app, `exous.field.${key}`, value);
   await press(app, 'Συνέχεια');
   await step(app, 3, 3);
   await screen.findByText('ΑΖ998877');
@@ -135,7 +134,7 @@ test("Android's Back inside a wizard asks before dropping what was typed", async
   await openWizard(app, /^Υπεύθυνη Δήλωση/, 4);
   await press(app, 'Συνέχεια');
   await step(app, 2, 4);
-  await typeInto(app, 'ypdil.field.free_text', 'Μισή δήλωση');
+  await type(app, 'ypdil.field.free_text', 'Μισή δήλωση');
 
   await back();
   await screen.findByText(LEAVE_QUESTION);

@@ -8,7 +8,7 @@ import type * as Firebase from '../src/test/platform/firebase';
 import { nodeHttp } from '../src/test/platform/phone/nodeHttp';
 
 import { launchApp, type PhoneApp } from './app';
-import { pageOf, press, signIn } from './roads';
+import { pageOf, press, pressInMenu, signIn } from './roads';
 import { sandbox, sandboxOrigin } from './sandbox';
 
 const DESCRIPTION = 'Έκδοση πιστοποιητικού οικογενειακής κατάστασης';
@@ -35,17 +35,12 @@ async function deliverAsFcm(app: PhoneApp, { envelope }: Sent) {
   });
 }
 
-async function openFromMenu(app: PhoneApp, name: string) {
-  await press(app, 'Μενού');
-  await press(app, name, 'link');
-}
-
 test('a service page from the menu loads in the web view, and Back stays on it', async () => {
   const app = await launchApp();
   const { screen, testing } = app;
   await signIn(app);
   await screen.findByRole('header', { name: 'Θυρίδα' });
-  await openFromMenu(app, 'Ηλεκτρονική συνταγογράφηση');
+  await pressInMenu(app, 'Ηλεκτρονική συνταγογράφηση');
   const page = await pageOf(app, 'webView.page', (p) => /Άυλη συνταγογράφηση/.test(p.html));
   // The page the build names for the service, loaded as it is.
   const { WEB_VIEW_URLS } = app.module<typeof Config>('../src/config');
@@ -70,7 +65,7 @@ test('the chat bot carries the push token; a consent pushed to it is answered an
   const { screen, testing } = app;
   await signIn(app);
   await screen.findByRole('header', { name: 'Θυρίδα' });
-  await openFromMenu(app, 'Chat bot');
+  await pressInMenu(app, 'Chat bot');
   const page = await pageOf(app, 'webView.page', (p) => /Ψηφιακός βοηθός/.test(p.html));
 
   // The page's address tells the portal who the citizen is and where to push.

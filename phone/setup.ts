@@ -112,6 +112,10 @@ beforeEach(async () => {
   mockScreenCapture.resetFakeScreenCapture();
   await sandbox().reset();
 });
+
+jest.mock('expo-sharing', () => require('../src/test/platform/phone/expoSharing').sharing);
+jest.mock('expo-clipboard', () => require('../src/test/platform/phone/expoSharing').clipboard);
+jest.mock('expo-web-browser', () => require('../src/test/platform/phone/expoSharing').webBrowser);
 jest.mock('../node_modules/expo-location/build/ExpoLocation', () =>
   require('../src/test/platform/phone/expoLocation'),
 );

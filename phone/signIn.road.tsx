@@ -2,7 +2,7 @@
 import { device } from '../src/test/platform/phone/device';
 
 import { launchApp } from './app';
-import { AGENCY, chooseCitizen, MARIA, pageOf, press, signIn } from './roads';
+import { AGENCY, chooseCitizen, MARIA, pageOf, press, pressInMenu, signIn } from './roads';
 
 test('sign in through the agency, log out, and sign in through a bank as another citizen', async () => {
   const app = await launchApp();
@@ -10,8 +10,7 @@ test('sign in through the agency, log out, and sign in through a bank as another
   await signIn(app, AGENCY, MARIA);
   await screen.findByRole('header', { name: 'Θυρίδα' });
 
-  await press(app, 'Μενού');
-  await press(app, 'Αποσύνδεση', 'link');
+  await pressInMenu(app, 'Αποσύνδεση');
   await screen.findByText('Απαιτείται ταυτοποίηση');
 
   // The second sign-in page is private: the provider knows nobody and asks who signs in, where
@@ -24,8 +23,7 @@ test('sign in through the agency, log out, and sign in through a bank as another
   expect(await device().webCookies.getCookies(page.url)).toEqual([]);
   await chooseCitizen(app, /ΓΕΩΡΓΙΟΣ/);
   await screen.findByRole('header', { name: 'Θυρίδα' });
-  await press(app, 'Μενού');
-  await press(app, 'Προσωπικά στοιχεία', 'link');
+  await pressInMenu(app, 'Προσωπικά στοιχεία');
   expect(await screen.findByTestId('personalInfo.name')).toHaveTextContent(/ΓΕΩΡΓΙΟΣ/);
   expect(device().opened).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { device } from '../src/test/platform/phone/device';
 import { nodeHttp } from '../src/test/platform/phone/nodeHttp';
 
 import { launchApp, type PhoneApp } from './app';
-import { press, signIn } from './roads';
+import { press, pressInMenu, signIn } from './roads';
 import { sandboxOrigin } from './sandbox';
 
 const ISSUED = 'YD7K2M9QX4TP'; // Μαρία's Υπεύθυνη Δήλωση
@@ -26,8 +26,7 @@ async function qrText(ref: string, as: 'code' | 'address'): Promise<string> {
 async function openValidator(app: PhoneApp) {
   await signIn(app);
   await app.screen.findByRole('header', { name: 'Θυρίδα' });
-  await press(app, 'Μενού');
-  await press(app, 'Έλεγχος εγκυρότητας εγγράφου', 'link');
+  await pressInMenu(app, 'Έλεγχος εγκυρότητας εγγράφου');
   await app.screen.findByRole('header', { name: PROMPT });
 }
 

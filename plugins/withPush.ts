@@ -4,15 +4,32 @@ import { AndroidConfig, withEntitlementsPlist, withInfoPlist } from 'expo/config
 // What the platforms ask of an app before it may have a push token at all: on iOS the push
 // entitlement and the background mode that wakes the app for a data message; on Android 13 and
 // later the runtime permission to post notifications (asked for when push is first needed).
+// A build without push (no Firebase files) asks for none of it.
 
-export type PushOptions = {
-  /** "development" for builds signed for development, "production" for store and ad-hoc builds. */
-  apsEnvironment: 'development' | 'production';
-};
+export const APS_ENVIRONMENTS = ['development', 'production'] as const;
+export type ApsEnvironment = (typeof APS_ENVIRONMENTS)[number];
+
+/** A build has push when it names the Firebase files. */
+export type PushOptions =
+  | { enabled: false }
+  | {
+      enabled: true;
+      /** "development" for builds signed for development, "production" for store and ad-hoc ones. */
+      apsEnvironment: ApsEnvironment;
+    };
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
-const withPush: ConfigPlugin<PushOptions> = (config, { apsEnvironment }) => {
+/**
+ * Firebase's messaging libraries are linked into every build and declare these; only push uses
+ * them (the background message handler runs as a headless task, which holds a wake lock), so a
+ * build without push removes them from its manifest.
+ */
+export const PUSH_ONLY_ANDROID_PERMISSIONS = [POST_NOTIFICATIONS, 'android.permission.WAKE_LOCK'];
+
+const withPush: ConfigPlugin<PushOptions> = (config, options) => {
+  if (!options.enabled) return config;
+  const { apsEnvironment } = options;
   config = withEntitlementsPlist(config, (mod) => {
     mod.modResults['aps-environment'] = apsEnvironment;
     return mod;

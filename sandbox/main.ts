@@ -14,6 +14,7 @@ const { values } = parseArgs({
     'web-dir': { type: 'string' },
     dev: { type: 'boolean' },
     'no-dev': { type: 'boolean' },
+    'exit-with-parent': { type: 'boolean' },
   },
 });
 
@@ -52,3 +53,8 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Started by a test run that may itself be killed: the end of the pipe it holds is the end of it.
+if (values['exit-with-parent']) {
+  process.stdin.on('end', stop);
+  process.stdin.resume();
+}

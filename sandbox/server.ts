@@ -119,7 +119,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     scope.all('/oidc/*', forward);
     scope.all('/.well-known/*', forward);
   });
-  registerSignInPages(idpApp, () => identityProvider().provider, store);
+  registerSignInPages(
+    idpApp,
+    () => identityProvider().provider,
+    store,
+    () => settings.origin,
+  );
 
   registerLogin(app, store, () => settings, identityProvider);
   registerUser(app, store);
@@ -144,7 +149,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     push.open(reply.raw, token);
   });
 
-  if (dev) registerDevRoutes(app, { store, push, faults });
+  if (dev) registerDevRoutes(app, { store, push, faults, origin: () => settings.origin });
 
   await registerWebApp(
     app,

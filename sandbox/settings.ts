@@ -16,6 +16,8 @@ export type SandboxSettings = {
   redirectUri: string;
   /** Path of the redirect page, e.g. /login/civix-callback. */
   callbackPath: string;
+  /** Path of the provider's token revocation endpoint (LOGIN_REVOCATION_URI, on its origin). */
+  revocationPath: string;
   portalPath: string;
   videodeskPath: string;
   chatbotPath: string;
@@ -79,6 +81,18 @@ export function loadSettings(env: Env = process.env, root: string = REPO_ROOT): 
       throw new Error(`${key} must be an address of the identity provider (${idpOrigin})`);
   }
 
+  // Optional for the app; the provider always has the endpoint, at this path unless named.
+  const revocation = env.LOGIN_REVOCATION_URI ?? fromFile.LOGIN_REVOCATION_URI;
+  let revocationPath = '/oidc/token/revocation';
+  if (revocation) {
+    const url = new URL(revocation);
+    if (url.origin !== idpOrigin)
+      throw new Error(
+        `LOGIN_REVOCATION_URI must be an address of the identity provider (${idpOrigin})`,
+      );
+    revocationPath = url.pathname;
+  }
+
   const pathOn = (key: string): string => {
     const url = new URL(get(key));
     if (url.origin !== origin)
@@ -96,6 +110,7 @@ export function loadSettings(env: Env = process.env, root: string = REPO_ROOT): 
     clientSecret: get('LOGIN_CLIENTID_SECRET'),
     redirectUri: get('LOGIN_REDIRECT_URI'),
     callbackPath: pathOn('LOGIN_REDIRECT_URI'),
+    revocationPath,
     portalPath: pathOn('PORTAL_SITE_URL'),
     videodeskPath: get('VIDEODESK_PATH'),
     chatbotPath: pathOn('CHATBOT_URL'),

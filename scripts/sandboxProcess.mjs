@@ -18,13 +18,30 @@ export function freePort(host = '127.0.0.1') {
   });
 }
 
-/** Starts the sandbox on `port`, serving `webDir` (if given), with its development routes. */
-export function spawnSandbox({ port, webDir, env, stdio }) {
+/**
+ * Starts the sandbox on `port`, serving `webDir` (if given), with its development routes. With
+ * `exitWithParent`, its standard input is a pipe from this process, and it stops when the pipe
+ * ends: a run killed before it could stop the sandbox leaves none behind.
+ */
+export function spawnSandbox({ port, webDir, env, stdio, exitWithParent = false }) {
   const web = webDir === undefined ? [] : ['--web-dir', webDir];
+  const parent = exitWithParent ? ['--exit-with-parent'] : [];
+  const io = exitWithParent
+    ? ['pipe', ...(Array.isArray(stdio) ? stdio.slice(1) : [stdio, stdio])]
+    : stdio;
   return spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'sandbox', 'main.ts'), '--port', String(port), ...web, '--dev'],
-    { cwd: root, env, stdio },
+    [
+      '--import',
+      'tsx',
+      join(root, 'sandbox', 'main.ts'),
+      '--port',
+      String(port),
+      ...web,
+      '--dev',
+      ...parent,
+    ],
+    { cwd: root, env, stdio: io },
   );
 }
 

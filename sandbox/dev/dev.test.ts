@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Sandbox } from '../server';
@@ -172,6 +173,91 @@ describe('development endpoints', () => {
       assert.equal((await dev(sandbox, '/faults', { path: '/api/users/me/' })).status, 400);
     });
   });
+});
+
+describe('who the development endpoints answer', () => {
+  let sandbox: Sandbox;
+  before(async () => {
+    sandbox = await startTestSandbox();
+  });
+  after(() => sandbox.close());
+
+  /** A request with headers that fetch will not let a caller set (Host among them). */
+  function raw(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${sandbox.origin}/__dev${path}`, { method, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const port = () => new URL(sandbox.origin).port;
+  const own = () => ({ host: `127.0.0.1:${port()}` });
+  const minVersion = async () =>
+    (
+      (await (await fetch(`${sandbox.origin}/config/civix_app.json`)).json()) as {
+        minVersion: unknown;
+      }
+    ).minVersion;
+
+  for (const [name, headers] of [
+    ['the sandbox by number', () => own()],
+    ['the sandbox by name', () => ({ host: `localhost:${port()}` })],
+    ['the sandbox by its IPv6 loopback', () => ({ host: `[::1]:${port()}` })],
+    [
+      'a page of its own origin',
+      () => ({ ...own(), origin: sandbox.origin, 'sec-fetch-site': 'same-origin' }),
+    ],
+    ['an address typed into the browser', () => ({ ...own(), 'sec-fetch-site': 'none' })],
+  ] as const) {
+    test(`answer ${name}`, async () => {
+      assert.equal((await raw('GET', '/citizens', headers())).status, 200);
+    });
+  }
+
+  for (const [name, headers] of [
+    [
+      'another host name that leads to loopback (DNS rebinding)',
+      () => ({ host: `civix.attacker.example:${port()}` }),
+    ],
+    ['the loopback address on another port', () => ({ host: '127.0.0.1:1' })],
+    ['a page of another site', () => ({ ...own(), origin: 'https://attacker.example' })],
+    ["a page of the sandbox's other port", () => ({ ...own(), origin: sandbox.idpOrigin })],
+    ['an opaque origin (a sandboxed frame, a data: page)', () => ({ ...own(), origin: 'null' })],
+    [
+      'a request the browser marks cross-site',
+      () => ({ ...own(), 'sec-fetch-site': 'cross-site' }),
+    ],
+    ['a request the browser marks same-site', () => ({ ...own(), 'sec-fetch-site': 'same-site' })],
+  ] as const) {
+    test(`refuse ${name}, and do nothing for it`, async () => {
+      await dev(sandbox, '/min-version', { minVersion: '9.0.0' });
+      // A form of another site can post text/plain without asking first.
+      const answer = await raw(
+        'POST',
+        '/reset',
+        { ...headers(), 'content-type': 'text/plain' },
+        '{}',
+      );
+      assert.equal(answer.status, 403);
+      assert.match(answer.body, /"detail"/);
+      assert.equal(await minVersion(), '9.0.0', 'the reset did not happen');
+      const otp = await raw('GET', '/otp/latest', headers());
+      assert.equal(otp.status, 403);
+      assert.doesNotMatch(otp.body, /otp/);
+      await dev(sandbox, '/reset', {});
+    });
+  }
 });
 
 describe('development endpoints when development mode is off', () => {

@@ -3,12 +3,14 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
+import { pageHeaders } from '../pages/pageHeaders';
 import { FLOW_KINDS, flowPayload, isFlowKind } from '../pages/portal';
 import { isDeviceToken, type PushHub, type ServiceMessage } from '../push/hub';
 import type { SandboxStore } from '../state';
 
 import { type FaultInjector, validateFault } from './faults';
 import { generateInbox, MAX_GENERATED_ENTRIES } from './generatedInbox';
+import { devRequestRefusal } from './guard';
 
 export const DEV_PREFIX = '/__dev';
 
@@ -32,12 +34,39 @@ export const DEV_ENDPOINTS = [
   'DELETE /__dev/faults                remove every fault rule',
 ] as const;
 
-type Deps = { store: SandboxStore; push: PushHub; faults: FaultInjector };
+type Deps = {
+  store: SandboxStore;
+  push: PushHub;
+  faults: FaultInjector;
+  /** The sandbox's own origin, as it listens. */
+  origin: () => string;
+};
+
+/** Framed by nothing, posting nowhere: the endpoints are for the developer's tools. */
+const DEV_HEADERS = pageHeaders();
 
 const isPositiveInt = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
 
-export function registerDevRoutes(app: FastifyInstance, { store, push, faults }: Deps): void {
+export function registerDevRoutes(
+  app: FastifyInstance,
+  { store, push, faults, origin }: Deps,
+): void {
   const p = DEV_PREFIX;
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path !== p && !path.startsWith(`${p}/`)) return;
+    reply.headers(DEV_HEADERS);
+    const refusal = devRequestRefusal(
+      {
+        host: req.headers.host,
+        origin: req.headers.origin,
+        secFetchSite: header(req.headers['sec-fetch-site']),
+      },
+      origin(),
+    );
+    if (refusal) return reply.code(403).send({ detail: refusal });
+  });
 
   app.get(`${p}/`, () => ({ endpoints: DEV_ENDPOINTS }));
 
@@ -191,4 +220,8 @@ export function registerDevRoutes(app: FastifyInstance, { store, push, faults }:
     faults.clear();
     return { faults: [] };
   });
+}
+
+function header(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(',') : value;
 }

@@ -5,15 +5,29 @@ import type OidcProvider from 'oidc-provider';
 
 import { PROVIDER_KEYS } from '../data/types';
 import { esc, page } from '../pages/html';
+import { pageHeaders } from '../pages/pageHeaders';
 import type { SandboxStore } from '../state';
 
 type Params = { uid: string };
+
+/**
+ * The web build frames the sign-in page from the app's origin; its forms post to the provider,
+ * which then sends the frame on to the redirect page on the app's origin.
+ */
+export function signInPageHeaders(appOrigin: string): Record<string, string> {
+  return pageHeaders({ frameAncestors: [appOrigin], formAction: ["'self'", appOrigin] });
+}
 
 export function registerSignInPages(
   app: FastifyInstance,
   idp: () => OidcProvider,
   store: SandboxStore,
+  appOrigin: () => string,
 ): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/oidc/interaction/')) reply.headers(signInPageHeaders(appOrigin()));
+  });
+
   app.get<{ Params: Params }>('/oidc/interaction/:uid', async (req, reply) => {
     const provider = idp();
     const details = await provider.interactionDetails(req.raw, reply.raw);

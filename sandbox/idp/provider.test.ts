@@ -10,6 +10,7 @@ import {
   decodeJwt,
   form,
   pkcePair,
+  signIn,
   startTestSandbox,
   tokenRequest,
 } from '../test/helpers';
@@ -45,6 +46,23 @@ describe('identity provider', () => {
     assert.ok(first.redirect.searchParams.get('code'));
     const again = await jar.fetch(authorizeUrl(sandbox, pkcePair().challenge, 'civreg'));
     assert.match(again.headers.get('location') ?? '', /\/oidc\/interaction\//);
+  });
+
+  test('the sign-in page may be framed by the app alone, and posts only on the way back to it', async () => {
+    const jar = new CookieJar();
+    const start = await jar.fetch(authorizeUrl(sandbox, pkcePair().challenge, 'civreg'));
+    const page = await jar.fetch(
+      new URL(start.headers.get('location') ?? '', sandbox.idpOrigin).href,
+    );
+    assert.equal(page.status, 200);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /^default-src 'none'; style-src 'sha256-[^']+'; /);
+    assert.match(
+      policy,
+      new RegExp(`form-action 'self' ${sandbox.origin}; frame-ancestors ${sandbox.origin};`),
+    );
+    assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
   });
 
   test("token calls are accepted from the app's origin only (not even the provider's own)", async () => {
@@ -136,6 +154,53 @@ describe('identity provider', () => {
     const replayed = await refresh(body.refresh_token);
     assert.equal(replayed.status, 400);
     assert.equal(((await replayed.json()) as { error: string }).error, 'invalid_grant');
+  });
+
+  describe('token revocation, as a log-out of the app sends it', () => {
+    const refresh = (refreshToken: string) =>
+      tokenRequest(
+        sandbox,
+        {
+          grant_type: 'refresh_token',
+          refresh_token: refreshToken,
+          redirect_uri: sandbox.settings.redirectUri,
+        },
+        basicAuth(sandbox),
+      );
+    const revoke = (token: string, auth = basicAuth(sandbox)) =>
+      fetch(`${sandbox.idpOrigin}${sandbox.settings.revocationPath}`, {
+        method: 'POST',
+        headers: {
+          accept: '*/*',
+          'content-type': 'application/x-www-form-urlencoded',
+          authorization: auth,
+          origin: sandbox.origin,
+        },
+        body: form({ token, token_type_hint: 'refresh_token' }),
+      });
+
+    test("lies where the app's settings name it", () => {
+      assert.equal(sandbox.settings.revocationPath, '/oidc/token/revocation');
+    });
+
+    test('a revoked refresh token is refused from then on, and so is the rest of its grant', async () => {
+      const { refreshToken } = await signIn(sandbox, 'maria');
+      const rotated = (await (await refresh(refreshToken)).json()) as { refresh_token: string };
+      const answer = await revoke(rotated.refresh_token);
+      assert.equal(answer.status, 200);
+      // The web build calls it from the app's origin.
+      assert.equal(answer.headers.get('access-control-allow-origin'), sandbox.origin);
+      const after = await refresh(rotated.refresh_token);
+      assert.equal(after.status, 400);
+      assert.equal(((await after.json()) as { error: string }).error, 'invalid_grant');
+    });
+
+    test('a client that fails its authentication revokes nothing', async () => {
+      const { refreshToken } = await signIn(sandbox, 'maria');
+      const answer = await revoke(refreshToken, basicAuth(sandbox, 'wrong-secret'));
+      assert.equal(answer.status, 401);
+      assert.equal((await refresh(refreshToken)).status, 200);
+    });
   });
 
   test('token claims follow the citizen: no certified mobile, no hmac_secret', async () => {

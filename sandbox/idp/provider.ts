@@ -1,10 +1,11 @@
 // The identity provider, on the certified oidc-provider package: authorization code with PKCE
 // (S256, required), Basic client authentication at /oidc/token, refresh tokens with rotation,
-// and ID tokens carrying the claims the app reads.
+// token revocation (RFC 7009) that ends the grant, and ID tokens carrying the claims the app reads.
 import { generateKeyPairSync, type KeyObject, randomBytes, randomUUID } from 'node:crypto';
 import OidcProvider, { type Configuration, interactionPolicy } from 'oidc-provider';
 
 import { esc, page } from '../pages/html';
+import { pageHeaders } from '../pages/pageHeaders';
 import type { SandboxSettings } from '../settings';
 import type { SandboxStore } from '../state';
 
@@ -68,7 +69,15 @@ export function createIdentityProvider(
     // there; the provider's own origin is another.
     clientBasedCORS: (_ctx, origin) => origin === settings.origin,
     pkce: { required: () => true },
-    features: { devInteractions: { enabled: false } },
+    features: {
+      devInteractions: { enabled: false },
+      // A log-out of the app revokes its refresh token, which ends the whole grant; a client
+      // may revoke only its own tokens.
+      revocation: {
+        enabled: true,
+        allowedPolicy: async (_ctx, client, token) => token.clientId === client.clientId,
+      },
+    },
     // The app asks for offline_access without a consent prompt; the client gets a refresh token
     // whenever it may use the grant.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
@@ -102,7 +111,7 @@ export function createIdentityProvider(
       jwks: '/oidc/jwks',
       userinfo: '/oidc/me',
       end_session: '/oidc/session/end',
-      revocation: '/oidc/token/revocation',
+      revocation: settings.revocationPath,
       introspection: '/oidc/token/introspection',
       pushed_authorization_request: '/oidc/request',
       code_verification: '/oidc/device',
@@ -112,6 +121,8 @@ export function createIdentityProvider(
       challenge: '/oidc/challenge',
     },
     renderError: async (ctx, out) => {
+      // Shown in the sign-in frame, like the sign-in page.
+      ctx.set(pageHeaders({ frameAncestors: [settings.origin] }));
       ctx.type = 'html';
       ctx.body = page(
         'Sign-in error',

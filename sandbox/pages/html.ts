@@ -11,7 +11,8 @@ export function esc(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
-const STYLE = `
+/** The one style sheet of the sandbox's pages, inline (their policy names its hash). */
+export const PAGE_STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; color: #1b1f3b; background: #f5f6fa; }
   header { background: #003476; color: #fff; padding: 16px 20px; font-weight: 600; }
   main { padding: 20px; max-width: 640px; margin: 0 auto; }
@@ -34,7 +35,7 @@ export function page(title: string, body: string, lang = 'el'): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title>
-<style>${STYLE}</style>
+<style>${PAGE_STYLE}</style>
 </head>
 <body>
 <header aria-label="${esc(`Civix · ${title}`)}">Civix</header>

@@ -7,6 +7,12 @@ import type { PushHub } from '../push/hub';
 import type { SandboxSettings } from '../settings';
 
 import { esc, page } from './html';
+import { pageHeaders } from './pageHeaders';
+
+// The web build frames the service pages, the chat bot and the sign-in's redirect page, all on
+// its own origin here; the chat bot's form posts to the chat bot.
+const FRAMED_PAGE = pageHeaders({ frameAncestors: ["'self'"] });
+const CHAT_BOT_PAGE = pageHeaders({ frameAncestors: ["'self'"], formAction: ["'self'"] });
 
 const SERVICE_TITLES: Record<string, string> = {
   '': 'Όλες οι υπηρεσίες',
@@ -111,10 +117,12 @@ export function registerPortalPages(
     );
   };
 
-  app.get(portal || '/', (_req, reply) => reply.type('text/html').send(servicePage('')));
+  app.get(portal || '/', (_req, reply) =>
+    reply.type('text/html').headers(FRAMED_PAGE).send(servicePage('')),
+  );
   app.get(`${portal}/*`, (req, reply) => {
     const subPath = new URL(req.url, settings.origin).pathname.slice(portal.length);
-    return reply.type('text/html').send(servicePage(subPath));
+    return reply.type('text/html').headers(FRAMED_PAGE).send(servicePage(subPath));
   });
 
   // The app appends ?firstname=…&lastname=…&userid=<afm>@<jti>&devicetoken=… unencoded.
@@ -133,12 +141,13 @@ export function registerPortalPages(
 <button type="submit"${token ? '' : ' disabled'}>Αίτημα συναίνεσης / Ask for consent</button>
 </form>
 ${token ? '' : '<p class="muted">No device token: this device cannot receive service messages.</p>'}`;
-    return reply.type('text/html').send(page('Chat bot', body));
+    return reply.type('text/html').headers(CHAT_BOT_PAGE).send(page('Chat bot', body));
   });
 
   app.post(`${settings.chatbotPath}/consent-request`, (req, reply) => {
     const form = (req.body ?? {}) as Record<string, string | undefined>;
     const token = form.devicetoken ?? '';
+    reply.headers(CHAT_BOT_PAGE);
     if (!token)
       return reply.code(400).type('text/html').send(page('Chat bot', '<p>No device token.</p>'));
     const afm = (form.userid ?? '').split('@')[0];
@@ -166,6 +175,7 @@ ${token ? '' : '<p class="muted">No device token: this device cannot receive ser
     reply
       .type('text/html')
       .header('cache-control', 'no-store')
+      .headers(FRAMED_PAGE)
       .send(
         '<!doctype html><html><head><meta charset="utf-8"><title>civix</title></head><body></body></html>',
       ),

@@ -1,6 +1,7 @@
 // How the sandbox serves the web export: compressed, cached for good under hashed names, and
 // checked again for index.html and every unhashed file.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -137,14 +138,69 @@ describe('serving the web export', () => {
     }
   });
 
-  test("the portal's own pages, which the app frames, go without the app's policy", async () => {
-    for (const path of ['/portal', '/chatbot']) {
-      const answer = await get(sandbox, path);
-      assert.equal(answer.headers['content-security-policy'], undefined, path);
-    }
-    // The identity provider's, on its own origin.
-    const provider = await get(sandbox, '/oidc/auth', undefined, sandbox.idpOrigin);
-    assert.equal(provider.headers['content-security-policy'], undefined, '/oidc/auth');
+  describe("the sandbox's own pages", () => {
+    /** The policy as a map of directive to its sources. */
+    const directives = (policy: unknown) =>
+      Object.fromEntries(
+        String(policy)
+          .split('; ')
+          .map((directive) => {
+            const [name, ...values] = directive.split(' ');
+            return [name, values.join(' ')];
+          }),
+      );
+
+    // Framed by the app as the web build frames them; posting only where their forms post.
+    const pages = (): [string, string, string, string, string][] => [
+      ['a service page', sandbox.origin, '/portal/ipiresies/videodesk', "'self'", "'none'"],
+      ['the chat bot', sandbox.origin, '/chatbot?devicetoken=device-1', "'self'", "'self'"],
+      ['the redirect page', sandbox.origin, '/login/civix-callback?code=c', "'self'", "'none'"],
+      ["the provider's error page", sandbox.idpOrigin, '/oidc/auth', sandbox.origin, "'none'"],
+      ['a development endpoint', sandbox.origin, '/__dev/', "'none'", "'none'"],
+    ];
+
+    test('carry the headers of the web build, with a policy of their own', async () => {
+      const web = securityHeaders(loadSettings({ ...process.env }, REPO_ROOT));
+      for (const [name, origin, path, ancestors, forms] of pages()) {
+        const answer = await get(sandbox, path, undefined, origin);
+        for (const header of [
+          'X-Content-Type-Options',
+          'Referrer-Policy',
+          'Cross-Origin-Opener-Policy',
+        ]) {
+          assert.equal(answer.headers[header.toLowerCase()], web[header], `${header} of ${name}`);
+        }
+        assert.match(
+          String(answer.headers['permissions-policy']),
+          /^camera=\(\), geolocation=\(\), microphone=\(\)/,
+          name,
+        );
+        const policy = directives(answer.headers['content-security-policy']);
+        assert.deepEqual(
+          {
+            default: policy['default-src'],
+            ancestors: policy['frame-ancestors'],
+            forms: policy['form-action'],
+            base: policy['base-uri'],
+          },
+          { default: "'none'", ancestors, forms, base: "'none'" },
+          name,
+        );
+        // No script at all; the one inline style sheet by its hash.
+        assert.equal(policy['script-src'], undefined, name);
+        assert.match(policy['style-src'] ?? '', /^'sha256-[A-Za-z0-9+/]+=*'$/, name);
+      }
+    });
+
+    test('their inline style sheet is the one the policy names', async () => {
+      const answer = await get(sandbox, '/portal');
+      const style = /<style>([\s\S]*?)<\/style>/.exec(answer.body.toString('utf8'))?.[1] ?? '';
+      const hash = createHash('sha256').update(style).digest('base64');
+      assert.match(
+        String(answer.headers['content-security-policy']),
+        new RegExp(`style-src 'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
+      );
+    });
   });
 
   test('the API and the push stream are left uncompressed', async () => {

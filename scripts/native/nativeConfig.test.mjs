@@ -8,6 +8,44 @@ import { prebuild } from './prebuild.mjs';
 
 const PERMISSION = (name) => `android.permission.${name}`;
 
+// The permissions the app uses, each with its reason. Every other permission that a linked
+// library declares must be removed by the app's manifest, so none reaches the merged one.
+const USED_PERMISSIONS = {
+  INTERNET: 'every request to the portal, the provider and the consent backend',
+  ACCESS_NETWORK_STATE: 'the connectivity banner (netinfo)',
+  CAMERA: 'the QR scanner of the validator',
+  ACCESS_FINE_LOCATION: 'the precise position in the SMS to 112',
+  ACCESS_COARSE_LOCATION: 'the approximate position, when the citizen allows no precise one',
+  USE_BIOMETRIC: 'the quick-login prompt',
+  USE_FINGERPRINT: 'the same prompt on Android 8 and older',
+  VIBRATE: 'the vibration when a QR code is read',
+  // A normal permission, granted at install without a prompt: the screen-capture library
+  // registers a screen-capture callback from Android 14 on whenever it starts, and the system
+  // refuses that call with an exception without it.
+  DETECT_SCREEN_CAPTURE: 'the screen-capture library starting on Android 14 and later',
+};
+const USED_WITH_PUSH = {
+  POST_NOTIFICATIONS: 'asked for when push is first needed, from Android 13',
+  WAKE_LOCK: 'the background push handler, which runs as a headless task holding a wake lock',
+};
+
+/** Permissions of the linked libraries and of the app's manifest that are neither used nor removed. */
+async function strayPermissions(project, used) {
+  const app = project.android.permissions;
+  const isUsed = (name) => Object.hasOwn(used, name.replace(/^android\.permission\./, ''));
+  const removed = (name) => app.get(name)?.['tools:node'] === 'remove';
+  const stray = [];
+  for (const [name, libraries] of await project.android.linkedLibraryPermissions()) {
+    if (isUsed(name) ? removed(name) : !removed(name)) {
+      stray.push(`${name} (${[...libraries].join(', ')}) ${removed(name) ? 'removed' : 'kept'}`);
+    }
+  }
+  for (const [name, entry] of app) {
+    if (entry['tools:node'] !== 'remove' && !isUsed(name)) stray.push(`${name} (the app's own)`);
+  }
+  return stray;
+}
+
 describe('a release build', () => {
   let project;
   before(async () => {
@@ -21,7 +59,6 @@ describe('a release build', () => {
       'CAMERA',
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
-      'POST_NOTIFICATIONS',
       'USE_BIOMETRIC',
     ]) {
       test(`asks for ${name}`, () => {
@@ -36,11 +73,21 @@ describe('a release build', () => {
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
       'RECORD_AUDIO',
+      'READ_MEDIA_IMAGES',
+      'ACCESS_WIFI_STATE',
+      'DOWNLOAD_WITHOUT_NOTIFICATION',
+      // Push's, in a build without push.
+      'POST_NOTIFICATIONS',
+      'WAKE_LOCK',
     ]) {
       test(`removes ${name}, which libraries bring and the app never uses`, () => {
         assert.equal(project.android.permissions.get(PERMISSION(name))?.['tools:node'], 'remove');
       });
     }
+
+    test('lets through no permission of a linked library that the app does not use', async () => {
+      assert.deepEqual(await strayPermissions(project, USED_PERMISSIONS), []);
+    });
 
     for (const name of [
       'ACCESS_BACKGROUND_LOCATION',
@@ -105,8 +152,8 @@ describe('a release build', () => {
       }
     });
 
-    test('wakes for a push message, and for nothing else', () => {
-      assert.deepEqual(project.ios.infoPlist.UIBackgroundModes, ['remote-notification']);
+    test('runs in the background for nothing: the build has no push', () => {
+      assert.equal(project.ios.infoPlist.UIBackgroundModes, undefined);
     });
 
     test('keeps the interface light and shows the purpose texts in the chosen language', () => {
@@ -154,25 +201,13 @@ describe('a release build', () => {
   });
 
   describe('iOS push and linkage', () => {
-    test('may receive push messages, from the production service', () => {
-      assert.equal(project.ios.entitlements['aps-environment'], 'production');
+    test('asks for no push entitlement: the build has no push', () => {
+      assert.equal(project.ios.entitlements['aps-environment'], undefined);
     });
 
     test('links the pods as dynamic frameworks, as Firebase requires', () => {
       assert.equal(project.ios.podfileProperties['ios.useFrameworks'], 'dynamic');
     });
-  });
-});
-
-describe('a development build', () => {
-  let project;
-  before(async () => {
-    project = await prebuild({ profile: 'sandbox' });
-  });
-  after(() => project?.remove());
-
-  test('registers for push with the development service', () => {
-    assert.equal(project.ios.entitlements['aps-environment'], 'development');
   });
 });
 
@@ -194,14 +229,65 @@ describe('push through Firebase', () => {
   const GOOGLE_SERVICES = /apply plugin: 'com\.google\.gms\.google-services'/;
   const CONFIGURE = /FirebaseApp\.configure\(\)/;
 
-  test('a build that names both files starts Firebase on both platforms', async () => {
-    const project = await prebuild({ profile: 'release', env: ENV, files: FILES });
-    try {
+  describe('a release build that names both files', () => {
+    let project;
+    before(async () => {
+      project = await prebuild({ profile: 'release', env: ENV, files: FILES });
+    });
+    after(() => project?.remove());
+
+    test('starts Firebase on both platforms', () => {
       assert.match(project.android.buildGradle, GOOGLE_SERVICES);
       assert.match(project.ios.file(`${project.ios.projectName}/AppDelegate.swift`), CONFIGURE);
+    });
+
+    test('may receive push messages, from the service its settings name', () => {
+      assert.equal(project.ios.entitlements['aps-environment'], 'production');
+      assert.deepEqual(project.ios.infoPlist.UIBackgroundModes, ['remote-notification']);
+    });
+
+    test('asks for the notification permission and keeps the wake lock of the push handler', async () => {
+      for (const name of ['POST_NOTIFICATIONS', 'WAKE_LOCK']) {
+        assert.notEqual(
+          project.android.permissions.get(PERMISSION(name))?.['tools:node'],
+          'remove',
+        );
+      }
+      assert.ok(project.android.permissions.get(PERMISSION('POST_NOTIFICATIONS')));
+      assert.deepEqual(
+        await strayPermissions(project, { ...USED_PERMISSIONS, ...USED_WITH_PUSH }),
+        [],
+      );
+    });
+  });
+
+  test('the push environment is the one the settings name, whatever the profile', async () => {
+    const project = await prebuild({
+      profile: 'release',
+      env: { ...ENV, APS_ENVIRONMENT: 'development' },
+      files: FILES,
+    });
+    try {
+      assert.equal(project.ios.entitlements['aps-environment'], 'development');
     } finally {
       project.remove();
     }
+  });
+
+  test('a development build registers with the development service', async () => {
+    const project = await prebuild({ profile: 'sandbox', env: ENV, files: FILES });
+    try {
+      assert.equal(project.ios.entitlements['aps-environment'], 'development');
+    } finally {
+      project.remove();
+    }
+  });
+
+  test('a release build that does not name the push environment stops, naming it', async () => {
+    await assert.rejects(
+      prebuild({ profile: 'release', env: { ...ENV, APS_ENVIRONMENT: '' }, files: FILES }),
+      /APS_ENVIRONMENT/,
+    );
   });
 
   test('a build that names one file only stops, naming the other', async () => {

@@ -57,6 +57,7 @@ export const TEST_CLIENT_SECRET = 'native-config-test-secret';
  *   project.android.manifest.manifest.application[0].activity;   // the parsed manifest
  *   project.ios.infoPlist, project.ios.entitlements, project.ios.infoPlistStrings.el
  *   project.android.file('app/build.gradle'), project.ios.file('civix/AppDelegate.swift')
+ *   await project.android.linkedLibraryPermissions(); // permission → the libraries declaring it
  */
 export async function prebuild({ profile = 'release', env = {}, files = {} } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'civix-prebuild-'));
@@ -96,9 +97,11 @@ export async function prebuild({ profile = 'release', env = {}, files = {} } = {
     throw new Error(`expo prebuild failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
   }
   try {
+    const project = await readNativeProject(root);
+    project.android.linkedLibraryPermissions = () => linkedLibraryPermissions(root, environment);
     return {
       root,
-      ...(await readNativeProject(root)),
+      ...project,
       remove: () => rmSync(dir, { recursive: true, force: true }),
     };
   } catch (error) {
@@ -182,4 +185,75 @@ function usesPermissions(manifest) {
     entries.set(element.$['android:name'], element.$);
   }
   return entries;
+}
+
+// The Gradle settings of the generated project link the libraries these two commands name (the
+// Expo modules, and the React Native libraries through the same autolinking's
+// `react-native-config`); Gradle itself cannot run here, so the commands are asked directly.
+async function linkedAndroidLibraries(root, env) {
+  const ask = async (args) => {
+    const { stdout } = await run('npx', ['expo-modules-autolinking', ...args], {
+      cwd: root,
+      env,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    return JSON.parse(stdout);
+  };
+  const [expoModules, reactNative] = await Promise.all([
+    ask(['resolve', '--platform', 'android', '--json']),
+    ask(['react-native-config', '--platform', 'android', '--json']),
+  ]);
+  const libraries = new Map();
+  for (const module of expoModules.modules) {
+    for (const project of module.projects ?? [])
+      libraries.set(project.sourceDir, module.packageName);
+  }
+  for (const [name, dependency] of Object.entries(reactNative.dependencies)) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (sourceDir) libraries.set(sourceDir, name);
+  }
+  return libraries;
+}
+
+// Test sources and build output never reach the app's manifest.
+const NOT_MERGED = new Set(['build', 'test', 'androidTest', 'node_modules']);
+
+function manifestsUnder(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      if (!NOT_MERGED.has(entry.name)) found.push(...manifestsUnder(join(dir, entry.name)));
+    } else if (/^AndroidManifest.*\.xml$/.test(entry.name)) {
+      found.push(join(dir, entry.name));
+    }
+  }
+  return found;
+}
+
+/**
+ * Every permission that a linked library's manifests declare (any manifest of its Android
+ * sources, also one that its build script picks instead of the default), with the libraries
+ * that declare it. The merged manifest holds each of them unless the app's manifest removes it.
+ */
+async function linkedLibraryPermissions(root, env) {
+  const permissions = new Map();
+  for (const [sourceDir, library] of await linkedAndroidLibraries(root, env)) {
+    for (const path of manifestsUnder(sourceDir)) {
+      const manifest = await configPlugins.AndroidConfig.Manifest.readAndroidManifestAsync(path);
+      // A permission for Android 6 and later only is named with its element, so that the app's
+      // removal of the plain element is not taken for its removal.
+      const elements = [
+        ...(manifest.manifest['uses-permission'] ?? []).map((element) => element.$['android:name']),
+        ...(manifest.manifest['uses-permission-sdk-23'] ?? []).map(
+          (element) => `uses-permission-sdk-23 ${element.$['android:name']}`,
+        ),
+      ];
+      for (const name of elements) {
+        const declaring = permissions.get(name) ?? new Set();
+        declaring.add(library);
+        permissions.set(name, declaring);
+      }
+    }
+  }
+  return permissions;
 }

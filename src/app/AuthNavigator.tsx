@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { isIdentityProviderKey } from '../auth/providers';
 import { AuthHeader } from '../components/AuthHeader';
 import { useI18n } from '../i18n';
 import { LoginScreen } from '../screens/Auth/Login/LoginScreen';
@@ -39,7 +40,13 @@ export function AuthNavigator() {
         component={LoginScreen}
         options={({ route }) => ({
           headerShown: true,
-          header: () => <AuthHeader logoHidden title={t(route.params.backend)} />,
+          header: () => (
+            <AuthHeader
+              logoHidden
+              // A key off the list is only passing through on its way to the list.
+              title={isIdentityProviderKey(route.params?.backend) ? t(route.params.backend) : ''}
+            />
+          ),
         })}
       />
       <Stack.Screen name={Auth.QuickLogin} component={QuickLoginScreen} />

@@ -1,18 +1,22 @@
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { useAuth } from '../auth/AuthProvider';
 import { PermanentMenuContext } from '../components/permanentMenu';
+import { SkipToMenu } from '../components/SkipToMenu';
 import { WEB_VIEW_URLS } from '../config';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { buildChatBotAddress } from '../screens/MainApp/chatBotAddress';
-import { DrawerMenu } from '../screens/MainApp/DrawerMenu';
+import { DrawerMenu, MENU_ID } from '../screens/MainApp/DrawerMenu';
 
 import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
+import { DrawerReducedMotion } from './DrawerReducedMotion';
 import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 import { PersonalInfoNavigator } from './PersonalInfoNavigator';
@@ -72,6 +76,13 @@ const DRAWER_SCREENS: DrawerScreen[] = [
   // Its address is built from the user's claims and the push token (ChatBotAddressContext).
   { name: MainApp.chatBot.chatBotStack, component: WebViewNavigator, url: WEB_VIEW_URLS.chatBot },
 ];
+
+// The phones' swipe, named for tests. The drawer hands over the gesture library's builder gesture
+// (`Gesture.Pan()`), which the navigator's options type as the library's newer kind of gesture.
+function nameSwipe(swipe: LegacyPanGesture) {
+  return swipe.withTestId('drawer.swipe');
+}
+type ConfigureSwipe = DrawerNavigationOptions['configureGestureHandler'];
 
 /** Full width on narrow windows, otherwise 80 % of the window. */
 export function drawerWidth(windowWidth: number): number {
@@ -145,6 +156,8 @@ export function MainAppDrawerNavigator() {
       {/* Clips the closed drawer, which waits beside the window, so it never widens the page. */}
       <PermanentMenuContext.Provider value={layout.permanent}>
         <View style={styles.frame}>
+          {layout.permanent ? <SkipToMenu menuId={MENU_ID} /> : null}
+          <DrawerReducedMotion />
           <Drawer.Navigator
             initialRouteName={MainApp.Vault.VaultStack}
             backBehavior="history"
@@ -156,6 +169,7 @@ export function MainAppDrawerNavigator() {
               drawerStyle: { width: layout.width },
               // The dimmed screen beside the open drawer closes it on a tap.
               overlayAccessibilityLabel: t('A11Y_LABEL_CLOSE_MENU'),
+              configureGestureHandler: nameSwipe as unknown as ConfigureSwipe,
               sceneStyle: layout.column === undefined ? undefined : columnStyle(layout.column),
             }}
           >

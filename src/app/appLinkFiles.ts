@@ -9,10 +9,25 @@ export const APP_ID = 'gov.civix.app';
 const absolute = (path: string) => `/${path}`;
 const hasParameter = (path: string) => path.split('/').some((part) => part.startsWith(':'));
 
-/** A path of the table as an intent filter matches it: a parameter is one character or more. */
-function androidPathData(path: string): { path: string } | { pathPattern: string } {
+/**
+ * A path of the table as Android 12 and later match it: a parameter is one segment of one
+ * character or more, so a deeper path opens no screen and stays with the browser.
+ */
+function androidPathData(path: string): { path: string } | { pathAdvancedPattern: string } {
   if (!hasParameter(path)) return { path: absolute(path) };
-  // pathPattern knows only "." and "*"; ".." + "*" asks for at least one character.
+  const pattern = path
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/]+' : part))
+    .join('/');
+  return { pathAdvancedPattern: absolute(pattern) };
+}
+
+/**
+ * The same as Android 11 and earlier match it: their patterns know only "." and "*", so a
+ * parameter ("..*", one character or more) also takes every path below it; the app hands those
+ * on to the browser.
+ */
+function legacyAndroidPathData(path: string): { pathPattern: string } {
   const pattern = path
     .split('/')
     .map((part) => (part.startsWith(':') ? '..*' : part))
@@ -20,14 +35,28 @@ function androidPathData(path: string): { path: string } | { pathPattern: string
   return { pathPattern: absolute(pattern) };
 }
 
-/** One verified filter per host, for the table's link paths on HTTPS. */
+const verifiedFilter = <Datum extends object>(host: string, data: Datum[]) => ({
+  action: 'VIEW',
+  autoVerify: true,
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: data.map((datum) => ({ scheme: 'https', host, ...datum })),
+});
+
+/**
+ * One verified filter per host, for the table's link paths on HTTPS. Before Android 12 the
+ * advanced patterns are not read, and only the paths without a parameter open the app here.
+ */
 export function androidIntentFilters(hosts: readonly string[]) {
-  return hosts.map((host) => ({
-    action: 'VIEW',
-    autoVerify: true,
-    category: ['BROWSABLE', 'DEFAULT'],
-    data: APP_LINK_PATHS.map((path) => ({ scheme: 'https', host, ...androidPathData(path) })),
-  }));
+  return hosts.map((host) => verifiedFilter(host, APP_LINK_PATHS.map(androidPathData)));
+}
+
+/**
+ * The filters of the paths with a parameter for Android 11 and earlier, on a component of their
+ * own that those versions alone enable (Android 12 would take their loose patterns too).
+ */
+export function legacyAndroidIntentFilters(hosts: readonly string[]) {
+  const withParameter = APP_LINK_PATHS.filter(hasParameter);
+  return hosts.map((host) => verifiedFilter(host, withParameter.map(legacyAndroidPathData)));
 }
 
 export function iosAssociatedDomains(hosts: readonly string[]): string[] {

@@ -39,6 +39,8 @@ describe('links that open a screen', () => {
       { code: 'ABC123' },
     ],
     ['civix://inbox/document/71?id=72', INBOX_DOCUMENT, { id: '71' }],
+    [`civix://validate/document/${'A'.repeat(64)}`, VALIDATOR_DOCUMENT, { code: 'A'.repeat(64) }],
+
     // A document's PDF opens as its address does in the browser.
     [
       'https://portal.example/inbox/document/71/pdf',
@@ -75,6 +77,15 @@ describe('links that open nothing, leaving the app where it is', () => {
     ['a document without its key', 'civix://validate/document/'],
     ['a key of blanks', 'civix://inbox/document/%20'],
     ['a key that does not decode', 'civix://validate/document/%E0%A4%A'],
+    ['a code of 200,000 characters', `civix://validate/document/${'A'.repeat(200_000)}`],
+    ['a code past its length', `civix://validate/document/${'A'.repeat(65)}`],
+    ['a code outside its characters', 'civix://validate/document/AB%3Cscript%3E'],
+    ['a code that climbs', 'civix://validate/document/..'],
+    ['a document id outside its characters', 'https://portal.example/inbox/document/7%201'],
+    [
+      'a printed address whose last segment is no code',
+      'civix://validate/document/https%3A%2F%2Fportal.example%2Fapi%2Fshow%2FA%20B',
+    ],
     ['an unknown path', 'https://portal.example/nothing'],
     ['a host not named by the build', 'https://evil.example/validate/document/ABC123'],
     ['a host that only ends like one', 'https://notportal.example/inbox'],
@@ -82,6 +93,11 @@ describe('links that open nothing, leaving the app where it is', () => {
     ['another port', 'https://portal.example:8443/inbox'],
     ['plain HTTP', 'http://portal.example/inbox'],
     ['another app’s scheme', 'other://validate/document/ABC123'],
+    ['a scheme that only ends like the app’s', 'othercivix://inbox'],
+    [
+      'the app’s scheme inside another address',
+      'https://evil.example/civix://validate/document/ABC',
+    ],
     ['no address at all', 'validate/document/ABC123'],
   ])('%s', (_case, url) => {
     expect(appLinkPath(url, HOSTS)).toBeUndefined();

@@ -1,6 +1,6 @@
 // Which links from outside the app it opens, and at which address of the navigation table. Pure
 // and free of the navigation library (also read by the app's configuration and the sandbox).
-import { LINKING_CONFIG } from './linkingConfig';
+import { fitsParameter, LINKING_CONFIG, MAX_ADDRESS_LENGTH } from './linkingConfig';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
 const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
@@ -8,7 +8,7 @@ const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 /**
  * The screens a link from outside the app opens (the "civix" scheme, the portal's HTTPS hosts):
  * the inbox and the validator, and a document of each with its PDF. Sign-in, service pages and
- * the chat bot never open from a link. (Android's path patterns cannot stop at a segment, so a
+ * the chat bot never open from a link. (Before Android 12 path patterns cannot stop at a segment, so a
  * document's link there also takes the deeper PDF address: it must open a screen too.)
  */
 export const APP_LINK_SCREENS: readonly string[] = [
@@ -42,7 +42,10 @@ function decodeSegment(segment: string): string | undefined {
   }
 }
 
-/** Whether `path` ("validate/document/ABC") has the form of an address a link may open. */
+/**
+ * Whether `path` ("validate/document/ABC") has the form of an address a link may open, each
+ * parameter in its own form (an id, a reference code).
+ */
 function matchesAppLinkPath(path: string): boolean {
   const segments = path.split('/');
   return APP_LINK_PATHS.some((pattern) => {
@@ -53,7 +56,7 @@ function matchesAppLinkPath(path: string): boolean {
         const segment = segments[i];
         if (!part.startsWith(':')) return segment === part;
         const decoded = decodeSegment(segment);
-        return decoded !== undefined && decoded.trim() !== '';
+        return decoded !== undefined && fitsParameter(part.slice(1), decoded);
       })
     );
   });
@@ -64,11 +67,18 @@ function matchesAppLinkPath(path: string): boolean {
 const SCHEME_LINK = new RegExp(`^${APP_SCHEME}:/*([^?#]*)`, 'i');
 const HTTPS_LINK = /^https:\/\/([^/?#@]+?)(?::443)?(\/[^?#]*)?(?:[?#].*)?$/i;
 
+/** Whether `url` is an HTTPS address of one of the link hosts, whatever its path. */
+export function isLinkHostAddress(url: string, hosts: readonly string[]): boolean {
+  const https = HTTPS_LINK.exec(url);
+  return https !== null && hosts.includes(https[1].toLowerCase());
+}
+
 /**
  * The navigation address ("validate/document/ABC") that a link opens, or undefined for a link of
  * another app, another host, or a path that opens no screen. A trailing "/" is ignored.
  */
 export function appLinkPath(url: string, hosts: readonly string[]): string | undefined {
+  if (url.length > MAX_ADDRESS_LENGTH) return undefined;
   let path: string | undefined;
   const scheme = SCHEME_LINK.exec(url);
   if (scheme) path = scheme[1];

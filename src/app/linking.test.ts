@@ -128,6 +128,54 @@ describe('addresses of the screens', () => {
     expect(leafParams).toEqual(params);
   });
 
+  // What an address carries reaches a request or the provider's authorize address: it names a
+  // screen only in its parameter's form.
+  test.each<[string, string, string[] | undefined, object | undefined]>([
+    [
+      'a provider key with parameters of its own',
+      '/sign-in/civreg%26prompt%3Dnone%26login_hint%3Dmaria',
+      ['Auth', 'LoginProvider'],
+      undefined,
+    ],
+    ['a provider key off the list', '/sign-in/evilbank', ['Auth', 'LoginProvider'], undefined],
+    ['a document id past its length', `/inbox/document/${'7'.repeat(65)}`, undefined, undefined],
+    [
+      'a document id of 64 characters',
+      `/inbox/document/${'7'.repeat(64)}`,
+      ['MainApp', 'Vault', 'VaultDocument'],
+      { id: '7'.repeat(64) },
+    ],
+    ['a document id outside its characters', '/inbox/document/71%3Cb%3E', undefined, undefined],
+    ['a document id of dots', '/inbox/document/../pdf', undefined, undefined],
+    [
+      'a code of 200,000 characters',
+      `/validate/document/${'A'.repeat(200_000)}`,
+      undefined,
+      undefined,
+    ],
+    ['a code outside its characters', '/validate/document/AB%20CD', undefined, undefined],
+    ['a code that climbs', '/validate/document/..', undefined, undefined],
+    ['a created document id outside its form', '/inbox/new/YPDIL/a%2Fb/otp', undefined, undefined],
+  ])('%s: %s', (_case, path, names, params) => {
+    const state = stateOfPath(path);
+    if (names === undefined) {
+      expect(state).toBeUndefined();
+      return;
+    }
+    const found: string[] = [];
+    let leafParams: object | undefined;
+    let node = state as
+      { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+    while (node) {
+      const route = node.routes[node.routes.length - 1];
+      found.push(route.name);
+      leafParams = route.params;
+      node = route.state as typeof node;
+    }
+    expect(found).toEqual(names);
+    expect(leafParams).toEqual(params);
+  });
+
   test.each<[string, boolean]>([
     ['/inbox', true],
     ['/personal-info', true],

@@ -10,11 +10,11 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { DocumentRecord } from '../api/documentRecord';
 
-import { LINKING_CONFIG } from './linkingConfig';
+import { fitsParameter, LINKING_CONFIG, MAX_ADDRESS_LENGTH } from './linkingConfig';
 import type { RootStackParamList } from './navigation/screenNames';
 import { SCREEN_NAMES } from './navigation/screenNames';
 
-const { MainApp } = SCREEN_NAMES.App;
+const { Auth, MainApp } = SCREEN_NAMES.App;
 const { Vault, DocumentValidator } = MainApp;
 
 /**
@@ -76,9 +76,41 @@ export function pathOfState(state: AnyState): string {
   );
 }
 
+type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type ParsedRoute = ParsedState['routes'][number];
+
+/**
+ * The state with every parameter in its form, or undefined when one is not: such an address
+ * names no screen. A sign-in page of a provider that is not on the list leads to the list.
+ */
+function withParametersInForm(state: ParsedState): ParsedState | undefined {
+  const routes: ParsedRoute[] = [];
+  for (const route of state.routes) {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const inForm = Object.entries(params).every(
+      ([name, value]) => typeof value !== 'string' || fitsParameter(name, value),
+    );
+    if (!inForm) {
+      if (route.name !== Auth.Login) return undefined;
+      routes.push({ name: Auth.LoginProvider });
+      continue;
+    }
+    if (!route.state) {
+      routes.push(route);
+      continue;
+    }
+    const child = withParametersInForm(route.state as ParsedState);
+    if (!child) return undefined;
+    routes.push({ ...route, state: child });
+  }
+  return { ...state, routes } as ParsedState;
+}
+
 /** The navigation state an address names, or undefined for an address of no screen. */
 export function stateOfPath(path: string): ReturnType<typeof getStateFromPath> {
-  return getStateFromPath(path, LINKING_CONFIG);
+  if (path.length > MAX_ADDRESS_LENGTH) return undefined;
+  const state = getStateFromPath(path, LINKING_CONFIG);
+  return state && withParametersInForm(state);
 }
 
 /** Whether an address names a screen of the signed-in app. */

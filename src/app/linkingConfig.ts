@@ -2,6 +2,8 @@
 // code (types only), so that the first chunk can tell which screen an address opens.
 import type { getPathFromState } from '@react-navigation/native';
 
+import { isIdentityProviderKey } from '../auth/providers';
+
 import { SCREEN_NAMES } from './navigation/screenNames';
 
 const { Auth, MainApp } = SCREEN_NAMES.App;
@@ -112,4 +114,56 @@ const SIGN_IN_ROAD = new Set(
 export function opensAtStart(path: string | undefined): boolean {
   const first = (path ?? '').split(/[?#]/)[0].split('/').filter(Boolean)[0];
   return first === undefined || !SIGN_IN_ROAD.has(decodeURIComponent(first));
+}
+
+/** Longer addresses name no screen: every address of the table is far shorter. */
+export const MAX_ADDRESS_LENGTH = 2048;
+
+/** The longest id or reference code an address may carry. */
+const MAX_DOCUMENT_KEY_LENGTH = 64;
+/** The longest printed document address a validator link may carry in place of its code. */
+const MAX_PRINTED_ADDRESS_LENGTH = 512;
+
+/**
+ * An inbox id or a reference code: letters, digits, "-", "_", "." or "~", at most 64 of them,
+ * never dots alone (a segment ".." would climb the path of the request it is put into).
+ */
+export function isDocumentKey(value: unknown): boolean {
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_DOCUMENT_KEY_LENGTH &&
+    /^[A-Za-z0-9._~-]+$/.test(value) &&
+    !/^\.+$/.test(value)
+  );
+}
+
+/**
+ * A validator address's code: a reference code, or a printed document's address (printable
+ * characters, no blanks) whose last path segment is one, which the validator reads as it reads a
+ * scanned code.
+ */
+export function isValidatorCode(value: unknown): boolean {
+  if (isDocumentKey(value)) return true;
+  if (typeof value !== 'string' || value.length > MAX_PRINTED_ADDRESS_LENGTH) return false;
+  if (!/^https?:\/\/[!-~]+$/i.test(value)) return false;
+  const path = value.split(/[?#]/)[0];
+  try {
+    return isDocumentKey(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
+  } catch {
+    return false;
+  }
+}
+
+/** The form each named parameter of the table must have; an address outside it names nothing. */
+const PARAMETER_FORMATS: Readonly<Record<string, (value: string) => boolean>> = {
+  id: isDocumentKey,
+  code: isValidatorCode,
+  docId: isDocumentKey,
+  backend: isIdentityProviderKey,
+};
+
+/** Whether the decoded value of the table's parameter `name` has its form. */
+export function fitsParameter(name: string, value: string): boolean {
+  const format = PARAMETER_FORMATS[name];
+  return format === undefined || format(value);
 }

@@ -1,6 +1,7 @@
 // The tab's title of each screen.
 import type { Route } from '@react-navigation/native';
 
+import { isIdentityProviderKey } from '../auth/providers';
 import type { Translate } from '../i18n';
 
 import { SCREEN_NAMES } from './navigation/screenNames';
@@ -25,7 +26,7 @@ export function documentTitleOf(
   let screen = options?.title;
   if (!screen && route) {
     const params = route.params as { backend?: unknown } | undefined;
-    if (route.name === Auth.Login && typeof params?.backend === 'string')
+    if (route.name === Auth.Login && isIdentityProviderKey(params?.backend))
       screen = t(params.backend);
     else if (AUTH_TITLES[route.name]) screen = t(AUTH_TITLES[route.name]);
   }

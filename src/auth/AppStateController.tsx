@@ -42,6 +42,7 @@ export function AppStateController({ children }: { children: ReactNode }) {
           const passed = await promptQuickLogin({
             promptMessage: translate('AUTH_PROMPT_MESSAGE'),
             cancelLabel: translate('AUTH_PROMPT_CANCEL'),
+            fallbackLabel: translate('AUTH_PROMPT_FALLBACK'),
           });
           if (passed) await latest.current.auth.onRefreshLogin();
           else latest.current.auth.onLogout();

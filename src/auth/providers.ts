@@ -16,3 +16,8 @@ export const IDENTITY_PROVIDERS = [
 ] as const;
 
 export type IdentityProviderKey = (typeof IDENTITY_PROVIDERS)[number];
+
+/** Whether `value` is one of the list's keys: nothing else may reach the authorize address. */
+export function isIdentityProviderKey(value: unknown): value is IdentityProviderKey {
+  return typeof value === 'string' && (IDENTITY_PROVIDERS as readonly string[]).includes(value);
+}

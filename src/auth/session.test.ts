@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onRequest } from '../test/fakeBackend';
+import { TOKEN_REVOCATION_URL } from '../config';
+import { onRequest, requests } from '../test/fakeBackend';
 import {
   answerTokenFlow,
   makeIdToken,
@@ -16,12 +17,14 @@ import {
 
 import type { SessionFailure } from './session';
 import { CHALLENGE_RESET_MS, createSession } from './session';
+import { TOKEN_FLOW_HEADERS } from './tokenService';
 
 function newSession() {
   const fail = jest.fn((failure: SessionFailure, _translate: unknown) => failure);
   const backToStart = jest.fn();
-  const session = createSession({ fail, backToStart, warn: jest.fn() });
-  return { session, fail, backToStart };
+  const warn = jest.fn();
+  const session = createSession({ fail, backToStart, warn });
+  return { session, fail, backToStart, warn };
 }
 
 /** A started session let in from `stored`, as quick login does. */
@@ -111,6 +114,86 @@ describe('a refused API token', () => {
     expect(session.getState()).toMatchObject({ authenticated: false, quickLoginActive: false });
     expect(await storedSession()).toBe(false);
     expect(await storedQuickLoginFlag()).toBeNull();
+  });
+});
+
+describe('the end of the session at the provider', () => {
+  const REVOCATION = TOKEN_REVOCATION_URL!;
+  const revocations = () =>
+    requests
+      .filter((request) => request.url === REVOCATION)
+      .map((request) => ({
+        method: request.method,
+        body: request.data,
+        headers: request.headers.toJSON(),
+        timeout: request.timeout,
+      }));
+  /** Lets the background revocation run to its end. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('the sandbox build names the provider revocation endpoint', () => {
+    expect(REVOCATION).toBe(`${new URL(TOKEN_ENDPOINT).origin}/oidc/token/revocation`);
+  });
+
+  test('a log-out with quick login off revokes the refresh token, client authenticated', async () => {
+    const { session } = await signedIn(makeSession(600, { refreshToken: 'rt 1+2' }));
+    onRequest('POST', REVOCATION, { status: 200 });
+    session.logout();
+    await settle();
+    expect(revocations()).toEqual([
+      {
+        method: 'post',
+        body: 'token=rt%201%2B2&token_type_hint=refresh_token',
+        headers: expect.objectContaining(TOKEN_FLOW_HEADERS),
+        timeout: expect.any(Number),
+      },
+    ]);
+  });
+
+  test('the log-out neither waits for the provider nor depends on it', async () => {
+    const { session } = await signedIn();
+    onRequest('POST', REVOCATION, () => new Promise(() => undefined)); // never answers
+    session.logout();
+    expect(session.getState()).toMatchObject({ authenticated: false, isLoggedOut: true });
+    expect(session.getState().refreshToken).toBeUndefined();
+    await settle();
+    expect(revocations()).toHaveLength(1);
+  });
+
+  test.each([
+    ['refused', { status: 400, data: { error: 'invalid_client' } }, 400],
+    ['unreachable', undefined, 'no answer'],
+  ])('a revocation %s is logged with its status alone', async (_name, reply, status) => {
+    const { session, warn, fail } = await signedIn(makeSession(600, { refreshToken: 'rt-secret' }));
+    if (reply) onRequest('POST', REVOCATION, reply);
+    session.logout();
+    await settle();
+    expect(warn.mock.calls).toEqual([['token revocation failed:', status]]);
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).not.toContain('rt-secret');
+    expect(logged).not.toContain(TOKEN_FLOW_HEADERS.Authorization.slice('Basic '.length));
+    expect(fail).not.toHaveBeenCalled();
+    expect(session.getState().authenticated).toBe(false);
+  });
+
+  test('with quick login on the session outlives a plain log-out: nothing is revoked', async () => {
+    const stored = makeSession(600);
+    const { session } = await signedIn(stored, true);
+    onRequest('POST', REVOCATION, { status: 200 });
+    session.logout();
+    await settle();
+    expect(revocations()).toEqual([]);
+    expect(await storedSession()).toEqual(stored);
+  });
+
+  test('a refused API token ends quick login and the session at the provider', async () => {
+    const { session } = await signedIn(makeSession(600), true);
+    onRequest('POST', REVOCATION, { status: 200 });
+    session.unauthorized();
+    await settle();
+    expect(revocations().map(({ body }) => body)).toEqual([
+      'token=stored-refresh-token&token_type_hint=refresh_token',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 // keeps the quick-login session up to date, quick login on and off, the end of a refused session
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
 import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
+import { removeCitizenFiles } from '../platform/citizenFiles';
 
 import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
@@ -37,6 +38,12 @@ export const CHALLENGE_RESET_MS = 1000;
 
 export type Session = ReturnType<typeof createSession>;
 
+/** The status of a refused HTTP request; the request itself (its body, its headers) is never logged. */
+function statusOf(error: unknown): number | 'no answer' {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : 'no answer';
+}
+
 /** An HTTP failure that got no response at all (no network, no server), as axios reports it. */
 function reachedNoServer(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('isAxiosError' in error)) return false;
@@ -55,9 +62,25 @@ export function createSession(environment: SessionEnvironment) {
     state = authReducer(state, action);
     followTabSession(state, action);
     // Every log-out road passes here: the copies kept for offline reading and their key go at
-    // once, before the screens change (the query cache is emptied in that same change).
-    if (action.type === 'AUTH_LOG_OUT') void forgetOfflineCopies();
+    // once, before the screens change (the query cache is emptied in that same change), and so
+    // do the citizen's other files.
+    if (action.type === 'AUTH_LOG_OUT') {
+      void forgetOfflineCopies();
+      void removeCitizenFiles();
+    }
     listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * A log-out that forgets the refresh token ends its grant at the provider too, when the build
+   * names a revocation endpoint: in the background, so that nothing of the log-out waits for the
+   * network or depends on it. A failure is logged with its status alone.
+   */
+  function endSessionAtProvider(refreshToken: string | undefined): void {
+    if (!refreshToken) return;
+    tokenService()
+      .then((service) => service.revokeRefreshToken(refreshToken))
+      .catch((error: unknown) => environment.warn('token revocation failed:', statusOf(error)));
   }
 
   function cancelChallengeReset(): void {
@@ -123,6 +146,8 @@ export function createSession(environment: SessionEnvironment) {
 
     /** The start-up storage steps, then "AUTH_INIT"; a failing store starts with quick login off. */
     async start(): Promise<void> {
+      // No share sheet or viewer of an earlier run needs its files any more.
+      void removeCitizenFiles();
       let quickLoginActive = false;
       try {
         await clearSessionOnFirstRun();
@@ -141,6 +166,9 @@ export function createSession(environment: SessionEnvironment) {
     },
 
     async login(code: string, codeVerifier: string): Promise<void> {
+      // Whoever signs in, nothing written for an earlier citizen stays (a removal at log-out
+      // that failed, a download that landed after it).
+      void removeCitizenFiles();
       dispatch({ type: 'AUTH_LOADING' });
       try {
         await takeIdToken(await (await tokenService()).getIdToken(code, codeVerifier));
@@ -192,7 +220,10 @@ export function createSession(environment: SessionEnvironment) {
     },
 
     logout(): void {
+      const { refreshToken, quickLoginActive } = state;
       dispatch({ type: 'AUTH_LOG_OUT' });
+      // Quick login keeps the session for the next start: then it stays open at the provider.
+      if (!quickLoginActive) endSessionAtProvider(refreshToken);
     },
 
     /** After a passed prompt: in with the stored session, or told that it expired. */
@@ -248,9 +279,12 @@ export function createSession(environment: SessionEnvironment) {
     /** The backend refused the API token. Several requests may be refused together: once. */
     unauthorized(): void {
       if (!state.authenticated && !state.token) return;
+      const { refreshToken } = state;
       void session.changeQuickLogin(false);
       dispatch({ type: 'AUTH_LOG_OUT' });
       fail('LOGIN_SESSION_EXPIRED');
+      // Quick login goes off with it: nothing on the device keeps the refresh token any more.
+      endSessionAtProvider(refreshToken);
     },
 
     /** Ends the session's timers; nothing more is dispatched by them. */

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 
-import { ENV } from '../config';
+import { ENV, TOKEN_REVOCATION_URL } from '../config';
 import { onRequest, requests } from '../test/fakeBackend';
 import { anyOutsideInput, readOrTypedFailure, wireRecord } from '../test/outsideInput';
 
+import type * as TokenService from './tokenService';
 import {
   authorizationErrorOf,
   buildAuthorizeUrl,
@@ -15,6 +16,8 @@ import {
   oidcLogin,
   parseApiLoginResponse,
   parseTokenResponse,
+  REVOCATION_TIMEOUT_MS,
+  revokeRefreshToken,
   TOKEN_FLOW_HEADERS,
 } from './tokenService';
 
@@ -206,6 +209,44 @@ describe('token requests', () => {
       name: 'MalformedResponseError',
       message: 'the API login answer is malformed',
     });
+  });
+});
+
+describe('revokeRefreshToken', () => {
+  test('posts the token with its type to the revocation endpoint, client authenticated, with a time limit', async () => {
+    onRequest('POST', '/oidc/token/revocation', { status: 200 });
+    await revokeRefreshToken('r 1+2');
+    const request = requests[requests.length - 1];
+    expect({
+      url: request.url,
+      body: request.data,
+      headers: request.headers.toJSON(),
+      timeout: request.timeout,
+    }).toEqual({
+      url: TOKEN_REVOCATION_URL,
+      body: 'token=r%201%2B2&token_type_hint=refresh_token',
+      headers: expect.objectContaining(TOKEN_FLOW_HEADERS),
+      timeout: REVOCATION_TIMEOUT_MS,
+    });
+  });
+
+  test('fails on a refused revocation', async () => {
+    onRequest('POST', '/oidc/token/revocation', { status: 503 });
+    await expect(revokeRefreshToken('r1')).rejects.toMatchObject({ response: { status: 503 } });
+  });
+
+  test('sends nothing when the build names no revocation endpoint', async () => {
+    let isolated: typeof TokenService | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../config', () => ({
+        ...jest.requireActual('../config'),
+        TOKEN_REVOCATION_URL: undefined,
+      }));
+      isolated = require('./tokenService');
+    });
+    jest.dontMock('../config');
+    await isolated!.revokeRefreshToken('r1');
+    expect(requests).toEqual([]);
   });
 });
 

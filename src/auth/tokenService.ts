@@ -4,9 +4,11 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import axios from 'axios';
 
 import { MalformedResponseError } from '../api/malformedResponse';
-import { ENV } from '../config';
+import { ENV, TOKEN_REVOCATION_URL } from '../config';
 import { encodeBase64 } from '../platform/base64';
 import { isJsonObject } from '../platform/json';
+
+import type { IdentityProviderKey } from './providers';
 
 export type TokenResponse = { id_token: string; refresh_token: string };
 export type ApiLoginResponse = { token: string };
@@ -59,7 +61,12 @@ const tokenClient = axios.create({
   validateStatus: (status) => status >= 200 && status < 300,
 });
 
-export function buildAuthorizeUrl(backend: string, codeChallenge: string, nonce: number): string {
+/** The authorize address for a provider of the list (its key is pasted in as it stands). */
+export function buildAuthorizeUrl(
+  backend: IdentityProviderKey,
+  codeChallenge: string,
+  nonce: number,
+): string {
   return (
     ENV.LOGIN_AUTHORIZE_URI +
     '?client_id=' +
@@ -191,4 +198,20 @@ export function getRefreshToken(refreshToken: string): Promise<TokenResponse> {
 
 export function oidcLogin(idToken: string): Promise<ApiLoginResponse> {
   return postForm(API_LOGIN_ENDPOINT, { token: idToken }, API_LOGIN_HEADERS, parseApiLoginResponse);
+}
+
+/** How long a revocation may take before it is given up; nothing waits for it meanwhile. */
+export const REVOCATION_TIMEOUT_MS = 10_000;
+
+/**
+ * Revokes a refresh token at the provider's revocation endpoint (RFC 7009), which ends its grant.
+ * Resolves at once when the build names no endpoint.
+ */
+export async function revokeRefreshToken(refreshToken: string): Promise<void> {
+  if (!TOKEN_REVOCATION_URL) return;
+  await tokenClient.post(
+    TOKEN_REVOCATION_URL,
+    formBodyConstructor({ token: refreshToken, token_type_hint: 'refresh_token' }),
+    { headers: { ...TOKEN_FLOW_HEADERS }, timeout: REVOCATION_TIMEOUT_MS },
+  );
 }

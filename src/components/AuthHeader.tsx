@@ -7,6 +7,7 @@ import { colors, spacing, typography } from '../theme';
 import { headingProps } from './a11y';
 import { BackButton } from './BackButton';
 import { BrandLogo } from './BrandLogo';
+import { usePlaceToastsBelow } from './toastPlace';
 
 type Props = { title?: string; logoHidden?: boolean };
 
@@ -15,8 +16,14 @@ export function AuthHeader({ title, logoHidden = false }: Props) {
   const navigation = useNavigation();
   const hasTitle = !!title;
   const showLogo = !logoHidden;
+  const placeToastsBelow = usePlaceToastsBelow();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.surface}
+      role="banner"
+      onLayout={placeToastsBelow}
+    >
       <View style={styles.row}>
         <View style={styles.side}>{navigation.canGoBack() ? <BackButton /> : null}</View>
         <View style={styles.centre}>

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import type { HostInstance, KeyDownEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n';
 import type { Language } from '../i18n/loadTranslations';
@@ -12,26 +14,49 @@ const CHOICES: readonly { code: Language; name: string }[] = [
 
 type Props = { testID?: string };
 
-/** The app's language, Greek or English; a choice takes effect at once and is kept. */
+/**
+ * The app's language, Greek or English; a choice takes effect at once and is kept. On the web it
+ * is one radio group, as a browser's own is: one Tab stop (the chosen language), the arrow keys
+ * move to the other language and choose it, Space chooses the focused one. The phones' readers
+ * reach each choice by themselves.
+ */
 export function LanguageSwitch({ testID = 'language' }: Props) {
   const { t, lang, changeLang } = useI18n();
+  const choices = useRef<(HostInstance | null)[]>([]);
+  const choose = (code: Language) => {
+    if (code !== lang) void changeLang?.(code);
+  };
+  const onKey = (event: KeyDownEvent, index: number) => {
+    const { key } = event.nativeEvent;
+    if (Platform.OS !== 'web' || !isRadioKey(key)) return;
+    // Neither scrolls the page.
+    event.preventDefault();
+    if (key === ' ') return choose(CHOICES[index].code);
+    const to = (index + ARROW_STEPS[key] + CHOICES.length) % CHOICES.length;
+    choices.current[to]?.focus();
+    choose(CHOICES[to].code);
+  };
   return (
     <View style={styles.row} role="radiogroup" aria-label={t('LANGUAGE')} testID={testID}>
       <Text style={styles.label} aria-hidden>
         {t('LANGUAGE')}
       </Text>
-      {CHOICES.map(({ code, name }) => {
+      {CHOICES.map(({ code, name }, index) => {
         const chosen = code === lang;
         return (
           <Pressable
             key={code}
+            ref={(element) => {
+              choices.current[index] = element;
+            }}
             role="radio"
             aria-checked={chosen}
             accessibilityLabel={name}
             accessibilityLanguage={code}
-            onPress={() => {
-              if (!chosen) void changeLang?.(code);
-            }}
+            onPress={() => choose(code)}
+            onKeyDown={(event) => onKey(event, index)}
+            // Only the chosen language is a Tab stop on the web.
+            tabIndex={Platform.OS === 'web' ? (chosen ? 0 : -1) : undefined}
             style={[styles.choice, chosen && styles.chosen]}
             testID={`${testID}.${code}`}
           >
@@ -43,6 +68,12 @@ export function LanguageSwitch({ testID = 'language' }: Props) {
       })}
     </View>
   );
+}
+
+const ARROW_STEPS = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } as const;
+
+function isRadioKey(key: string): key is keyof typeof ARROW_STEPS | ' ' {
+  return key === ' ' || Object.prototype.hasOwnProperty.call(ARROW_STEPS, key);
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { BrandLogo } from './BrandLogo';
 import { ChatBotButton } from './ChatBotButton';
 import { MenuButton } from './MenuButton';
 import { OfflineBadge } from './OfflineBadge';
+import { usePlaceToastsBelow } from './toastPlace';
 
 type Props = {
   title: string;
@@ -39,8 +40,14 @@ export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }
   const { t } = useI18n();
   const online = useIsOnline();
   const { width } = useWindowDimensions();
+  const placeToastsBelow = usePlaceToastsBelow();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.surface} role="banner">
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.surface}
+      role="banner"
+      onLayout={placeToastsBelow}
+    >
       <View style={styles.row}>
         <View style={styles.button}>{navigation.canGoBack() ? <BackButton /> : null}</View>
         <View style={styles.logoRow}>
@@ -61,8 +68,23 @@ export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }
         <View style={styles.titleRow} testID="header.titleRow">
           {/* The screen's one level-one heading. It wraps rather than being cut, so that long
               titles and large text stay readable. */}
-          <Text style={styles.title} {...headingProps(1)} testID="header.title">
-            {online ? title : t('INTERNET_ERROR')}
+          <Text
+            style={online ? styles.title : styles.hidden}
+            {...headingProps(1)}
+            testID="header.title"
+          >
+            {title}
+          </Text>
+          {/* Offline, the row shows the offline sign in place of the title: a status, told to
+              readers when it comes, while the heading goes on naming the screen. The region
+              stands while online too, so that its first text is announced. */}
+          <Text
+            role="status"
+            accessibilityLiveRegion="polite"
+            style={online ? styles.hidden : styles.title}
+            testID="header.offline"
+          >
+            {online ? '' : t('INTERNET_ERROR')}
           </Text>
         </View>
       ) : (

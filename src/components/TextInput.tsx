@@ -116,6 +116,9 @@ const styles = StyleSheet.create({
   input: {
     ...typography.Subtitle1Regular,
     flex: 1,
+    // A browser's field is wide by itself (its size of 20 characters): in a narrow box it
+    // would run past the box's edge.
+    minWidth: 0,
     minHeight: 48,
     paddingVertical: spacing.xs,
   },

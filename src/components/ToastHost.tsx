@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +7,7 @@ import { colors, spacing, typography } from '../theme';
 
 import type { ToastKind } from './toast';
 import { attachToastDrawer } from './toast';
+import { toastTop } from './toastPlace';
 
 type ToastProps = { onTap?: () => void };
 
@@ -17,6 +18,8 @@ export function CustomToast({
   hide,
   isVisible,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
+  // 80 % of the window as it is now: turned or resized since, the card follows.
+  const { width } = useWindowDimensions();
   // The library's first card, before any toast, is an empty one: nothing to draw.
   if (!text1) return null;
   return (
@@ -31,7 +34,7 @@ export function CustomToast({
         hide();
       }}
       {...hiddenUnless(isVisible)}
-      style={[styles.card, { backgroundColor: colors.toast[kind] }]}
+      style={[styles.card, { width: width * 0.8, backgroundColor: colors.toast[kind] }]}
       testID={`toast.${kind}`}
     >
       <Text style={styles.text}>{text1}</Text>
@@ -66,6 +69,7 @@ export function ToastHost() {
           text1: toast.text,
           props: { onTap: toast.onTap } satisfies ToastProps,
           onHide,
+          topOffset: toastTop(),
         }),
       ),
     [],
@@ -75,7 +79,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   card: {
-    width: Dimensions.get('window').width * 0.8,
     borderRadius: 12,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,

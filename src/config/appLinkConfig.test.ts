@@ -22,25 +22,45 @@ function configFor(env: Record<string, string>): ExpoConfig {
   }
 }
 
+// Android 12 and later: a document's id or code is one segment, so a deeper path (a share
+// address, say) stays in the browser.
 const LINK_PATHS = (host: string) => [
   { scheme: 'https', host, path: '/inbox' },
+  { scheme: 'https', host, pathAdvancedPattern: '/inbox/document/[^/]+' },
+  { scheme: 'https', host, pathAdvancedPattern: '/inbox/document/[^/]+/pdf' },
+  { scheme: 'https', host, path: '/validate' },
+  { scheme: 'https', host, pathAdvancedPattern: '/validate/document/[^/]+' },
+  { scheme: 'https', host, pathAdvancedPattern: '/validate/document/[^/]+/pdf' },
+];
+
+// Android 11 and earlier, on a component of their own: the patterns that take deeper paths too.
+const LEGACY_LINK_PATHS = (host: string) => [
   { scheme: 'https', host, pathPattern: '/inbox/document/..*' },
   { scheme: 'https', host, pathPattern: '/inbox/document/..*/pdf' },
-  { scheme: 'https', host, path: '/validate' },
   { scheme: 'https', host, pathPattern: '/validate/document/..*' },
   { scheme: 'https', host, pathPattern: '/validate/document/..*/pdf' },
 ];
 
+const verified = (paths: (host: string) => object[]) =>
+  ['portal.example', 'www.portal.example'].map((host) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: paths(host),
+  }));
+
+/** The options the app's configuration gives the plugin of Android 11's link filters. */
+function legacyFiltersOf(config: ExpoConfig): unknown {
+  const entry = (config.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withLegacyAppLinks.ts',
+  ) as [string, { intentFilters: unknown }] | undefined;
+  return entry?.[1].intentFilters;
+}
+
 describe('links of the portal’s hosts on phones', () => {
   test('a release build with two hosts verifies each for the link paths on Android', () => {
-    expect(configFor(RELEASE).android?.intentFilters).toEqual(
-      ['portal.example', 'www.portal.example'].map((host) => ({
-        action: 'VIEW',
-        autoVerify: true,
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: LINK_PATHS(host),
-      })),
-    );
+    expect(configFor(RELEASE).android?.intentFilters).toEqual(verified(LINK_PATHS));
+    expect(legacyFiltersOf(configFor(RELEASE))).toEqual(verified(LEGACY_LINK_PATHS));
   });
 
   test('and associates both domains on iOS', () => {
@@ -75,7 +95,7 @@ describe('links of the portal’s hosts on phones', () => {
     expect(filters[1].data?.map((datum) => datum.$)).toContainEqual({
       'android:scheme': 'https',
       'android:host': 'www.portal.example',
-      'android:pathPattern': '/validate/document/..*',
+      'android:pathAdvancedPattern': '/validate/document/[^/]+',
     });
     expect(IOSConfig.Entitlements.setAssociatedDomains(config, {})).toEqual({
       'com.apple.developer.associated-domains': [
@@ -89,6 +109,7 @@ describe('links of the portal’s hosts on phones', () => {
     const config = configFor({});
     expect(config.scheme).toBe('civix');
     expect(config.android?.intentFilters).toBeUndefined();
+    expect(legacyFiltersOf(config)).toEqual([]);
     expect(config.ios?.associatedDomains).toBeUndefined();
   });
 

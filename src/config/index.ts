@@ -24,6 +24,7 @@ type BuildSettings = {
   PUSH_EVENTS_URL?: string;
   SIMULATED_DEVICE_LOCK?: string;
   APP_LINK_HOSTS?: string;
+  LOGIN_REVOCATION_URI?: string;
 };
 
 function readSettings(): BuildSettings {
@@ -77,8 +78,26 @@ export const WEB_VIEW_URLS = {
   chatBot: settings.CHATBOT_URL,
 } as const;
 
+const originOf = (address: string) => new URL(address).origin;
+const distinct = (origins: string[]): readonly string[] => [...new Set(origins)];
+
+/** The origins whose pages the app's web views show: the portal's site and the chat bot. */
+export const SERVICE_PAGE_ORIGINS = distinct([originOf(settings.PORTAL_SITE_URL), chatBotOrigin]);
+
+/** The sign-in view's origins: those and the identity provider's pages. */
+export const SIGN_IN_PAGE_ORIGINS = distinct([
+  ...SERVICE_PAGE_ORIGINS,
+  originOf(settings.LOGIN_AUTHORIZE_URI),
+]);
+
 /** Address of the remote document that names the lowest app version still allowed. */
 export const VERSION_DOCUMENT_URL = `${settings.VERSION_CONFIG_URL.replace(/\/$/, '')}/config/civix_app.json`;
+
+/**
+ * The identity provider's token revocation endpoint (RFC 7009), when the build names one: a
+ * log-out that forgets the session's refresh token revokes it there.
+ */
+export const TOKEN_REVOCATION_URL = settings.LOGIN_REVOCATION_URI || undefined;
 
 /** Sandbox-only: the push event stream that stands in for the push service on the web. */
 export const PUSH_EVENTS_URL = settings.PUSH_EVENTS_URL || undefined;

@@ -34,6 +34,7 @@ const release: Settings = {
   VERSION_CONFIG_URL: 'https://config.example',
   PUSH_EVENTS_URL: undefined,
   SIMULATED_DEVICE_LOCK: undefined,
+  LOGIN_REVOCATION_URI: undefined,
 };
 
 // A sandbox whose identity provider answers on the app's own origin.
@@ -43,6 +44,7 @@ const oneOrigin = loadSettings(
     SANDBOX_IDP_PORT: '8091',
     AUTHORIZE_URI: 'http://127.0.0.1:8090',
     LOGIN_AUTHORIZE_URI: 'http://127.0.0.1:8090/oidc/auth',
+    LOGIN_REVOCATION_URI: 'http://127.0.0.1:8090/oidc/token/revocation',
   },
   ROOT,
 );
@@ -121,6 +123,20 @@ describe('the content security policy of the web build', () => {
           'https://login.id.example',
           'https://www.portal.example',
           'https://chat.example',
+        ],
+      },
+    ],
+    [
+      'a revocation endpoint on an origin of its own, which a log-out calls',
+      { ...release, LOGIN_REVOCATION_URI: 'https://revoke.id.example/oauth2/revoke' },
+      {
+        'connect-src': [
+          "'self'",
+          'https://api.portal.example',
+          'https://id.example',
+          'https://revoke.id.example',
+          'https://chat.example',
+          'https://config.example',
         ],
       },
     ],

@@ -16,6 +16,7 @@ type HeaderSettings = Pick<
   | 'CHATBOT_URL'
   | 'VERSION_CONFIG_URL'
   | 'PUSH_EVENTS_URL'
+  | 'LOGIN_REVOCATION_URI'
 >;
 
 /** The origin of a web address; none for an empty setting or another scheme (`civix://…`). */
@@ -53,6 +54,8 @@ export function contentSecurityPolicy(settings: HeaderSettings): string {
           settings.API_URL,
           // The token endpoint lies under this base.
           settings.AUTHORIZE_URI,
+          // A log-out revokes the refresh token there, when the build names the endpoint.
+          settings.LOGIN_REVOCATION_URI,
           // The consent backend lies on the chat bot's origin.
           settings.CHATBOT_URL,
           settings.VERSION_CONFIG_URL,
@@ -87,30 +90,35 @@ export function contentSecurityPolicy(settings: HeaderSettings): string {
 // Camera (the QR scanner) and position (the emergency message) for the app's own pages only;
 // the powerful features it never uses are off everywhere, its frames included. Features left
 // unnamed (the clipboard, Web Share) keep the browser's default: the app's own origin alone.
+const UNUSED_FEATURES = [
+  'microphone',
+  'display-capture',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'midi',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+  'screen-wake-lock',
+  'xr-spatial-tracking',
+  'idle-detection',
+  'local-fonts',
+  'window-management',
+  'otp-credentials',
+  'publickey-credentials-get',
+  'browsing-topics',
+];
+const off = (feature: string) => `${feature}=()`;
 const PERMISSIONS_POLICY = [
   'camera=(self)',
   'geolocation=(self)',
-  ...[
-    'microphone',
-    'display-capture',
-    'payment',
-    'usb',
-    'serial',
-    'hid',
-    'midi',
-    'accelerometer',
-    'gyroscope',
-    'magnetometer',
-    'screen-wake-lock',
-    'xr-spatial-tracking',
-    'idle-detection',
-    'local-fonts',
-    'window-management',
-    'otp-credentials',
-    'publickey-credentials-get',
-    'browsing-topics',
-  ].map((feature) => `${feature}=()`),
+  ...UNUSED_FEATURES.map(off),
 ].join(', ');
+
+/** The same features, every one off: for pages that use none of them. */
+export const NO_FEATURES_POLICY = ['camera', 'geolocation', ...UNUSED_FEATURES].map(off).join(', ');
 
 /** Two years, the span browsers' preload lists ask for. */
 const HSTS = 'max-age=63072000; includeSubDomains';

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import Constants from 'expo-constants';
 
 import type { Settings } from '../../app.config';
-import { ADDRESS_SETTING_KEYS, loadSettings, parseEnvFile, SETTING_KEYS } from '../../app.config';
+import {
+  ADDRESS_SETTING_KEYS,
+  apsEnvironment,
+  loadSettings,
+  parseEnvFile,
+  SETTING_KEYS,
+} from '../../app.config';
 import { RELEASE_SETTINGS } from '../test/releaseSettings';
 
 import * as config from '.';
@@ -117,6 +123,20 @@ test.each<[string, string, Record<string, string | null>, Record<string, string>
     'Sandbox-only build settings: PUSH_EVENTS_URL, SIMULATED_DEVICE_LOCK',
   ],
   [
+    'a release without push, which needs no push environment',
+    'release',
+    { ...RELEASE, APS_ENVIRONMENT: null },
+    {},
+    null,
+  ],
+  [
+    'a release with a push environment Apple does not have',
+    'release',
+    { ...RELEASE, APS_ENVIRONMENT: 'staging' },
+    {},
+    'Build setting APS_ENVIRONMENT must be "development" or "production"',
+  ],
+  [
     'the sandbox on a host that is not loopback',
     'sandbox',
     {},
@@ -151,6 +171,17 @@ test('the environment wins over the file, and ${NAME} is filled from either', ()
   const moved = load('sandbox', sandboxFile, { SANDBOX_PORT: '9123' });
   expect(moved.API_URL).toBe('http://127.0.0.1:9123');
   expect(moved.API_PORT).toBe(':9123');
+});
+
+test('the push environment is the one named; the sandbox builds for development', () => {
+  expect(apsEnvironment(load('release', envFile(RELEASE)))).toBe('production');
+  expect(
+    apsEnvironment(load('release', envFile({ ...RELEASE, APS_ENVIRONMENT: 'development' }))),
+  ).toBe('development');
+  expect(apsEnvironment(load('sandbox', sandboxFile))).toBe('development');
+  expect(() =>
+    apsEnvironment(load('release', envFile({ ...RELEASE, APS_ENVIRONMENT: null }))),
+  ).toThrow(/Missing build setting: APS_ENVIRONMENT/);
 });
 
 test('service pages lie on the portal site, the chat bot on its own address', () => {

@@ -11,6 +11,7 @@ import { showToast } from '../components/toast';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { ENV } from '../config';
 import { useI18n } from '../i18n';
+import { holdFocusPlace } from '../platform/focus';
 import { linking } from '../platform/linking';
 
 import { buildSmsAddressWithBody } from './smsAddress';
@@ -32,12 +33,21 @@ export function useEmergencyMessage() {
     };
   }, []);
 
+  // The button is disabled while the position is read, which drops the keyboard's focus: it goes
+  // back to the button once the run is over, or once the offer after it is closed.
+  const focusPlace = useRef<() => void>(undefined);
   const run = useCallback(async () => {
+    focusPlace.current = holdFocusPlace();
     const outcome = await send112SMS();
     if (outcome !== 'opened' && mounted.current) setOffer(outcome);
   }, [send112SMS]);
   // Taps while a run is under way, even before the next drawing, are ignored.
   const [start, sending] = useSingleFlight(run);
+  useEffect(() => {
+    if (sending || offer !== null) return;
+    focusPlace.current?.();
+    focusPlace.current = undefined;
+  }, [sending, offer]);
 
   const open = useCallback(
     (address: string) => {

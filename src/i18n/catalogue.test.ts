@@ -9,8 +9,8 @@ const catalogues: [string, Record<MessageKey, string>][] = [
   ['el', el],
 ];
 
-test('both catalogues hold the same 293 keys, in the same order', () => {
-  expect(Object.keys(en)).toHaveLength(293);
+test('both catalogues hold the same 295 keys, in the same order', () => {
+  expect(Object.keys(en)).toHaveLength(295);
   expect(Object.keys(el)).toEqual(Object.keys(en));
 });
 
@@ -26,6 +26,7 @@ test.each<[MessageKey, string, string]>([
   ['UNAUTHENTICATED_TITLE', 'Identification is required', 'Απαιτείται ταυτοποίηση'],
   ['AllServices', 'Civix - All services', 'Civix - Όλες οι υπηρεσίες'],
   ['LOGIN_SESSION_EXPIRED', 'Your session has expired.', 'Η συνεδρία σας έχει λήξει.'],
+  ['AUTH_PROMPT_FALLBACK', 'Use Passcode', 'Χρήση κωδικού'],
   ['QRCode', 'Scan QR Code', 'Σάρωση QR code'],
   ['ISSUED', 'Issued', 'Σε ισχύ'],
   ['DOC_SUBMIT', 'Submit', 'Έκδοση'],

@@ -47,6 +47,7 @@ export const translations: Record<MessageKey, string> = {
   TOAST_ERROR_TOGGLE: 'Η αλλαγή απέτυχε',
   AUTH_PROMPT_MESSAGE: 'Είσοδος με Quick Login',
   AUTH_PROMPT_CANCEL: 'Άκυρο',
+  AUTH_PROMPT_FALLBACK: 'Χρήση κωδικού',
   ASK_ACTIVATE_QUICKLOGIN: 'Θέλετε να ενεργοποιήσετε την υπηρεσία "Quick login";',
   QUICKLOGIN_DESCRIPTION:
     'Το Quick login διευκολύνει την είσοδό σας στην εφαρμογή, με ένα τετραψήφιο PIN ή με τα βιομετρικά χαρακτηριστικά της συσκευής σας, όπως το δακτυλικό σας αποτύπωμα.',
@@ -89,6 +90,7 @@ export const translations: Record<MessageKey, string> = {
   A11Y_LABEL_CLOSE_BUTTON: 'Κλείσιμο',
   A11Y_HINT_CLOSES_MENU: 'Κλείνει το μενού',
   A11Y_LABEL_CLOSE_MENU: 'Κλείσιμο μενού',
+  SKIP_TO_MENU: 'Μετάβαση στο μενού',
 
   // Emergency message to 112
   EMERGENCY_112_TITLE: 'Πληροφορίες πρόσβασης στην τοποθεσία',

@@ -45,6 +45,7 @@ export const translations = {
   TOAST_ERROR_TOGGLE: 'Change failed',
   AUTH_PROMPT_MESSAGE: 'Proceed with Quick Login',
   AUTH_PROMPT_CANCEL: 'Cancel',
+  AUTH_PROMPT_FALLBACK: 'Use Passcode',
   ASK_ACTIVATE_QUICKLOGIN: 'Do you want to activate the "Quick login" service?',
   QUICKLOGIN_DESCRIPTION:
     'Quick login makes signing in to the application easier, with a 4-digit PIN or the biometric features of your device, such as your fingerprint.',
@@ -87,6 +88,7 @@ export const translations = {
   A11Y_LABEL_CLOSE_BUTTON: 'Close',
   A11Y_HINT_CLOSES_MENU: 'Closes the menu',
   A11Y_LABEL_CLOSE_MENU: 'Close the menu',
+  SKIP_TO_MENU: 'Skip to the menu',
 
   // Emergency message to 112
   EMERGENCY_112_TITLE: 'Location access information',

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { PdfRequest } from '../api/pdfRequest';
 import { offlineStorage } from '../platform/offlineStorage';
-import { fakeFiles } from '../test/platform/expoFileSystem';
+import { fakeFiles, File as FakeFile } from '../test/platform/expoFileSystem';
 
 import { forgetOfflineCopies, offlineEpoch } from './forgetOfflineCopies';
 import { keepInbox, keepPdf, readInbox, readPdf } from './offlineCopies';
@@ -70,6 +70,10 @@ describe('the inbox kept for offline reading', () => {
     expect(keyItem()[0][2]).toEqual(
       expect.objectContaining({ keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY }),
     );
+    // …and never beside the copies, as it must lie in a browser.
+    const key = keyItem()[0][1];
+    expect(texts.join('\n')).not.toContain(key);
+    expect(raw.some((bytes) => Buffer.from(bytes).includes(Buffer.from(key, 'hex')))).toBe(false);
   });
 
   test('a fresh nonce for every write: the same inbox twice gives two boxes', async () => {
@@ -132,6 +136,38 @@ describe('the inbox kept for offline reading', () => {
     await keepInbox(MARIA, [ENTRY]);
     await spoilIt();
     await expect(readInbox(MARIA)).resolves.toBeNull();
+  });
+
+  test.each([
+    ['the key', () => jest.mocked(SecureStore.setItemAsync)],
+    ['the file', () => jest.spyOn(FakeFile.prototype, 'write')],
+  ])('a storage that refuses %s on keeping: no copy, and no failure', async (_case, step) => {
+    const refusing = step().mockRejectedValueOnce(new Error('no room left'));
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      await expect(keepInbox(MARIA, [ENTRY])).resolves.toBeUndefined();
+      expect(info).toHaveBeenCalledWith('offline copy not kept', expect.any(Error));
+      await expect(readInbox(MARIA)).resolves.toBeNull();
+    } finally {
+      info.mockRestore();
+      if (refusing !== jest.mocked(SecureStore.setItemAsync)) refusing.mockRestore();
+    }
+  });
+
+  test('a new key removes the copies left under the old one', async () => {
+    await keepInbox(MARIA, [ENTRY]);
+    await keepPdf(MARIA, PDF_REQUEST, PDF);
+    const before = new Set(fakeFiles.keys());
+    // The key lost while the files stay (a secure store emptied by the system).
+    await SecureStore.deleteItemAsync('CivixOfflineCopy', { keychainService: 'OFFLINE_COPY_KEY' });
+    await expect(offlineStorage.readKey()).resolves.toBeNull();
+    await keepInbox(MARIA, [ENTRY]);
+    expect(fakeFiles.size).toBe(1);
+    await expect(readInbox(MARIA)).resolves.toEqual(expect.objectContaining({ entries: [ENTRY] }));
+    // The PDF is gone, not merely unreadable.
+    const pdfFile = [...before].find((uri) => /pdf-/.test(uri));
+    expect(pdfFile).toBeDefined();
+    expect(fakeFiles.has(pdfFile!)).toBe(false);
   });
 
   test('a storage that fails on reading counts as no copy', async () => {

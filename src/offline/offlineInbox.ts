@@ -33,22 +33,31 @@ export async function getVaultOrOfflineCopy(owner: string | undefined): Promise<
   }
 }
 
+// How the inbox is fetched, whichever entry of the cache holds it.
+const inboxFetch = (owner: string | undefined) => ({
+  // Offline (no response at all) the copy kept on the device stands in, marked as such.
+  queryFn: () => getVaultOrOfflineCopy(owner),
+  // Run even when the browser says it is offline: the function itself falls back.
+  networkMode: 'always' as const,
+  // Coming back into view (a browser tab regaining focus included) does not fetch again.
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  // Each completion builds its records afresh, so keeping unchanged parts of the last answer
+  // gains nothing; comparing a long inbox member by member costs as much as building it.
+  structuralSharing: false,
+});
+
 /**
  * The inbox query as every screen that reads it asks for it (the inbox, a document opened from
- * its address, the validator's check of whose document it is), so that they share one entry in
- * the cache with the same rules whichever screen fetched last.
+ * its address), so that they share one entry in the cache with the same rules whichever screen
+ * fetched last.
  */
 export const inboxQuery = (owner: string | undefined) =>
-  queryOptions({
-    queryKey: VAULT_QUERY_KEY,
-    // Offline (no response at all) the copy kept on the device stands in, marked as such.
-    queryFn: () => getVaultOrOfflineCopy(owner),
-    // Run even when the browser says it is offline: the function itself falls back.
-    networkMode: 'always',
-    // Coming back into view (a browser tab regaining focus included) does not fetch again.
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    // Each completion builds its records afresh, so keeping unchanged parts of the last answer
-    // gains nothing; comparing a long inbox member by member costs as much as building it.
-    structuralSharing: false,
-  });
+  queryOptions({ queryKey: VAULT_QUERY_KEY, ...inboxFetch(owner) });
+
+/**
+ * The same inbox read by the validator to learn whose document it opened: under a key of its own,
+ * so that a failure of this check is not one the inbox screen behind it tells.
+ */
+export const inboxOwnershipQuery = (owner: string | undefined) =>
+  queryOptions({ queryKey: [...VAULT_QUERY_KEY, 'ownership'] as const, ...inboxFetch(owner) });

@@ -22,13 +22,13 @@ export async function hasDeviceLock(): Promise<boolean> {
 /** The prompt's settings on each platform; exported for the tests of both. */
 export function quickLoginPromptOptions(
   os: string,
-  { promptMessage, cancelLabel }: QuickLoginPromptTexts,
+  { promptMessage, cancelLabel, fallbackLabel }: QuickLoginPromptTexts,
 ): LocalAuthenticationOptions {
   if (os === 'ios') {
-    // The fallback button leads to the device passcode.
+    // The fallback button leads to the device passcode, and says so in the app's language.
     return {
       promptMessage,
-      fallbackLabel: promptMessage,
+      fallbackLabel,
       cancelLabel,
       disableDeviceFallback: false,
     };

@@ -7,7 +7,11 @@ import { hasDeviceLock, promptQuickLogin, quickLoginPromptOptions } from './devi
 import type * as WebDeviceLock from './deviceLock.web';
 
 const { SecurityLevel } = LocalAuthentication;
-const texts = { promptMessage: 'Proceed with Quick Login', cancelLabel: 'Cancel' };
+const texts = {
+  promptMessage: 'Proceed with Quick Login',
+  cancelLabel: 'Cancel',
+  fallbackLabel: 'Use Passcode',
+};
 
 describe('hasDeviceLock', () => {
   test.each([
@@ -55,7 +59,7 @@ describe('promptQuickLogin', () => {
       'ios',
       {
         promptMessage: 'Proceed with Quick Login',
-        fallbackLabel: 'Proceed with Quick Login',
+        fallbackLabel: 'Use Passcode',
         cancelLabel: 'Cancel',
         disableDeviceFallback: false,
       },

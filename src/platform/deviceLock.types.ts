@@ -1,4 +1,9 @@
-export type QuickLoginPromptTexts = { promptMessage: string; cancelLabel: string };
+export type QuickLoginPromptTexts = {
+  promptMessage: string;
+  cancelLabel: string;
+  /** iOS: the button to the device passcode, shown after failed biometric attempts. */
+  fallbackLabel: string;
+};
 
 export type DeviceLockService = {
   /** True when a PIN, pattern, password or biometrics is set up; false also when the query fails. */

@@ -2,7 +2,8 @@ import * as Sharing from 'expo-sharing';
 
 import type { PdfRequest } from '../api/pdfRequest';
 
-import { sharePdf } from './fileShare';
+import { sharePdf } from './fileShare.native';
+import { removeSharedPdfs } from './sharedPdfs.native';
 
 // The phone's cache folder, as mockFiles in memory.
 const CACHE = 'file:///data/user/0/civix/cache/';
@@ -93,4 +94,17 @@ test('an id that names another folder stays a plain file name in the cache folde
   answer(200, PDF);
   await sharePdf(request, '../../files/session');
   expect([...mockFiles.keys()]).toEqual([`${CACHE}____files_session.pdf`]);
+});
+
+test('a download that ends after the citizen’s files were removed is neither written nor shared', async () => {
+  let answered!: (response: Response) => void;
+  global.fetch = jest.fn(
+    () => new Promise<Response>((resolve) => (answered = resolve)),
+  ) as unknown as typeof fetch;
+  const sharing = sharePdf(request, '50001');
+  await removeSharedPdfs(); // the citizen logs out while the PDF downloads
+  answered(new Response(PDF, { status: 200 }));
+  await expect(sharing).rejects.toThrow();
+  expect(mockFiles.size).toBe(0);
+  expect(Sharing.shareAsync).not.toHaveBeenCalled();
 });

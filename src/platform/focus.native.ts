@@ -12,3 +12,9 @@ export function installFocusRing(): void {}
 export function returnFocusTo(_testID: string): () => void {
   return () => undefined;
 }
+
+export function holdFocusPlace(): () => void {
+  return () => undefined;
+}
+
+export function focusFirstControlIn(_id: string): void {}

@@ -97,3 +97,23 @@ export function returnFocusTo(testID: string): () => void {
     cancelAnimationFrame(second);
   };
 }
+
+/**
+ * Remembers where focus is now; the returned function gives it back there, unless focus has
+ * meanwhile moved on to another element. For a control that is disabled while its work runs
+ * (which drops focus to the page) and may open a dialog when it is done.
+ */
+export function holdFocusPlace(): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  return () => {
+    const now = document.activeElement;
+    if (!before || !document.contains(before) || (now && now !== document.body)) return;
+    before.focus({ preventScroll: true });
+  };
+}
+
+/** Moves focus to the first control inside the element whose id is `id`. */
+export function focusFirstControlIn(id: string): void {
+  const container = document.getElementById(id);
+  if (container) focusables(container)[0]?.focus({ preventScroll: false });
+}

@@ -26,6 +26,10 @@ export const linking = {
     opened.opener = null;
     opened.location.href = url;
   },
+  /** The page is already the browser's: a tab of its own, as any web address. */
+  openInBrowser(url: string): Promise<void> {
+    return linking.openUrl(url);
+  },
   async openSettings(): Promise<void> {
     throw new Error('a browser has no settings page for the app');
   },

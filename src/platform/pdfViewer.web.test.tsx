@@ -5,6 +5,7 @@ import { PdfViewer } from './pdfViewer.web';
 // pdf.js as the viewer uses it: a document of two pages whose drawing resolves, unless a test
 // makes opening or drawing fail the way pdf.js does (a rejected promise).
 const mockPdf = {
+  libraryOffline: false,
   pages: 2,
   open: (): Promise<void> => Promise.resolve(),
   draw: jest.fn((_params: { canvas: unknown }) => Promise.resolve()),
@@ -20,6 +21,8 @@ jest.mock(
         cancel: () => undefined,
       }),
     });
+    // The library's own chunk cannot be fetched: the import fails, as it does offline.
+    if (mockPdf.libraryOffline) throw new TypeError('Failed to fetch dynamically imported module');
     return {
       GlobalWorkerOptions: {},
       getDocument: () => ({
@@ -47,11 +50,11 @@ jest.mock('react-native', () => {
 const PDF = new TextEncoder().encode('%PDF-1.7');
 const request = { address: 'https://api.civix.example/pdf', method: 'GET' as const, headers: {} };
 
-async function openViewer() {
+async function openViewer(Viewer: typeof PdfViewer = PdfViewer) {
   const onLoadComplete = jest.fn();
   const onError = jest.fn();
   await render(
-    <PdfViewer
+    <Viewer
       request={request}
       keptBytes={PDF}
       label="Υπεύθυνη Δήλωση"
@@ -70,6 +73,7 @@ async function openViewer() {
 }
 
 beforeEach(() => {
+  mockPdf.libraryOffline = false;
   mockPdf.pages = 2;
   mockPdf.open = () => Promise.resolve();
   mockPdf.draw.mockReset().mockImplementation(() => Promise.resolve());
@@ -126,4 +130,22 @@ describe('the web PDF viewer ends in the pages drawn or in an error', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
     expect(onLoadComplete).not.toHaveBeenCalled();
   });
+});
+
+test('a PDF library that failed to load is loaded again at the next opening', async () => {
+  // A viewer module not yet loaded, whose first opening loads the library; React and React
+  // Native stay the ones the renderer uses.
+  const react = jest.requireActual<object>('react');
+  const reactNative = require('react-native') as object;
+  jest.resetModules();
+  jest.doMock('react', () => react);
+  jest.doMock('react-native', () => reactNative);
+  const fresh: { PdfViewer: typeof PdfViewer } = require('./pdfViewer.web');
+  mockPdf.libraryOffline = true;
+  const first = await openViewer(fresh.PdfViewer);
+  expect(first.onError).toHaveBeenCalledWith(expect.any(TypeError));
+  mockPdf.libraryOffline = false;
+  const second = await openViewer(fresh.PdfViewer);
+  expect(second.onError).not.toHaveBeenCalled();
+  expect(second.onLoadComplete).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 // The PDF viewer downloads every document into the app's cache directory and never deletes it.
 // Each viewer gets a file name of its own, and its files go when it closes. A download still
 // running when the viewer closes lands after that: such strays are swept when the next viewer
-// opens.
+// opens, and with the citizen's other files.
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { logger } from './logger';
@@ -20,8 +20,7 @@ async function remove(name: string): Promise<void> {
   }
 }
 
-/** Removes the cached PDF files of viewers that are closed. */
-export async function sweepCachedPdfs(): Promise<void> {
+async function removeCachedPdfs(spare: (fileName: string) => boolean): Promise<void> {
   let names: string[];
   try {
     names = await ReactNativeBlobUtil.fs.ls(cacheDir());
@@ -30,8 +29,18 @@ export async function sweepCachedPdfs(): Promise<void> {
   }
   const owner = (name: string) => name.replace(/\.tmp$/, '');
   await Promise.all(
-    names.filter((name) => name.startsWith(PREFIX) && !open.has(owner(name))).map(remove),
+    names.filter((name) => name.startsWith(PREFIX) && !spare(owner(name))).map(remove),
   );
+}
+
+/** Removes the cached PDF files of viewers that are closed. */
+export function sweepCachedPdfs(): Promise<void> {
+  return removeCachedPdfs((fileName) => open.has(fileName));
+}
+
+/** Removes every viewer's cached PDF files, an open one's too: its citizen has gone. */
+export function removeViewerCopies(): Promise<void> {
+  return removeCachedPdfs(() => false);
 }
 
 let count = 0;

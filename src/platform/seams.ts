@@ -5,6 +5,9 @@ import type { AppInfoService } from './appInfo.types';
 import type * as appInfoWeb from './appInfo.web';
 import type * as backgroundPushNative from './backgroundPush.native';
 import type * as backgroundPushWeb from './backgroundPush.web';
+import type * as citizenFilesNative from './citizenFiles.native';
+import type { CitizenFilesService } from './citizenFiles.types';
+import type * as citizenFilesWeb from './citizenFiles.web';
 import type * as clipboardNative from './clipboard.native';
 import type { ClipboardService } from './clipboard.types';
 import type * as clipboardWeb from './clipboard.web';
@@ -87,6 +90,7 @@ type Both<Service, Native extends Service, Web extends Service> = [Native, Web];
 
 export type PlatformSeams = [
   Both<AppInfoService, typeof appInfoNative, typeof appInfoWeb>,
+  Both<CitizenFilesService, typeof citizenFilesNative, typeof citizenFilesWeb>,
   Both<ClipboardService, typeof clipboardNative, typeof clipboardWeb>,
   Both<DeviceLockService, typeof deviceLockNative, typeof deviceLockWeb>,
   Both<FileShareService, typeof fileShareNative, typeof fileShareWeb>,

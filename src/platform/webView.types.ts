@@ -8,6 +8,17 @@ export type EmbeddedWebViewHandle = {
 
 export type EmbeddedWebViewProps = {
   url: string;
+  /**
+   * The origins whose pages load in the view (phones). A page's way to any other web page opens
+   * in the system browser, a call or mail link goes to the system, and every other address is
+   * refused. A browser keeps a frame's navigation to itself: the web leaves this to it.
+   */
+  origins: readonly string[];
+  /**
+   * Asked first with every address the view is about to follow (phones): true when the screen
+   * takes it itself (the sign-in redirect), and the view then does not load it.
+   */
+  catchAddress?: (url: string) => boolean;
   /** Called with the address of every page the view navigates to. */
   onNavigate?: (url: string) => void;
   /** Called once the first page has loaded. */

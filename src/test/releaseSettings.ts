@@ -17,4 +17,5 @@ export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
   CHATBOT_URL: 'https://chat.example',
   VERSION_CONFIG_URL: 'https://config.example',
   APPLE_APP_ID: '1000000000',
+  APS_ENVIRONMENT: 'production',
 };

@@ -91,19 +91,12 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
-// The PDF viewer's file library: an empty cache directory.
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    fs: {
-      dirs: { CacheDir: '/cache' },
-      exists: async () => false,
-      ls: async () => [],
-      unlink: async (path: string) => Promise.reject(new Error(`No such file: ${path}`)),
-    },
-    config: () => ({ fetch: jest.fn() }),
-  },
-}));
+// The PDF viewer's file library: an empty cache directory, in memory.
+jest.mock('react-native-blob-util', () => require('./platform/blobUtil'));
+// eslint-disable-next-line import/first
+import { resetFakeBlobUtil } from './platform/blobUtil';
+
+beforeEach(() => resetFakeBlobUtil());
 
 // The long lists measure their cells through native layout, which tests lack: the library's own
 // fixed sizes stand in.
@@ -132,3 +125,9 @@ beforeEach(() => resetFakeScreenCapture());
 import { draftStore } from '../platform/draftStore';
 
 beforeEach(() => draftStore.clearAll());
+
+// A test that logs an act() warning or an error it did not ask for fails.
+// eslint-disable-next-line import/first
+import { failOnConsole } from './failOnConsole';
+
+failOnConsole();

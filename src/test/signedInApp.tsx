@@ -6,6 +6,7 @@ import { AppNavigator } from '../app/AppNavigator';
 import { AuthProbe, currentAuth } from './authProbe';
 import { renderWithProviders } from './renderWithProviders';
 import { seedStorage } from './session';
+import { untilSettled } from './settle';
 
 type Stored = Parameters<typeof seedStorage>[0];
 type Options = { ui?: ReactElement; readyTestID?: string | null };
@@ -27,6 +28,9 @@ export async function renderSignedInApp(
   );
   await screen.findByTestId('auth.probe');
   await act(() => currentAuth().onChallengeUserSucceed());
-  if (readyTestID !== null) await screen.findByTestId(readyTestID);
+  if (readyTestID !== null) {
+    await screen.findByTestId(readyTestID);
+    await untilSettled();
+  }
   return rendered;
 }

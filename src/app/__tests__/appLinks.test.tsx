@@ -12,6 +12,7 @@ import {
 } from '../../test/platform/expoLocalAuthentication';
 import { fakeIncomingLinks, openLink, setLaunchLink } from '../../test/platform/incomingLinks';
 import { makeSession, seedStorage } from '../../test/session';
+import { untilSettled } from '../../test/settle';
 import { dropKeptAddress } from '../navigation/keptAddress';
 import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from '../queryCache';
@@ -78,6 +79,7 @@ async function startHeldAtQuickLogin() {
   await render(<Router />);
   // The first start of a file also loads the lazily required screens: give a loaded machine time.
   expect(await screen.findByTestId('quickLogin.screen', {}, { timeout: 15_000 })).toBeOnTheScreen();
+  await untilSettled();
   return { passPrompt: () => act(async () => passPrompt()) };
 }
 
@@ -104,6 +106,7 @@ describe('a validator link arriving while signed out', () => {
 
     await passPrompt();
     expect(await screen.findByTestId('document.screen', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    await untilSettled();
     expect(focusedRoutes()).toEqual(['MainApp', 'DocumentValidator', 'DocumentValidatorDocument']);
     expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
     setLaunchLink(null);
@@ -117,6 +120,7 @@ describe('a validator link arriving while signed out', () => {
 
     await passPrompt();
     expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+    await untilSettled();
     expect(focusedRoutes().at(-1)).toBe('DocumentValidatorDocument');
   });
 
@@ -126,6 +130,7 @@ describe('a validator link arriving while signed out', () => {
     await act(async () => openLink(`civix://validate/document/${printed}`));
     await passPrompt();
     expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+    await untilSettled();
     expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
   });
 
@@ -134,6 +139,7 @@ describe('a validator link arriving while signed out', () => {
     await act(async () => openLink('civix://validate/document/NOSUCHCODE'));
     await passPrompt();
     expect(await screen.findByTestId('validator.screen')).toBeOnTheScreen();
+    await untilSettled();
     expect(toast.showToast).toHaveBeenCalledWith('error', 'Το έγγραφο δεν αναγνωρίζεται');
     expect(screen.queryByTestId('document.screen')).toBeNull();
   });
@@ -153,12 +159,14 @@ describe('an inbox link, signed in', () => {
     const { passPrompt } = await startHeldAtQuickLogin();
     await passPrompt();
     expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
+    await untilSettled();
   }
 
   test('opens the citizen’s own issued document at once', async () => {
     await signedIn();
     await act(async () => openLink('civix://inbox/document/70'));
     expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+    await untilSettled();
     expect(screen.getAllByText('Υπεύθυνη δήλωση 70').length).toBeGreaterThan(0);
   });
 
@@ -170,6 +178,7 @@ describe('an inbox link, signed in', () => {
     await act(async () => openLink(`civix://inbox/document/${id}`));
     await waitFor(() => expect(toast.showToast).toHaveBeenCalledWith('error', message));
     expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
+    await untilSettled();
     expect(focusedRoutes().at(-1)).toBe('Inbox');
     expect(screen.queryByTestId('document.screen')).toBeNull();
   });
@@ -190,6 +199,7 @@ test('a link arriving while the app is away waits under the cover until the retu
 
   await act(async () => emitAppState('active'));
   expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+  await untilSettled();
   expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
 });
 
@@ -213,6 +223,7 @@ test('a link arriving while the session has run out waits through a cancelled ch
   setFakePromptResult({ success: true });
   await fireEvent.press(screen.getByTestId('unauthenticated.quickLogin'));
   expect(await screen.findByTestId('document.screen')).toBeOnTheScreen();
+  await untilSettled();
   expect(focusedRoutes().at(-1)).toBe('DocumentValidatorDocument');
   expect(lookedUp).toEqual(['YD7K2M9QX4TP']);
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../api/user';
 import {
@@ -7,6 +7,7 @@ import {
   openCreationScreen,
 } from '../../screens/MainApp/Vault/DocumentCreate/__tests__/harness';
 import { onRequest } from '../../test/fakeBackend';
+import { untilSettled } from '../../test/settle';
 import { navigationRef } from '../navigation/navigationRef';
 
 type Claims = Record<string, unknown>;
@@ -100,6 +101,8 @@ describe('a creation step opened from its address takes the routing decision’s
     onRequest('GET', '/api/users/me/', { data: user });
     await openCreationScreen(name, params, claims, { fromAddress: true });
     await waitFor(() => expect(creationStack()).toEqual(stack));
+    // The step shown draws once the user record it asked for has arrived.
+    await untilSettled();
     expect(currentParams()).toEqual(shownParams);
   });
 
@@ -107,8 +110,10 @@ describe('a creation step opened from its address takes the routing decision’s
     onRequest('GET', '/api/users/me/', { data: NOT_ASKED });
     await openCreationScreen('DocumentCreateYPDIL', undefined, CERTIFIED, { fromAddress: true });
     await waitFor(() => expect(creationStack()).toEqual(['DocumentTypes', 'DocumentCreateYPDIL']));
-    navigationRef.goBack();
+    await untilSettled();
+    await act(() => navigationRef.goBack());
     expect(await screen.findByTestId('documentTypes.screen')).toBeOnTheScreen();
+    await untilSettled();
   });
 });
 
@@ -117,5 +122,6 @@ test('a step reached in the app is not decided again', async () => {
   onRequest('GET', '/api/users/me/', { data: ASKED });
   await openCreationScreen('DocumentCreateYPDIL', undefined, CERTIFIED);
   expect(await screen.findByTestId('wizard.stepCounter')).toBeOnTheScreen();
+  await untilSettled();
   expect(creationStack()).toEqual(['DocumentTypes', 'DocumentCreateYPDIL']);
 });

@@ -91,6 +91,13 @@ test.each<[string, LocalAuthenticationResult, boolean]>([
 
   await expectCoverHidden();
   expect(prompt).toHaveBeenCalledTimes(1);
+  // iOS: the passcode button is labelled as such, not with the prompt's message.
+  expect(prompt).toHaveBeenCalledWith(
+    expect.objectContaining({
+      promptMessage: 'Είσοδος με Quick Login',
+      fallbackLabel: 'Χρήση κωδικού',
+    }),
+  );
   expect(requestsTo(TOKEN_ENDPOINT)).toHaveLength(staysIn ? 1 : 0);
   expect(auth()).toMatchObject(
     staysIn ? { authenticated: true, token: issued.apiToken } : { authenticated: false },

@@ -80,15 +80,17 @@ describe('MainHeader', () => {
       { withAuth: false },
     );
 
+  // The heading names the screen all along; offline, a status says so in the title row.
   test.each<[string, Reachability[], string, number]>([
-    ['online: the screen title', [], 'Θυρίδα', 0],
+    ['online: the screen title', [], '', 0],
     ['offline: no connection, with the badge', [false], OFFLINE_TEXT, 1],
-    ['unknown reachability: the screen title', [null], 'Θυρίδα', 0],
-    ['back online: the screen title', [false, true], 'Θυρίδα', 0],
-  ])('%s', async (_name, events, title, badges) => {
+    ['unknown reachability: the screen title', [null], '', 0],
+    ['back online: the screen title', [false, true], '', 0],
+  ])('%s', async (_name, events, status, badges) => {
     await renderStack('Inbox');
     for (const reachable of events) await act(() => emitConnectivity(reachable));
-    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByRole('header')).toHaveTextContent('Θυρίδα', { exact: true });
+    expect(screen.getByTestId('header.offline').props.children).toBe(status);
     // The badge is decorative (the title says it), so hidden from readers.
     expect(screen.queryAllByTestId('offline.badge', { includeHiddenElements: true })).toHaveLength(
       badges,

@@ -22,6 +22,9 @@ import { colors, spacing, typography } from '../../theme';
 import { CustomSwitch } from './components/CustomSwitch';
 import { DrawerItem } from './components/DrawerItem';
 
+/** The menu's element id: the target of the permanent menu's skip link. */
+export const MENU_ID = 'menu';
+
 const FIRST_POPULAR_SERVICE = SCREEN_NAMES.App.MainApp.ePrescription.ePrescriptionStack;
 
 /** Enabled while the device has a screen lock; asked anew each time the drawer opens. */
@@ -90,6 +93,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   return (
     <View
       ref={menu}
+      nativeID={MENU_ID}
       role="navigation"
       aria-label={t('OPTIONS')}
       style={styles.fill}

@@ -11,8 +11,9 @@ const join = (base: { uri: string } | string, name: string) =>
 
 export class Directory {
   uri: string;
-  constructor(base: { uri: string } | string, name: string) {
-    this.uri = `${join(base, name)}/`;
+  constructor(base: { uri: string } | string, name?: string) {
+    const uri = typeof base === 'string' ? base : base.uri;
+    this.uri = name === undefined ? uri.replace(/\/?$/, '/') : `${join(base, name)}/`;
   }
   get exists() {
     return folders.has(this.uri);
@@ -26,6 +27,18 @@ export class Directory {
       throw new Error(`Directory ${parentOf(this.uri)} does not exist`);
     }
     folders.add(this.uri);
+  }
+  get name() {
+    return this.uri.replace(/\/$/, '').slice(this.uri.replace(/\/$/, '').lastIndexOf('/') + 1);
+  }
+  /** What lies directly in the folder, folders and files alike. */
+  list(): (Directory | File)[] {
+    if (!folders.has(this.uri)) throw new Error(`Directory ${this.uri} does not exist`);
+    const inside = (uri: string) => parentOf(uri) === this.uri;
+    return [
+      ...[...folders].filter(inside).map((uri) => new Directory(uri)),
+      ...[...fakeFiles.keys()].filter(inside).map((uri) => new File(uri)),
+    ];
   }
   delete() {
     if (!folders.has(this.uri)) throw new Error(`Directory ${this.uri} does not exist`);
@@ -41,6 +54,9 @@ export class File {
   }
   get exists() {
     return fakeFiles.has(this.uri);
+  }
+  get name() {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
   private folderMustExist() {
     if (!folders.has(parentOf(this.uri))) {

@@ -34,3 +34,11 @@ export const deleteItemAsync = jest.fn(async (key: string, options?: Options): P
 export function resetFakeSecureStore(): void {
   values.clear();
 }
+
+/** What the store holds, by keychain service and key, without the values (read-only). */
+export function secureStoreItems(): { service: string; key: string }[] {
+  return [...values.keys()].map((item) => {
+    const [service, key] = item.split('\u0000');
+    return { service, key };
+  });
+}

@@ -1,13 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { createPkcePair } from '../../../auth/pkce';
+import type { IdentityProviderKey } from '../../../auth/providers';
+import { isIdentityProviderKey } from '../../../auth/providers';
 import {
   AUTHORIZATION_CANCELLED,
   authorizationErrorOf,
@@ -16,6 +18,7 @@ import {
 } from '../../../auth/tokenService';
 import { Loader } from '../../../components/Loader';
 import { showToast } from '../../../components/toast';
+import { SIGN_IN_PAGE_ORIGINS } from '../../../config';
 import { useI18n } from '../../../i18n';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { EmbeddedWebView } from '../../../platform/webView';
@@ -25,6 +28,23 @@ type LoginRoute = RouteProp<AuthStackParamList, typeof SCREEN_NAMES.App.Auth.Log
 
 export function LoginScreen() {
   const { params } = useRoute<LoginRoute>();
+  const backend = params?.backend;
+  return isIdentityProviderKey(backend) ? <ProviderLogin backend={backend} /> : <ToProviderList />;
+}
+
+/**
+ * A sign-in page for a key that is not on the list: what it names would reach the provider's
+ * authorize address, so the citizen chooses from the list instead.
+ */
+function ToProviderList() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  useEffect(() => {
+    navigation.replace(SCREEN_NAMES.App.Auth.LoginProvider);
+  }, [navigation]);
+  return <Loader />;
+}
+
+function ProviderLogin({ backend }: { backend: IdentityProviderKey }) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { t } = useI18n();
   const { authenticating, token, onLogin, onAuthStatusChange } = useAuth();
@@ -36,7 +56,7 @@ export function LoginScreen() {
     const pair = createPkcePair();
     return {
       codeVerifier: pair.codeVerifier,
-      url: buildAuthorizeUrl(params.backend, pair.codeChallenge, Date.now()),
+      url: buildAuthorizeUrl(backend, pair.codeChallenge, Date.now()),
     };
   });
 
@@ -86,8 +106,13 @@ export function LoginScreen() {
   // successful exchange would ask the provider for a second code. Only a failed exchange (no
   // API token once the loading ends) brings it back, loaded afresh.
   if (authenticating || token) return <Loader />;
+  return <AuthorizePage key={attempt} url={flow.url} title={t(backend)} onNavigate={onNavigate} />;
+}
+
+/** Whether `address` is the provider's redirect back, with a code or an error. */
+function isRedirect(address: string): boolean {
   return (
-    <AuthorizePage key={attempt} url={flow.url} title={t(params.backend)} onNavigate={onNavigate} />
+    extractAuthorizationCode(address) !== undefined || authorizationErrorOf(address) !== undefined
   );
 }
 
@@ -106,6 +131,13 @@ function AuthorizePage({
     <View style={styles.fill} testID="login.screen">
       <EmbeddedWebView
         url={url}
+        origins={SIGN_IN_PAGE_ORIGINS}
+        // The redirect back is the app's to read, never a page to load: its code goes to no page.
+        catchAddress={(address) => {
+          if (!isRedirect(address)) return false;
+          onNavigate(address);
+          return true;
+        }}
         title={title}
         onNavigate={onNavigate}
         onFirstLoad={() => setLoaded(true)}

@@ -39,6 +39,7 @@ export function QuickLoginScreen() {
       const passed = await promptQuickLogin({
         promptMessage: translate('AUTH_PROMPT_MESSAGE'),
         cancelLabel: translate('AUTH_PROMPT_CANCEL'),
+        fallbackLabel: translate('AUTH_PROMPT_FALLBACK'),
       });
       latest.current.onIsChallengingUser(false);
       if (passed) await latest.current.onChallengeUserSucceed();

@@ -28,12 +28,15 @@ import {
   storedSession,
   TOKEN_ENDPOINT,
 } from '../../../test/session';
+import { untilSettled } from '../../../test/settle';
 
 // The provider's pages stand still in tests; the test plays the addresses they navigate to.
 // `loads` counts the times the sign-in page was put up, each a load of the authorize address.
 const mockPage: {
   url?: string;
   navigate?: (url: string) => void;
+  catchAddress?: (url: string) => boolean;
+  origins?: readonly string[];
   loads: number;
   privateSession?: boolean;
 } = { loads: 0 };
@@ -41,10 +44,19 @@ jest.mock('../../../platform/webView', () => {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   return {
-    EmbeddedWebView: ({ url, onNavigate, privateSession, testID }: EmbeddedWebViewProps) => {
+    EmbeddedWebView: ({
+      url,
+      origins,
+      catchAddress,
+      onNavigate,
+      privateSession,
+      testID,
+    }: EmbeddedWebViewProps) => {
       if (testID === 'login.webview') {
         mockPage.url = url;
         mockPage.navigate = onNavigate;
+        mockPage.catchAddress = catchAddress;
+        mockPage.origins = origins;
         mockPage.privateSession = privateSession;
       }
       useEffect(() => {
@@ -105,6 +117,7 @@ async function press(text: string) {
 
 async function expectMainApp() {
   expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
+  await untilSettled();
   expect(auth().authenticated).toBe(true);
 }
 
@@ -127,6 +140,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockPage.url = undefined;
   mockPage.navigate = undefined;
+  mockPage.catchAddress = undefined;
+  mockPage.origins = undefined;
   mockPage.loads = 0;
 });
 
@@ -155,7 +170,11 @@ describe('Unauthenticated', () => {
 
     expect(await screen.findByTestId('quickLogin.screen')).toBeOnTheScreen();
     expect(prompt).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Είσοδος με Quick Login' }),
+      expect.objectContaining({
+        promptMessage: 'Είσοδος με Quick Login',
+        cancelLabel: 'Άκυρο',
+        fallbackLabel: 'Χρήση κωδικού',
+      }),
     );
   });
 
@@ -288,6 +307,19 @@ describe('LoginProvider and Login', () => {
     expect(mockPage.privateSession).toBe(true);
   });
 
+  test.each([
+    ['a key with parameters of its own', 'civreg&prompt=none&login_hint=maria'],
+    ['a key off the list', 'evilbank'],
+  ])('a sign-in page for %s leads to the provider list instead', async (_case, backend) => {
+    await startApp();
+    await act(() =>
+      (navigationRef.navigate as (name: string, params: object) => void)('Login', { backend }),
+    );
+    expect(await screen.findByTestId('loginProvider.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login.webview')).toBeNull();
+    expect(mockPage.url).toBeUndefined();
+  });
+
   test('addresses other than the redirect never exchange a code', async () => {
     await startApp();
     await press(TEXT.connect);
@@ -308,7 +340,8 @@ describe('LoginProvider and Login', () => {
     answerTokenFlow();
     await startApp();
     await signInWithPassword('X');
-    await act(async () => undefined);
+    // Without a device lock the road ends in the main app.
+    await expectMainApp();
 
     const [exchange] = requestsTo(TOKEN_ENDPOINT);
     const fields = formOf(exchange);
@@ -319,6 +352,30 @@ describe('LoginProvider and Login', () => {
     });
     const challenge = new URL(mockPage.url ?? '').searchParams.get('code_challenge');
     expect(createHash('sha256').update(fields.code_verifier).digest('base64url')).toBe(challenge);
+  });
+
+  // On phones the view asks before each load: the redirect is read there and never loaded, and
+  // the provider's own pages load in the view.
+  test('the redirect is taken before the view loads it, and its code exchanged once', async () => {
+    answerTokenFlow();
+    await startApp();
+    await press(TEXT.connect);
+    await fireEvent.press(await screen.findByTestId('loginProvider.civreg'));
+    await screen.findByTestId('login.webview');
+    expect(mockPage.origins).toContain(new URL(ENV.LOGIN_AUTHORIZE_URI).origin);
+
+    let taken: boolean[] = [];
+    await act(async () => {
+      taken = [
+        mockPage.catchAddress?.(`${ENV.AUTHORIZE_URI}/oidc/interaction/abc`) ?? true,
+        mockPage.catchAddress?.(`${REDIRECT}?code=Y&iss=x`) ?? false,
+      ];
+    });
+    expect(taken).toEqual([false, true]);
+    // Reported again as a navigation, the code still goes over once.
+    await act(() => mockPage.navigate?.(`${REDIRECT}?code=Y&iss=x`));
+    expect(requestsTo(TOKEN_ENDPOINT)).toHaveLength(1);
+    expect(formOf(requestsTo(TOKEN_ENDPOINT)[0]).code).toBe('Y');
   });
 
   test.each([

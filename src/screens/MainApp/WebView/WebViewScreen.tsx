@@ -4,6 +4,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
+import { SERVICE_PAGE_ORIGINS } from '../../../config';
 import { useI18n } from '../../../i18n';
 import { useWhenOnline } from '../../../offline/useOnline';
 import { EmbeddedWebView } from '../../../platform/webView';
@@ -42,6 +43,7 @@ export function WebViewScreen() {
       <EmbeddedWebView
         ref={page}
         url={url}
+        origins={SERVICE_PAGE_ORIGINS}
         onFirstLoad={() => setLoaded(true)}
         // The page's route is its drawer route's name and "Web"; the drawer name titles it.
         title={t(route.name.replace(/Web$/, ''))}

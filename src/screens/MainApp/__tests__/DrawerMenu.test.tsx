@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { drawerWidth } from '../../../app/MainAppDrawerNavigator';
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { animatedOffsetX } from '../../../test/animatedViews';
 import { currentAuth } from '../../../test/authProbe';
 import { setFakeDeviceLock } from '../../../test/platform/expoLocalAuthentication';
 import { makeSession, storedQuickLoginFlag, storedSession } from '../../../test/session';
@@ -25,9 +26,11 @@ async function signedIn() {
   await renderSignedInApp({ session });
 }
 
+/** Opens the menu and waits until it has slid in, as a finger waits to see it before a tap. */
 async function openMenu() {
   await fireEvent.press(screen.getByRole('button', { name: 'Μενού' }));
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
+  await waitFor(() => expect(animatedOffsetX(screen.getByTestId('drawer.menu', inMenu))).toBe(0));
 }
 
 function drawerIsOpen(): boolean {
@@ -150,9 +153,7 @@ test('the switch flips at once; a write that fails puts it back with "Change fai
 test('choosing the section already shown goes back to its first screen, from a wizard inside it', async () => {
   await signedIn();
   await act(() =>
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'Vault', params: { screen: 'DocumentCreate' } }),
-    ),
+    navigationRef.dispatch(CommonActions.navigate('Vault', { screen: 'DocumentCreate' })),
   );
   const vaultStack = () =>
     navigationRef

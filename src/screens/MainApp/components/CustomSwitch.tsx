@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { pressKeys } from '../../../components/pressKeys';
 import { colors, spacing, typography } from '../../../theme';
 
 type Props = {
@@ -41,6 +42,8 @@ export function CustomSwitch({ title, value: owned, disabled = false, onChange, 
       aria-disabled={disabled}
       disabled={disabled}
       onPress={flip}
+      // Enter presses it already; a switch also flips on Space.
+      {...pressKeys([' '], flip, disabled)}
       style={[styles.line, disabled && styles.disabled]}
       testID={testID}
     >

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentPageProps } from '../../../components/a11y';
+import { pressKeys } from '../../../components/pressKeys';
 import { useShownAfter } from '../../../components/useShownAfter';
 import type { MessageKey } from '../../../i18n';
 import { useI18n } from '../../../i18n';
@@ -26,6 +27,8 @@ export function DrawerItem({ label, active = false, onPress, busy = false, testI
       aria-busy={working}
       disabled={busy}
       onPress={onPress}
+      // A link without an address: Enter is ours to handle.
+      {...pressKeys(['Enter'], onPress, busy)}
       style={styles.item}
       testID={testID ?? `drawer.item.${label}`}
     >

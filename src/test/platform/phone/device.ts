@@ -31,6 +31,10 @@ type Device = {
   folder: string;
   /** The bytes of every PDF the phone's viewer opened, in order. */
   pdfsShown: Uint8Array[];
+  /** What the system clipboard holds. */
+  clipboard?: string;
+  /** Files handed to the share sheet: the address given and the bytes that lay there then. */
+  shared: { url: string; mimeType?: string; bytes: Uint8Array }[];
 };
 
 type Global = typeof globalThis & { __civixPhone?: Device };
@@ -46,6 +50,7 @@ function fresh(): Device {
     opened: [],
     folder,
     pdfsShown: [],
+    shared: [],
   };
 }
 

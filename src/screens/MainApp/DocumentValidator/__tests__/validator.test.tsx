@@ -19,6 +19,7 @@ import {
   setFakeCameraPermission,
 } from '../../../../test/platform/expoCamera';
 import { makeSession } from '../../../../test/session';
+import { untilSettled } from '../../../../test/settle';
 import { renderSignedInApp } from '../../../../test/signedInApp';
 import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';
 
@@ -96,6 +97,7 @@ describe('the prompt screen', () => {
     const verdict = await screen.findByTestId('validator.verdict');
     expect(within(verdict).getByRole('header', { name: 'Έγκυρο έγγραφο' })).toBeTruthy();
     expect(within(verdict).getByText('Κωδικός επαλήθευσης: YD7K2M9QX4TP')).toBeTruthy();
+    await untilSettled();
   });
 
   test('a revoked document gets a verdict in place of the prompt, and Check another brings it back', async () => {
@@ -152,6 +154,9 @@ describe('the prompt screen', () => {
     await waitFor(() => expect(asked).toEqual(['YD7K2M9QX4TP']));
     expect(requests[0].url).toBe(`${ENV.API_URL}/api/declarations/YD7K2M9QX4TP/json`);
     expect(requests[0].headers.Authorization).toBe('Token stored-api-token');
+    // The document it found opens.
+    await screen.findByTestId('document.screen');
+    await untilSettled();
   });
 });
 
@@ -173,6 +178,8 @@ describe('the QR screen', () => {
     expect(asked).toEqual(['YD7K2M9QX4TP']);
     // Back from the document returns to the prompt screen.
     expect(routeNames()).toEqual(['DocumentValidatorPrompt', 'DocumentValidatorDocument']);
+    await screen.findByTestId('document.screen');
+    await untilSettled();
   });
 
   test('reading the same requested document twice looks it up and tells it once', async () => {

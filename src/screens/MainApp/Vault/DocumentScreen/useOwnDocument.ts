@@ -1,11 +1,11 @@
 // Whether the open document is one of the citizen's own. The inbox opens only its own; the
 // validator opens anyone's, and the portal refuses sharing (and the inbox's PDF actions) for a
 // document that is not in the citizen's inbox, so the screen offers only what can work.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { DocumentRecord } from '../../../../api/documentRecord';
 import { useAuth } from '../../../../auth/AuthProvider';
-import { inboxQuery } from '../../../../offline/offlineInbox';
+import { inboxOwnershipQuery, inboxQuery } from '../../../../offline/offlineInbox';
 import { offlineOwner } from '../../../../offline/owner';
 import { isJsonObject } from '../../../../platform/json';
 
@@ -22,12 +22,21 @@ export function inboxHolds(vault: unknown, document: DocumentRecord): boolean {
 }
 
 /**
- * For a document the validator opened: true once the inbox has been read and holds it. Until then
- * (and when the inbox cannot be read) the document counts as someone else's.
+ * For a document the validator opened: whether the inbox holds it, once the inbox has been read.
+ * While it is read the document counts as someone else's; when it cannot be read the check cannot
+ * be made, and the document keeps every action (the portal still refuses what is not the
+ * citizen's).
  */
 export function useOwnDocument(document: DocumentRecord): boolean {
   const owner = offlineOwner(useAuth().idToken);
-  // The same answer the inbox caches, its kept copy offline.
-  const { data } = useQuery(inboxQuery(owner));
-  return inboxHolds(data, document);
+  const queryClient = useQueryClient();
+  const inbox = inboxQuery(owner);
+  // Read afresh, from the inbox's last answer (its kept copy offline) until this one comes.
+  const { data, isError } = useQuery({
+    ...inboxOwnershipQuery(owner),
+    initialData: () => queryClient.getQueryData(inbox.queryKey),
+    initialDataUpdatedAt: () => queryClient.getQueryState(inbox.queryKey)?.dataUpdatedAt,
+  });
+  if (data !== undefined) return inboxHolds(data, document);
+  return isError;
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +13,7 @@ import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { makeSession, requestsTo, seedStorage } from '../../../../test/session';
+import { untilSettled } from '../../../../test/settle';
 import { FIRST_SCREENFUL } from '../inboxRecords';
 
 const INBOX = `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`;
@@ -68,6 +70,7 @@ async function openInbox() {
 async function signIn() {
   await act(() => currentAuth().onChallengeUserSucceed());
   await screen.findByTestId('vault.screen');
+  await untilSettled();
 }
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -117,6 +120,7 @@ test('lists newest first by second, the same second in server order, never a dra
   expect(rowIds()).toEqual(['5', '2', '4', '1']);
 });
 
+// Every row is a button whose name carries its state after its title.
 test.each([
   [
     'issued with a date',
@@ -124,25 +128,14 @@ test.each([
     'Τίτλος 01/12/2026 - Σε ισχύ',
   ],
   ['issued without a date', { state: 'issued' }, 'Τίτλος Σε ισχύ'],
-])('a row %s says so, and is a button', async (_name, seed, label) => {
+  ['requested', { state: 'requested', at: '2026-12-01T12:00:00' }, 'Τίτλος Αιτήθηκε'],
+  ['revoked', { state: 'revoked', at: '2026-12-01T12:00:00' }, 'Τίτλος Έχει ανακληθεί'],
+  ['in a state of its own', { state: 'archived', at: '2026-12-01T12:00:00' }, 'Τίτλος'],
+])('a row %s says so', async (_name, seed, label) => {
   answerInbox(inbox({ id: 1, title: 'Τίτλος', ...seed }));
   await openInbox();
   await signIn();
   expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
-});
-
-// Only an issued document opens; the other rows are words, their state among them.
-test.each([
-  ['requested', 'Αιτήθηκε'],
-  ['revoked', 'Έχει ανακληθεί'],
-  ['archived', ''],
-])('a %s row is no button, and says its state', async (state, label) => {
-  answerInbox(inbox({ id: 1, title: 'Τίτλος', state, at: '2026-12-01T12:00:00' }));
-  await openInbox();
-  await signIn();
-  const row = await screen.findByTestId('vault.item.1');
-  expect(screen.queryAllByRole('button', { name: /Τίτλος/ })).toEqual([]);
-  expect(row).toHaveTextContent(`Τίτλος${label}`);
 });
 
 describe('search', () => {
@@ -230,6 +223,41 @@ describe('search', () => {
   });
 });
 
+// The validator asks the inbox whose document it opened; the inbox screen, still there behind it,
+// does not take that check's failure for its own.
+test('a document the validator opens while the inbox cannot be read keeps its actions, and the inbox tells its failure once', async () => {
+  const toasts = jest.spyOn(toast, 'showToast');
+  answerInbox({ status: 503 });
+  await openInbox();
+  await signIn();
+  await screen.findByTestId('vault.empty');
+  const document = {
+    id: '4711',
+    title: 'Υπεύθυνη δήλωση',
+    code: 'YPDIL',
+    state: 'issued',
+    reference_code: 'YD7K2M9QX4TP',
+    fields: { diagnosis: '' },
+    show: true,
+  };
+  await act(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate('DocumentValidator', {
+        screen: 'DocumentValidatorDocument',
+        params: { document },
+      }),
+    ),
+  );
+  expect(await screen.findByTestId('document.sharePdf')).toBeOnTheScreen();
+  expect(screen.getByTestId('document.share')).toBeOnTheScreen();
+  expect(requestsTo(INBOX)).toHaveLength(2);
+  const failures = toasts.mock.calls.filter(
+    ([, text]) => text === 'Κάτι πήγε στραβά. Προσπαθήστε ξανά.',
+  );
+  expect(failures).toHaveLength(1);
+  toasts.mockRestore();
+});
+
 describe('opening a row', () => {
   const rows = inbox(
     { id: 1, title: 'Σε ισχύ', state: 'issued' },
@@ -238,20 +266,17 @@ describe('opening a row', () => {
     { id: 4, title: 'Άλλο', state: 'archived' },
   );
 
-  // Such rows are no buttons (see above): a tap on one is a tap on words.
   test.each([
-    ['requested', '2'],
-    ['revoked', '3'],
-    ['in a state of its own', '4'],
-  ])('a %s one cannot be opened: a tap leaves the inbox as it was', async (_name, id) => {
-    const toasts = jest.spyOn(toast, 'showToast');
+    ['requested', '2', 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+    ['revoked', '3', 'Το έγγραφο έχει ανακληθεί'],
+    ['in a state of its own', '4', 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+  ])('a %s one shows a toast and stays', async (_name, id, text) => {
     answerInbox(rows);
     await openInbox();
     await signIn();
     await fireEvent.press(await screen.findByTestId(`vault.item.${id}`));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Inbox');
-    expect(toasts).not.toHaveBeenCalled();
-    toasts.mockRestore();
   });
 
   test('an issued one opens the document built from the declaration, without a state', async () => {
@@ -260,6 +285,7 @@ describe('opening a row', () => {
     await signIn();
     await fireEvent.press(await screen.findByTestId('vault.item.1'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VaultDocument'));
+    await untilSettled();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       document: expect.objectContaining({
         id: '10',
@@ -276,6 +302,8 @@ describe('opening a row', () => {
     await signIn();
     await fireEvent.press(await screen.findByRole('button', { name: 'Δημιουργία νέου εγγράφου' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DocumentTypes'));
+    await screen.findByTestId('documentTypes.screen');
+    await untilSettled();
   });
 });
 
@@ -309,6 +337,7 @@ describe('fetching', () => {
 
       await pullDown('vault.empty');
       expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+      await untilSettled();
     },
   );
 

@@ -54,21 +54,15 @@ export const FlatListItem = memo(function FlatListItem({
       </View>
     </>
   );
-  // Only an issued document opens: any other row is words to read (title, then its state), not
-  // a button that would do nothing.
-  if (state !== 'issued') {
-    return (
-      <View style={styles.row} testID={`vault.item.${id}`}>
-        {content}
-      </View>
-    );
-  }
-  // The row's name is its words as shown: title, then date and state.
+  // Every row is a button named by its words as shown (title, then date and state), so its state
+  // is read out with its title. Only an issued one opens; a press on any other says why it does
+  // not, and it is drawn as words, not as something that opens.
+  const opens = state === 'issued';
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(id, state)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, opens ? pressed && styles.pressed : styles.words]}
       testID={`vault.item.${id}`}
     >
       {content}
@@ -91,6 +85,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   dimmedText: { color: '#5C5C5C' },
   pressed: { backgroundColor: colors.border },
+  words: { cursor: 'auto' },
   badge: {
     width: BADGE,
     height: BADGE,

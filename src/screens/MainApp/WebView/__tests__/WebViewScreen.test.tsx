@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { generateInvocationPayload } from '../../../../api/invocationPayload';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { ENV } from '../../../../config';
+import { ENV, WEB_VIEW_URLS } from '../../../../config';
 import { LANGUAGE_STORAGE_KEY } from '../../../../i18n';
 import { currentAuth } from '../../../../test/authProbe';
 import { requests } from '../../../../test/fakeBackend';
@@ -187,9 +187,10 @@ test('pressing both answers sends one', async () => {
   await receive(message());
   const consent = screen.getByRole('button', { name: 'Συναινώ' });
   const reject = screen.getByRole('button', { name: 'Απορρίπτω' });
+  // Both before the prompt draws again: an act inside another draws nothing until it ends.
   await act(async () => {
-    void fireEvent.press(consent);
-    void fireEvent.press(reject);
+    await fireEvent.press(consent);
+    await fireEvent.press(reject);
   });
   await waitFor(() => expect(sentBodies()).toHaveLength(1));
   expect(sentBodies()[0].acceptance).toBe('true');
@@ -269,6 +270,26 @@ test('the back button goes back in the page and never leaves the screen', async 
   expect(mockGoBack).toHaveBeenCalledTimes(1);
   expect(currentAuth().authenticated).toBe(true);
   addListener.mockRestore();
+});
+
+// A page's links must never reach the app's own screens or another app; the portal's and the
+// chat bot's pages stay in the view, any other site goes to the browser.
+test('a service page follows the portal and the chat bot, and never the app’s own link', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await signedIn();
+  await openDrawerRoute('AllServices');
+  const view = screen.getAllByTestId('webView.page').at(-1)!;
+  const ask = (url: string): boolean =>
+    view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'click' });
+
+  expect(ask(WEB_VIEW_URLS.ePrescription)).toBe(true);
+  expect(ask(WEB_VIEW_URLS.chatBot)).toBe(true);
+  expect(ask('civix://inbox/document/1001')).toBe(false);
+  expect(ask('sms:112')).toBe(false);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(ask('https://news.example/')).toBe(false);
+  expect(openURL).toHaveBeenCalledWith('https://news.example/');
+  openURL.mockRestore();
 });
 
 test('offline, consenting says it needs a connection and keeps the prompt; declining closes it', async () => {

@@ -75,9 +75,9 @@ export function VerifyOtpScreen() {
         placeholder={OTP_PLACEHOLDER}
         value={code}
         onChangeText={setCode}
-        // Enter (the keyboard's Done) confirms, as the Continue button does.
+        // Enter (the keyboard's Done) confirms by the same single flight as the Continue button.
         returnKeyType="done"
-        onSubmitEditing={() => void onContinue()}
+        onSubmitEditing={() => void send(onContinue)}
         testID="verifyOtp.code"
         {...OTP_INPUT}
       />

@@ -44,10 +44,7 @@ export async function openCreationScreen(
   await screen.findByTestId('inbox.standIn');
   await act(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: 'DocumentCreate',
-        params: { screen: name, params, initial: fromAddress },
-      }),
+      CommonActions.navigate('DocumentCreate', { screen: name, params, initial: fromAddress }),
     ),
   );
   return result;

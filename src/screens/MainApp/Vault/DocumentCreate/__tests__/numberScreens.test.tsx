@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentAuth } from '../../../../../test/authProbe';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { untilSettled } from '../../../../../test/settle';
 
 import { creationStack, openCreationScreen } from './harness';
 
@@ -23,6 +24,7 @@ describe('the consent screen', () => {
     onRequest('GET', '/api/users/me/', { data: USER });
     await openCreationScreen('PhoneConsent', { docCode: 'EXOUS' });
     await screen.findByTestId('phoneConsent.screen');
+    await untilSettled();
   }
   const consentSwitch = () => screen.getByRole('switch');
 
@@ -44,6 +46,7 @@ describe('the consent screen', () => {
 
     await fireEvent.press(continueButton('phoneConsent'));
     await screen.findByTestId('exous.wizard');
+    await untilSettled();
     expect(profileBodies()).toEqual([
       '{"consents":{"mobile_check_certified":"+306944556","mobile_use_nnc_onboarding":true}}',
     ]);
@@ -94,6 +97,7 @@ describe('the plain verification', () => {
     } else {
       // The wizard takes the screen's place.
       await screen.findByTestId('ypdil.wizard');
+      await untilSettled();
       expect(creationStack()).toEqual(['DocumentTypes', 'DocumentCreateYPDIL']);
     }
     expect(profileBodies()).toEqual(['{"consents":{"mobile_check_certified":"6912345678"}}']);
@@ -122,6 +126,7 @@ test.each([
   await openCreationScreen('DocumentTypes', undefined, claims);
   await fireEvent.press(await screen.findByRole('button', { name: /^Υπεύθυνη Δήλωση/ }));
   await screen.findByTestId(testID);
+  await untilSettled();
   expect(creationStack()[0]).toBe('DocumentTypes');
   expect(creationStack()).toHaveLength(2);
 });

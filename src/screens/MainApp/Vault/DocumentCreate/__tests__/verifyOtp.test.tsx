@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { untilSettled } from '../../../../../test/settle';
 
 import { openCreationScreen, rootRoutes } from './harness';
 
@@ -13,6 +14,7 @@ beforeEach(() => AsyncStorage.clear());
 async function openOtp() {
   const result = await openCreationScreen('VerifyOtp', { docCode: 'YPDIL', docId: '4711' });
   await screen.findByTestId('verifyOtp.screen');
+  await untilSettled();
   return result;
 }
 
@@ -36,13 +38,21 @@ test('the right code issues the document, marks the inbox stale and closes the c
   });
 });
 
-test('Enter in the field confirms the code as Continue does', async () => {
-  onRequest('POST', DOCUMENTS, { data: { data: { document: { state: 'issued' } } } });
+test('Enter in the field confirms the code as Continue does: the loader shows and one request goes', async () => {
+  let answer!: () => void;
+  const issued = { data: { data: { document: { state: 'issued' } } } };
+  onRequest('POST', DOCUMENTS, () => new Promise((resolve) => (answer = () => resolve(issued))));
   await openOtp();
   await fireEvent.changeText(code(), '654321');
   await fireEvent(code(), 'submitEditing');
+  // While it is verified, nothing else can be pressed.
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  expect(screen.queryByTestId('verifyOtp.continue')).toBeNull();
+  await act(async () => answer());
   await screen.findByTestId('inbox.standIn');
-  expect(JSON.parse(String(requests.at(-1)?.data)).document.statements).toMatchObject({
+  const sent = requests.filter((request) => String(request.url).endsWith(DOCUMENTS));
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(String(sent[0].data)).document.statements).toMatchObject({
     confirmation_code: '654321',
   });
 });

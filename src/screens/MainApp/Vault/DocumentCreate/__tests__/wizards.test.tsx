@@ -6,6 +6,7 @@ import { navigationRef } from '../../../../../app/navigation/navigationRef';
 import { draftStore } from '../../../../../platform/draftStore';
 import { currentAuth } from '../../../../../test/authProbe';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { untilSettled } from '../../../../../test/settle';
 import { EXOUS_CREATE_INITIAL_STATE } from '../wizard/exousSteps';
 import { YPDIL_CREATE_INITIAL_STATE } from '../wizard/ypdilSteps';
 
@@ -41,6 +42,7 @@ async function openYpdil() {
   answerUser();
   await openCreationScreen('DocumentCreateYPDIL');
   await screen.findByTestId('ypdil.wizard');
+  await untilSettled();
 }
 
 test('the solemn declaration goes out with all eleven keys, the typed text as typed, and hands over to the password', async () => {
@@ -88,9 +90,11 @@ test('two presses of Submit in the same tick, before the wizard draws again, cre
   await next();
   const button = await screen.findByTestId('ypdil.submit');
 
-  // As a phone delivers two quick taps: both reach the button as the last drawing left it.
+  // As a phone delivers two quick taps: both reach the button as the last drawing left it (an
+  // act inside another draws nothing until the outer one ends).
   await act(async () => {
-    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
   });
 
   await waitFor(() => expect(creations()).not.toHaveLength(0));
@@ -263,6 +267,7 @@ async function openAgain() {
     ),
   );
   await screen.findByTestId('ypdil.wizard');
+  await untilSettled();
 }
 
 /** Opens the solemn declaration and types `text` on its second step. */
@@ -350,6 +355,8 @@ describe('leaving a wizard', () => {
     expect(await screen.findByText('Leave this declaration?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Leave and keep the draft'));
     await waitFor(() => expect(creationStack()).toEqual(['DocumentTypes']));
+    await screen.findByTestId('documentTypes.screen');
+    await untilSettled();
   });
 });
 

@@ -192,8 +192,9 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 24 },
   text: { ...typography.H6Regular, color: colors.dark },
   bold: { ...typography.H6Bold, color: colors.dark },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
-  wide: { width: '65%' },
-  narrow: { width: '30%' },
+  // Side by side where both fit at a usable width, else one under the other, each full width.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.s },
+  wide: { flexGrow: 2, flexBasis: 200 },
+  narrow: { flexGrow: 1, flexBasis: 120 },
   button: { marginTop: spacing.m },
 });

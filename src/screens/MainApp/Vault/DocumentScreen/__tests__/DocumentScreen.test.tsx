@@ -202,16 +202,25 @@ describe('in the validator, the actions follow whose document it is', () => {
   const actions = () =>
     ['document.preview', 'document.sharePdf'].filter((id) => screen.queryByTestId(id));
 
-  test.each<[string, DocumentRecord, boolean, string[], boolean]>([
-    ['their own solemn declaration', solemn, true, ['document.preview', 'document.sharePdf'], true],
+  const BOTH = ['document.preview', 'document.sharePdf'];
+  test.each<[string, DocumentRecord, boolean | 'unread', string[], boolean]>([
+    ['their own solemn declaration', solemn, true, BOTH, true],
     ["someone else's solemn declaration", solemn, false, ['document.preview'], false],
     ["someone else's other document", record({ code: 'OIKKAT' }), false, [], false],
+    // The check cannot be made: the document keeps every action, and nothing is told.
+    ['a solemn declaration while the inbox cannot be read', solemn, 'unread', BOTH, true],
   ])('%s', async (_case, document, own, expected, shareForm) => {
-    inboxHolding(own ? [document] : [record({ id: '1', reference_code: 'OTHER' })]);
+    if (own === 'unread') {
+      onRequest('POST', '/api/gates/USER/gate/inbox-entries/', { status: 503 });
+    } else inboxHolding(own ? [document] : [record({ id: '1', reference_code: 'OTHER' })]);
     const { queryClient } = await openDocument(document, 'validator');
 
     // Judged once the inbox has been read, not while its answer is still on the way.
-    await waitFor(() => expect(queryClient.getQueryState(VAULT_QUERY_KEY)?.status).toBe('success'));
+    await waitFor(() =>
+      expect(queryClient.getQueryState([...VAULT_QUERY_KEY, 'ownership'])?.status).toBe(
+        own === 'unread' ? 'error' : 'success',
+      ),
+    );
     await act(async () => undefined);
     // The screen takes the answer in a drawing of its own, which may come a moment later.
     await waitFor(() => expect(screen.queryByTestId(SHARE_FORM) !== null).toBe(shareForm));

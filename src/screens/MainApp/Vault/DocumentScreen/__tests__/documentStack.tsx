@@ -12,6 +12,7 @@ import { navigationRef } from '../../../../../app/navigation/navigationRef';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import type { KeychainSessionData } from '../../../../../auth/keychain';
 import { makeSession } from '../../../../../test/session';
+import { untilSettled } from '../../../../../test/settle';
 import { renderSignedInApp } from '../../../../../test/signedInApp';
 import { PdfScreen } from '../../PdfScreen/PdfScreen';
 import { DocumentScreen } from '../DocumentScreen';
@@ -61,10 +62,10 @@ export async function openDocument(
     session,
   );
   await result.findByText('first screen');
-  await act(() =>
-    navigationRef.dispatch(CommonActions.navigate({ name: route.document, params: { document } })),
-  );
+  await act(() => navigationRef.dispatch(CommonActions.navigate(route.document, { document })));
   await result.findByTestId('document.screen');
+  // The QR code is drawn once the screen's first frame is painted.
+  await untilSettled();
   return result;
 }
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildPdfRequest } from '../../../../../api/pdfRequest';
 import { keepPdf, readPdf } from '../../../../../offline/offlineCopies';
 import { encodeBase64 } from '../../../../../platform/base64';
+import { currentAuth } from '../../../../../test/authProbe';
 import { emitConnectivity } from '../../../../../test/platform/connectivity';
-import { fakeFiles } from '../../../../../test/platform/expoFileSystem';
+import { fakeFiles, File as FakeFile } from '../../../../../test/platform/expoFileSystem';
 import { makeIdToken, makeSession, nowInSeconds } from '../../../../../test/session';
 import { API_TOKEN, openDocument, record } from '../../DocumentScreen/__tests__/documentStack';
 
@@ -43,6 +44,30 @@ test('a PDF loaded once is kept, encrypted, from the file the viewer downloaded'
   fakeFiles.set(download, PDF);
   await act(async () => viewer().props.onLoadComplete(1, download));
   await waitFor(async () => expect(await readPdf(MARIA, REQUEST)).toEqual(PDF));
+});
+
+test('a PDF that arrives after a log-out is not kept for the next citizen', async () => {
+  await openPdf();
+  const download = 'file:///data/user/0/civix/cache/download.pdf';
+  fakeFiles.set(download, PDF);
+  // The viewer has loaded the file; reading it back is still under way when the citizen logs out.
+  let readBack = (_bytes: Uint8Array) => undefined as void;
+  const reading = jest
+    .spyOn(FakeFile.prototype, 'bytes')
+    .mockImplementationOnce(() => new Promise((resolve) => (readBack = resolve)));
+  try {
+    await act(async () => viewer().props.onLoadComplete(1, download));
+    expect(reading).toHaveBeenCalled();
+    await act(async () => currentAuth().onLogout());
+    await act(async () => readBack(PDF));
+    // What follows the read is promise steps only: a turn of the event loop ends them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  } finally {
+    reading.mockRestore();
+  }
+  await expect(readPdf(MARIA, REQUEST)).resolves.toBeNull();
+  // The log-out took the viewer's download with it, and no sealed copy was written after it.
+  expect([...fakeFiles.keys()]).toEqual([]);
 });
 
 test('offline, a failed load shows the kept copy instead of the error', async () => {

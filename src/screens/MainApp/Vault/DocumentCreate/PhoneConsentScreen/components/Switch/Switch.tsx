@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../../../../../../../components/a11y';
 import { useAnimatedValue } from '../../../../../../../components/animation';
+import { pressKeys } from '../../../../../../../components/pressKeys';
 import { colors } from '../../../../../../../theme';
 
 /** The offset of the dot: 0 off, 39 on; the dot's left edge stands at that per cent of the rail. */
@@ -61,6 +62,8 @@ export function Switch({ onChange, accessibilityLabel, testID }: Props) {
       accessibilityState={{ checked: on }}
       aria-checked={on}
       onPress={toggle}
+      // Enter presses it already; a switch also flips on Space.
+      {...pressKeys([' '], toggle)}
       hitSlop={8}
       testID={testID}
     >
