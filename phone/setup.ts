@@ -122,3 +122,7 @@ jest.mock('../node_modules/expo-location/build/ExpoLocation', () =>
 jest.mock('../node_modules/expo-application/build/ExpoApplication', () =>
   require('../src/test/platform/phone/expoApplication'),
 );
+jest.mock(
+  'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
+  () => require('../src/test/platform/phone/androidDialogs').nativeDialogManagerAndroid,
+);

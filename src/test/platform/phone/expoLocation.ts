@@ -4,6 +4,9 @@
 // `ios.accuracy`, full or reduced), positions only once permitted, a coarse fix where only the
 // approximate position is granted, the last known position by its age and accuracy, and a fix
 // that may never come. Every answer comes asynchronously, as over the bridge.
+import type * as ExpoModulesCore from 'expo-modules-core';
+import type * as ReactNative from 'react-native';
+
 import { device } from './device';
 import { system } from './system';
 
@@ -19,6 +22,10 @@ type LocationPhone = {
   /** iOS: the citizen's answer to the system's question, and what they answered so far. */
   iosAnswer: LocationAnswer;
   iosStatus: 'undetermined' | LocationAnswer;
+  /** Android: how often the citizen refused the system's question. */
+  androidRefusals: number;
+  /** Android: the fine and coarse permissions as the system holds them since it last asked. */
+  androidGrants: Record<string, AndroidGrant>;
   /** The module's functions the app called, in order. */
   calls: string[];
 };
@@ -44,6 +51,8 @@ export function locationService(): LocationPhone {
         lastKnown: null,
         iosAnswer: 'precise',
         iosStatus: 'undetermined',
+        androidRefusals: 0,
+        androidGrants: {},
         calls: [],
       },
     };
@@ -70,13 +79,11 @@ export function keepLastKnownPosition(coords: Coordinates, ageMs: number, accura
 }
 
 const platform = (): 'ios' | 'android' =>
-  (require('react-native') as typeof import('react-native')).Platform.OS === 'ios'
-    ? 'ios'
-    : 'android';
+  (require('react-native') as typeof ReactNative).Platform.OS === 'ios' ? 'ios' : 'android';
 
 // The module's rejections as the app receives them from a native async function.
 function rejection(fn: string, code: string, reason: string): Error {
-  const { CodedError } = require('expo-modules-core') as typeof import('expo-modules-core');
+  const { CodedError } = require('expo-modules-core') as typeof ExpoModulesCore;
   const message =
     platform() === 'android'
       ? `Call to function 'ExpoLocation.${fn}' has been rejected.\n→ Caused by: ${reason}`
@@ -88,12 +95,13 @@ const bridge = <T>(value: () => T): Promise<T> => Promise.resolve().then(value);
 
 type Accuracy = 'fine' | 'coarse' | 'none';
 
-function androidGranted(permission: string): boolean {
-  const { androidAsked, androidPermissions } = system();
-  // The citizen allows what they are asked unless a road says otherwise, as system.ts has it.
-  const answer = androidPermissions.get(permission) ?? 'granted';
-  return androidAsked.includes(permission) && answer === 'granted';
-}
+type AndroidGrant = 'granted' | 'denied' | 'never_ask_again';
+
+// What the system holds since the last question, not what the citizen would answer next.
+const androidGrant = (permission: string): AndroidGrant | undefined =>
+  locationService().androidGrants[permission];
+
+const androidGranted = (permission: string) => androidGrant(permission) === 'granted';
 
 function accuracyGranted(): Accuracy {
   if (platform() === 'android') {
@@ -110,13 +118,11 @@ function permissionResponse() {
   const granted = accuracy !== 'none';
   if (platform() === 'android') {
     // The module reports the approximate permission's status, with the accuracy beside it.
-    const { androidAsked, androidPermissions } = system();
-    const asked = androidAsked.includes(COARSE);
-    const answer = androidPermissions.get(COARSE);
+    const held = androidGrant(COARSE);
     return {
-      status: granted ? 'granted' : asked ? 'denied' : 'undetermined',
+      status: granted ? 'granted' : held ? 'denied' : 'undetermined',
       granted,
-      canAskAgain: answer !== 'never_ask_again',
+      canAskAgain: held !== 'never_ask_again',
       expires: 'never',
       android: { accuracy },
     };
@@ -181,7 +187,18 @@ export default {
       if (platform() === 'android') {
         // Both permissions in one request, as Android 12 wants; a refusal for good asks nothing.
         const { androidAsked, androidPermissions } = system();
-        if (androidPermissions.get(COARSE) !== 'never_ask_again') androidAsked.push(FINE, COARSE);
+        const state = locationService();
+        if (androidGrant(COARSE) === 'never_ask_again') return permissionResponse();
+        androidAsked.push(FINE, COARSE);
+        // The citizen allows what they are asked unless a road says otherwise, as system.ts has it.
+        for (const permission of [FINE, COARSE])
+          state.androidGrants[permission] = androidPermissions.get(permission) ?? 'granted';
+        // Android 11 and later take a second refusal as "don't ask again".
+        if (state.androidGrants[COARSE] !== 'granted') {
+          state.androidRefusals += 1;
+          if (state.androidRefusals >= 2)
+            state.androidGrants = { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' };
+        }
       } else {
         const state = locationService();
         if (state.iosStatus === 'undetermined') state.iosStatus = state.iosAnswer;
