@@ -6,6 +6,8 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { toPdfText } from '../sandbox/api/pdf';
+
 import { expectAccessible } from './a11y';
 import { describe, test } from './harness';
 import { signIn } from './signin';
@@ -139,6 +141,38 @@ describe('document', () => {
     assert.equal(inked, true);
 
     await expectAccessible(page, 'PDF');
+  });
+
+  test("the PDF's text lies over its page: a screen reader reaches it and a citizen selects it", async ({
+    page,
+  }) => {
+    await openDocument(page, SOLEMN);
+    await page.getByRole('button', { name: 'Προβολή', exact: true }).click();
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+
+    // The statement as the sandbox wrote it in the file, read from the page's accessibility tree.
+    const statement = toPdfText('Δηλώνω ότι τα στοιχεία της αίτησής μου είναι αληθή.');
+    const region = page.getByRole('region', { name: 'Υπεύθυνη Δήλωση' });
+    const tree = await region.ariaSnapshot();
+    assert.ok(tree.includes(statement), tree);
+    assert.ok(tree.includes(`Reference code: ${SOLEMN.ref}`), tree);
+
+    // Three clicks on the statement's line select it, as over any text of the page.
+    const line = page.getByTestId('pdf.text.1').getByText(statement, { exact: false });
+    await line.click({ clickCount: 3 });
+    const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+    assert.ok(selected.includes(statement), selected);
+    // The text lies over the drawn page, within it.
+    const [text, drawn] = await Promise.all([
+      line.boundingBox(),
+      page.getByTestId('pdf.page.1').boundingBox(),
+    ]);
+    assert.ok(text && drawn);
+    assert.ok(text.y > drawn.y && text.y + text.height < drawn.y + drawn.height);
+    // Only the drawing shows: pdf.js's rules keep the text itself unseen.
+    assert.equal(await line.evaluate((span) => getComputedStyle(span).color), 'rgba(0, 0, 0, 0)');
+
+    await expectAccessible(page, 'PDF with its text');
   });
 
   test('a PDF that fails to load shows the error and returns to the document', async ({
