@@ -35,6 +35,44 @@ async function openValidator(page: Page): Promise<string[]> {
   return lookups;
 }
 
+const QR_WORKER = '/qr/decoder.worker.js';
+
+/** The addresses of the workers the page starts. */
+function workersOf(page: Page): string[] {
+  const started: string[] = [];
+  page.on('worker', (worker) => started.push(new URL(worker.url()).pathname));
+  return started;
+}
+
+/**
+ * How the scanner is to read the frames: `worker`, with the browser's BarcodeDetector hidden;
+ * `detector`, with the browser's own where it has one, else a stand-in that reports `code`
+ * in every frame of the video (Chromium on desktop Linux has none). Either way the page counts the
+ * detector's reads in `detections`. (A text, not a function: the test runner's transpiler would add
+ * helpers to a function.)
+ */
+async function readWith(page: Page, reader: 'worker' | 'detector', code: string) {
+  if (reader === 'worker') {
+    await page.addInitScript('delete globalThis.BarcodeDetector;');
+    return;
+  }
+  await page.addInitScript(`
+    window.detections = 0;
+    class StandIn {
+      static async getSupportedFormats() { return ['qr_code']; }
+      constructor({ formats }) { this.formats = formats; }
+      async detect(video) {
+        return video.videoWidth > 0 && this.formats.includes('qr_code')
+          ? [{ rawValue: ${JSON.stringify(code)}, format: 'qr_code' }] : [];
+      }
+    }
+    class Counted extends (globalThis.BarcodeDetector ?? StandIn) {
+      detect(source) { window.detections += 1; return super.detect(source); }
+    }
+    globalThis.BarcodeDetector = Counted;
+  `);
+}
+
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Κωδικός επαλήθευσης' });
 const header = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
@@ -212,11 +250,15 @@ describe('validator', () => {
   test(
     'the camera reads the QR of an address ending in the code, and Back returns to the prompt',
     async ({ page }) => {
+      await readWith(page, 'worker', ISSUED_BY_ADDRESS);
+      const workers = workersOf(page);
       const lookups = await openValidator(page);
       await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
 
       await header(page, 'Εξουσιοδότηση με ελεύθερο κείμενο').waitFor();
       assert.deepEqual(lookups, [ISSUED_BY_ADDRESS]);
+      // Read by jsQR in its worker, not in the page.
+      assert.ok(workers.includes(QR_WORKER), workers.join(', '));
       await expectAccessible(page, 'the document read by the camera');
 
       await page.getByRole('button', { name: 'Πίσω' }).click();
@@ -232,23 +274,33 @@ describe('validator', () => {
     },
   );
 
-  test(
-    'a revoked document held before the camera gets its verdict in place of the scanner',
-    async ({ page }) => {
-      await openValidator(page);
-      await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
-      await page.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
-      assert.equal(await page.locator('video').count(), 0);
-      await expectAccessible(page, 'the revoked verdict after a scan');
-      await page.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }).click();
-      await page.locator('video').waitFor();
-      await expectAccessible(page, 'the scanner after Check another');
-    },
-    {
-      context: { permissions: ['camera'] },
-      launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
-    },
-  );
+  for (const reader of ['worker', 'detector'] as const) {
+    test(
+      `a revoked document held before the camera gets its verdict in place of the scanner (read by the ${reader})`,
+      async ({ page }) => {
+        await readWith(page, reader, REVOKED);
+        const workers = workersOf(page);
+        await openValidator(page);
+        await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
+        await page.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
+        assert.equal(await page.locator('video').count(), 0);
+        if (reader === 'worker') assert.deepEqual(workers, [QR_WORKER]);
+        else {
+          // The browser's detector read it: no worker of the app's was started.
+          assert.deepEqual(workers, []);
+          assert.ok((await page.evaluate<number>('window.detections')) > 0);
+        }
+        await expectAccessible(page, 'the revoked verdict after a scan');
+        await page.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }).click();
+        await page.locator('video').waitFor();
+        await expectAccessible(page, 'the scanner after Check another');
+      },
+      {
+        context: { permissions: ['camera'] },
+        launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
+      },
+    );
+  }
 
   test(
     'a requested document held before the camera is told once, however often it is read',
