@@ -155,7 +155,12 @@ describe('validator', () => {
     await page.getByText(NOT_VALID).click();
 
     await sandbox.addFault({ path: `/api/declarations/${ISSUED}/json`, status: 503 });
+    // Waited for by its answer: the last code's toast may still be on its way out.
+    const failed = page.waitForResponse((response) =>
+      response.url().endsWith(`/api/declarations/${ISSUED}/json`),
+    );
     await check(page, ISSUED);
+    await failed;
     await page.getByText(NOT_VALID).waitFor();
 
     assert.deepEqual(lookups, [REVOKED, REQUESTED, 'NOSUCHCODE00', ISSUED]);
