@@ -74,6 +74,7 @@ export function PdfViewer({
   const pages = opened?.source === source ? opened.pages : NO_PAGES;
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const textLayers = useRef<(HTMLDivElement | null)[]>([]);
+  const sheets = useRef<(HTMLDivElement | null)[]>([]);
   const container = useRef<ComponentRef<typeof View>>(null);
   const callbacks = useRef({ onLoadComplete, onBytes, onError });
   useEffect(() => {
@@ -167,6 +168,27 @@ export function PdfViewer({
     };
   }, [pages]);
 
+  // A page's canvas follows the viewer's width (a window made narrower or wider); its text
+  // layer, laid out in the page's own units, follows through its scale.
+  useEffect(() => {
+    if (pages.length === 0 || typeof ResizeObserver === 'undefined') return;
+    const viewports = new Map<Element, PdfJsModule.PageViewport>();
+    pages.forEach(({ viewport }, index) => {
+      const sheet = sheets.current[index];
+      if (sheet) viewports.set(sheet, viewport);
+    });
+    const observer = new ResizeObserver((entries) => {
+      for (const { target, contentRect } of entries) {
+        const viewport = viewports.get(target);
+        if (!viewport || contentRect.width === 0) continue;
+        const scale = (viewport.scale * contentRect.width) / viewport.width;
+        (target as HTMLElement).style.setProperty('--total-scale-factor', String(scale));
+      }
+    });
+    viewports.forEach((_, sheet) => observer.observe(sheet));
+    return () => observer.disconnect();
+  }, [pages]);
+
   return (
     // The pages scroll in a region of their own: the keyboard must reach it to scroll it.
     <ScrollView
@@ -182,6 +204,9 @@ export function PdfViewer({
           // The text layer is sized in the page's own units times `--total-scale-factor`.
           <div
             key={index}
+            ref={(sheet) => {
+              sheets.current[index] = sheet;
+            }}
             style={
               {
                 position: 'relative',
