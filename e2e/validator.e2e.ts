@@ -44,16 +44,21 @@ function workersOf(page: Page): string[] {
   return started;
 }
 
+type Reader = 'worker' | 'detector' | 'page';
+
 /**
  * How the scanner is to read the frames: `worker`, with the browser's BarcodeDetector hidden;
+ * `page`, the same with the worker's script refused, so that jsQR reads them in the page;
  * `detector`, with the browser's own where it has one, else a stand-in that reports `code`
- * in every frame of the video (Chromium on desktop Linux has none). Either way the page counts the
+ * in every frame of the video (Chromium on desktop Linux has none); the page counts the
  * detector's reads in `detections`. (A text, not a function: the test runner's transpiler would add
  * helpers to a function.)
  */
-async function readWith(page: Page, reader: 'worker' | 'detector', code: string) {
-  if (reader === 'worker') {
+async function readWith(page: Page, reader: Reader, code: string) {
+  if (reader !== 'detector') {
     await page.addInitScript('delete globalThis.BarcodeDetector;');
+    if (reader === 'page')
+      await page.route(`**${QR_WORKER}`, (route) => route.fulfill({ status: 404 }));
     return;
   }
   await page.addInitScript(`
@@ -279,7 +284,7 @@ describe('validator', () => {
     },
   );
 
-  for (const reader of ['worker', 'detector'] as const) {
+  for (const reader of ['worker', 'detector', 'page'] as const) {
     test(
       `a revoked document held before the camera gets its verdict in place of the scanner (read by the ${reader})`,
       async ({ page }) => {
@@ -290,7 +295,7 @@ describe('validator', () => {
         await page.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
         assert.equal(await page.locator('video').count(), 0);
         if (reader === 'worker') assert.deepEqual(workers, [QR_WORKER]);
-        else {
+        else if (reader === 'detector') {
           // The browser's detector read it: no worker of the app's was started.
           assert.deepEqual(workers, []);
           assert.ok((await page.evaluate<number>('window.detections')) > 0);
