@@ -6,8 +6,9 @@
 //     only in this bench build), both tapped on the same settled inbox; the first opening (each
 //     on a fresh load; a chunk of the screen's own, if the build has one, held back until the
 //     tap) and a later one
-//   the PDF preview: from the tap on Preview to the first page drawn, against pdf.js alone
-//     drawing the same bytes into a canvas of the same width on a blank page
+//   the PDF preview: from the tap on Preview to the first page drawn with its text layer, against
+//     pdf.js alone drawing the same bytes into a canvas of the same width on a blank page, with
+//     its text layer
 //   memory: the JavaScript heap after a forced collection with a 10,000-entry inbox on screen,
 //     against a blank page holding only `JSON.parse` of the same body; and the heap after 50
 //     rounds of opening a document and its PDF and going back, against the heap after the first,
@@ -269,9 +270,15 @@ async function measureOpening(page: Page, webDir: string) {
 
 // The bytes wait in the page (`benchPdf`, put there before the first tap) as they wait in the
 // app's memory once fetched; before each tap, outside the time measured, the last drawing goes and
-// pdf.js gets a copy of its own (it takes over the buffer it is given).
+// pdf.js gets a copy of its own (it takes over the buffer it is given). The page is drawn with its
+// text layer, as in the app, the layer's rules loaded with the page (the app has them from the
+// first opening on).
 const BARE_PDF_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:412px">
-<button id="go">Preview</button><canvas id="page" style="width:100%;display:block"></canvas>
+<link rel="stylesheet" href="/pdfjs/text_layer.css">
+<button id="go">Preview</button>
+<div id="sheet" style="position:relative;--scale-round-x:1px;--scale-round-y:1px">
+<canvas id="page" style="width:100%;display:block"></canvas><div id="text" class="textLayer"></div>
+</div>
 <script type="module">
   import * as pdfjs from '/__bench/pdf.mjs';
   pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
@@ -281,6 +288,7 @@ const BARE_PDF_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:
     if (last) await last.destroy();
     last = undefined;
     window.pageDrawn = false;
+    document.getElementById('text').textContent = '';
     next = window.benchPdf.slice();
   };
   document.getElementById('go').addEventListener('click', async () => {
@@ -293,6 +301,10 @@ const BARE_PDF_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:
     canvas.width = Math.floor(viewport.width * ratio);
     canvas.height = Math.floor(viewport.height * ratio);
     await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
+    // The page's text over it, as the app lays it.
+    document.getElementById('sheet').style.setProperty('--total-scale-factor', viewport.scale);
+    const container = document.getElementById('text');
+    await new pdfjs.TextLayer({ textContentSource: await page.getTextContent(), container, viewport }).render();
     window.pageDrawn = true;
     window.benchCheck();
   });

@@ -6,8 +6,10 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { toPdfText } from '../sandbox/api/pdf';
+
 import { expectAccessible } from './a11y';
-import { describe, test } from './harness';
+import { describe, eventually, test } from './harness';
 import { signIn } from './signin';
 
 type Seeded = { entry: number; id: string; ref: string; title: string };
@@ -139,6 +141,58 @@ describe('document', () => {
     assert.equal(inked, true);
 
     await expectAccessible(page, 'PDF');
+  });
+
+  test("the PDF's text lies over its page: a screen reader reaches it and a citizen selects it", async ({
+    page,
+  }) => {
+    await openDocument(page, SOLEMN);
+    await page.getByRole('button', { name: 'Προβολή', exact: true }).click();
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+
+    // The statement as the sandbox wrote it in the file, read from the page's accessibility tree.
+    const statement = toPdfText('Δηλώνω ότι τα στοιχεία της αίτησής μου είναι αληθή.');
+    const region = page.getByRole('region', { name: 'Υπεύθυνη Δήλωση' });
+    const tree = await region.ariaSnapshot();
+    assert.ok(tree.includes(statement), tree);
+    assert.ok(tree.includes(`Reference code: ${SOLEMN.ref}`), tree);
+
+    // Three clicks on the statement's line select it, as over any text of the page.
+    const line = page.getByTestId('pdf.text.1').getByText(statement, { exact: false });
+    await line.click({ clickCount: 3 });
+    const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+    assert.ok(selected.includes(statement), selected);
+    // The text lies over the drawn page, within it, and stays in its place when the window's
+    // width changes the page's.
+    const placed = async () => {
+      const [text, drawn] = await Promise.all([
+        line.boundingBox(),
+        page.getByTestId('pdf.page.1').boundingBox(),
+      ]);
+      assert.ok(text && drawn);
+      assert.ok(text.y > drawn.y && text.y + text.height < drawn.y + drawn.height);
+      const at = (value: number, from: number, span: number) => (value - from) / span;
+      return {
+        page: drawn.width,
+        left: at(text.x, drawn.x, drawn.width),
+        top: at(text.y, drawn.y, drawn.height),
+        width: text.width / drawn.width,
+      };
+    };
+    const before = await placed();
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: Math.round(size.width * 0.8), height: size.height });
+    await eventually(async () => (await placed()).page < before.page, 5_000);
+    const after = await placed();
+    for (const key of ['left', 'top', 'width'] as const)
+      assert.ok(
+        Math.abs(after[key] - before[key]) < 0.01,
+        `${key}: ${before[key]} → ${after[key]}`,
+      );
+    // Only the drawing shows: pdf.js's rules keep the text itself unseen.
+    assert.equal(await line.evaluate((span) => getComputedStyle(span).color), 'rgba(0, 0, 0, 0)');
+
+    await expectAccessible(page, 'PDF with its text');
   });
 
   test('a PDF that fails to load shows the error and returns to the document', async ({

@@ -34,8 +34,20 @@ describe('the security headers of the web build', () => {
       new RegExp(`frame-src ${idpOrigin} ${sandbox.origin};`),
     );
 
-    const worker = await page.request.get('/pdfjs/pdf.worker.min.mjs');
-    assert.equal(worker.headers()['content-security-policy'], expected['Content-Security-Policy']);
+    // A worker runs under the policy its own script is served with.
+    for (const file of [
+      '/pdfjs/pdf.worker.min.mjs',
+      '/pdfjs/text_layer.css',
+      '/qr/decoder.worker.js',
+    ]) {
+      const answer = await page.request.get(file);
+      assert.equal(answer.status(), 200, file);
+      assert.equal(
+        answer.headers()['content-security-policy'],
+        expected['Content-Security-Policy'],
+        file,
+      );
+    }
     await page.getByRole('button', { name: START }).waitFor();
     await expectAccessible(page, 'start screen');
   });

@@ -35,6 +35,49 @@ async function openValidator(page: Page): Promise<string[]> {
   return lookups;
 }
 
+const QR_WORKER = '/qr/decoder.worker.js';
+
+/** The addresses of the workers the page starts. */
+function workersOf(page: Page): string[] {
+  const started: string[] = [];
+  page.on('worker', (worker) => started.push(new URL(worker.url()).pathname));
+  return started;
+}
+
+type Reader = 'worker' | 'detector' | 'page';
+
+/**
+ * How the scanner is to read the frames: `worker`, with the browser's BarcodeDetector hidden;
+ * `page`, the same with the worker's script refused, so that jsQR reads them in the page;
+ * `detector`, with the browser's own where it has one, else a stand-in that reports `code`
+ * in every frame of the video (Chromium on desktop Linux has none); the page counts the
+ * detector's reads in `detections`. (A text, not a function: the test runner's transpiler would add
+ * helpers to a function.)
+ */
+async function readWith(page: Page, reader: Reader, code: string) {
+  if (reader !== 'detector') {
+    await page.addInitScript('delete globalThis.BarcodeDetector;');
+    if (reader === 'page')
+      await page.route(`**${QR_WORKER}`, (route) => route.fulfill({ status: 404 }));
+    return;
+  }
+  await page.addInitScript(`
+    window.detections = 0;
+    class StandIn {
+      static async getSupportedFormats() { return ['qr_code']; }
+      constructor({ formats }) { this.formats = formats; }
+      async detect(video) {
+        return video.videoWidth > 0 && this.formats.includes('qr_code')
+          ? [{ rawValue: ${JSON.stringify(code)}, format: 'qr_code' }] : [];
+      }
+    }
+    class Counted extends (globalThis.BarcodeDetector ?? StandIn) {
+      detect(source) { window.detections += 1; return super.detect(source); }
+    }
+    globalThis.BarcodeDetector = Counted;
+  `);
+}
+
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Κωδικός επαλήθευσης' });
 const header = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
@@ -117,7 +160,12 @@ describe('validator', () => {
     await page.getByText(NOT_VALID).click();
 
     await sandbox.addFault({ path: `/api/declarations/${ISSUED}/json`, status: 503 });
+    // Waited for by its answer: the last code's toast may still be on its way out.
+    const failed = page.waitForResponse((response) =>
+      response.url().endsWith(`/api/declarations/${ISSUED}/json`),
+    );
     await check(page, ISSUED);
+    await failed;
     await page.getByText(NOT_VALID).waitFor();
 
     assert.deepEqual(lookups, [REVOKED, REQUESTED, 'NOSUCHCODE00', ISSUED]);
@@ -212,11 +260,15 @@ describe('validator', () => {
   test(
     'the camera reads the QR of an address ending in the code, and Back returns to the prompt',
     async ({ page }) => {
+      await readWith(page, 'worker', ISSUED_BY_ADDRESS);
+      const workers = workersOf(page);
       const lookups = await openValidator(page);
       await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
 
       await header(page, 'Εξουσιοδότηση με ελεύθερο κείμενο').waitFor();
       assert.deepEqual(lookups, [ISSUED_BY_ADDRESS]);
+      // Read by jsQR in its worker, not in the page.
+      assert.ok(workers.includes(QR_WORKER), workers.join(', '));
       await expectAccessible(page, 'the document read by the camera');
 
       await page.getByRole('button', { name: 'Πίσω' }).click();
@@ -232,23 +284,33 @@ describe('validator', () => {
     },
   );
 
-  test(
-    'a revoked document held before the camera gets its verdict in place of the scanner',
-    async ({ page }) => {
-      await openValidator(page);
-      await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
-      await page.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
-      assert.equal(await page.locator('video').count(), 0);
-      await expectAccessible(page, 'the revoked verdict after a scan');
-      await page.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }).click();
-      await page.locator('video').waitFor();
-      await expectAccessible(page, 'the scanner after Check another');
-    },
-    {
-      context: { permissions: ['camera'] },
-      launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
-    },
-  );
+  for (const reader of ['worker', 'detector', 'page'] as const) {
+    test(
+      `a revoked document held before the camera gets its verdict in place of the scanner (read by the ${reader})`,
+      async ({ page }) => {
+        await readWith(page, reader, REVOKED);
+        const workers = workersOf(page);
+        await openValidator(page);
+        await page.getByRole('button', { name: 'Σάρωση QR code' }).click();
+        await page.getByRole('heading', { name: REVOKED_VERDICT }).waitFor();
+        assert.equal(await page.locator('video').count(), 0);
+        if (reader === 'worker') assert.deepEqual(workers, [QR_WORKER]);
+        else if (reader === 'detector') {
+          // The browser's detector read it: no worker of the app's was started.
+          assert.deepEqual(workers, []);
+          assert.ok((await page.evaluate<number>('window.detections')) > 0);
+        }
+        await expectAccessible(page, 'the revoked verdict after a scan');
+        await page.getByRole('button', { name: 'Έλεγχος άλλου εγγράφου' }).click();
+        await page.locator('video').waitFor();
+        await expectAccessible(page, 'the scanner after Check another');
+      },
+      {
+        context: { permissions: ['camera'] },
+        launchArgs: async (sandbox) => fakeCameraArgs(await qrVideo(sandbox, REVOKED)),
+      },
+    );
+  }
 
   test(
     'a requested document held before the camera is told once, however often it is read',

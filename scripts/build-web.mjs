@@ -2,7 +2,7 @@
 // argument). Settings come from .env.sandbox unless the environment overrides them, e.g.
 // SANDBOX_PORT=9123 node scripts/build-web.mjs
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { writeInstallableApp } from './webApp.mjs';
+import { writeWebWorkers } from './webWorkers.mjs';
 
 // Expo's CLI names src/app as an Expo Router root whenever that folder exists; this app has no
 // file-based routes (src/app holds its own navigators), so the line would only mislead.
@@ -41,13 +42,10 @@ createInterface({ input: child.stdout }).on('line', (line) => {
 const status = await new Promise((done) => child.on('close', (code) => done(code ?? 1)));
 rmSync(buildTmp, { recursive: true, force: true });
 if (status === 0) {
-  // pdf.js renders in a worker of its own, loaded by address: it is served beside the app, never
-  // from a CDN (src/platform/pdfViewer.web.tsx names the same path).
-  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
-  copyFileSync(
-    fileURLToPath(new URL('../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url)),
-    join(outDir, 'pdfjs', 'pdf.worker.min.mjs'),
-  );
+  // pdf.js (its worker, the text layer's rules) and the QR decoder's worker are loaded by address:
+  // they are served beside the app, never from a CDN (src/platform/pdfViewer.web.tsx and
+  // qrScanner.web.tsx name the same paths).
+  writeWebWorkers(outDir);
   // Last: the service worker precaches what the export holds by now. The sign-in's redirect page
   // is the server's, never the app's (it is loaded in the sign-in frame).
   const root = fileURLToPath(new URL('..', import.meta.url));

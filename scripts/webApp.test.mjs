@@ -16,6 +16,8 @@ function smallExport() {
     CHUNK,
     'fonts/Roboto-Regular.woff2',
     'pdfjs/pdf.worker.min.mjs',
+    'pdfjs/text_layer.css',
+    'qr/decoder.worker.js',
   ]) {
     mkdirSync(join(dir, file, '..'), { recursive: true });
     writeFileSync(join(dir, file), file);
@@ -50,6 +52,8 @@ test('the export becomes installable: manifest, icons in the asked sizes, a prec
     CHUNK,
     'fonts/Roboto-Regular.woff2',
     'pdfjs/pdf.worker.min.mjs',
+    'pdfjs/text_layer.css',
+    'qr/decoder.worker.js',
     'manifest.webmanifest',
   ]) {
     assert.ok(worker.includes(`"${file}"`), `${file} is precached`);

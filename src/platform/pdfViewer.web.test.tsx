@@ -2,13 +2,17 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { PdfViewer } from './pdfViewer.web';
 
-// pdf.js as the viewer uses it: a document of two pages whose drawing resolves, unless a test
-// makes opening or drawing fail the way pdf.js does (a rejected promise).
+// pdf.js as the viewer uses it: a document of two pages whose drawing and text layer resolve,
+// unless a test makes opening, drawing or writing the text fail the way pdf.js does (a rejected
+// promise).
 const mockPdf = {
   libraryOffline: false,
   pages: 2,
   open: (): Promise<void> => Promise.resolve(),
   draw: jest.fn((_params: { canvas: unknown }) => Promise.resolve()),
+  write: jest.fn((_params: { container: unknown; textContentSource: unknown }) =>
+    Promise.resolve(),
+  ),
 };
 jest.mock(
   'pdfjs-dist',
@@ -23,7 +27,16 @@ jest.mock(
     });
     // The library's own chunk cannot be fetched: the import fails, as it does offline.
     if (mockPdf.libraryOffline) throw new TypeError('Failed to fetch dynamically imported module');
+    class TextLayer {
+      mockParams: { container: unknown; textContentSource: unknown };
+      constructor(mockParams: { container: unknown; textContentSource: unknown }) {
+        this.mockParams = mockParams;
+      }
+      render = () => mockPdf.write(this.mockParams);
+      cancel = () => undefined;
+    }
     return {
+      TextLayer,
       GlobalWorkerOptions: {},
       getDocument: () => ({
         promise: mockPdf
@@ -45,6 +58,22 @@ jest.mock('react-native', () => {
     get: (target, name) =>
       name === 'ScrollView' && mockScrollView.holdsContentBack ? heldBack : target[name as string],
   });
+});
+
+// The page's head, where the text layer's stylesheet is put: it loads, unless a test says not.
+const mockStyle = { offline: false, links: [] as { href?: string }[] };
+type Link = { href?: string; onload?: () => void; onerror?: () => void; remove: () => void };
+Object.defineProperty(globalThis, 'document', {
+  configurable: true,
+  value: {
+    createElement: (): Link => ({ remove: () => undefined }),
+    head: {
+      append: (link: Link) => {
+        mockStyle.links.push(link);
+        setTimeout(() => (mockStyle.offline ? link.onerror?.() : link.onload?.()));
+      },
+    },
+  },
 });
 
 const PDF = new TextEncoder().encode('%PDF-1.7');
@@ -77,6 +106,8 @@ beforeEach(() => {
   mockPdf.pages = 2;
   mockPdf.open = () => Promise.resolve();
   mockPdf.draw.mockReset().mockImplementation(() => Promise.resolve());
+  mockPdf.write.mockReset().mockImplementation(() => Promise.resolve());
+  mockStyle.offline = false;
 });
 
 describe('the web PDF viewer ends in the pages drawn or in an error', () => {
@@ -88,6 +119,14 @@ describe('the web PDF viewer ends in the pages drawn or in an error', () => {
     expect(canvases).toHaveLength(2);
     expect(canvases[0]).toBeTruthy();
     expect(canvases[0]).not.toBe(canvases[1]);
+    // Each page's text over it, in a layer of its own.
+    const layers = mockPdf.write.mock.calls.map(([params]) => params);
+    expect(layers.map(({ textContentSource }) => textContentSource)).toEqual([
+      { items: [{ str: 'page 1' }] },
+      { items: [{ str: 'page 2' }] },
+    ]);
+    expect(layers[0].container).toBeTruthy();
+    expect(layers[0].container).not.toBe(layers[1].container);
   });
 
   test('drawn without waiting for an animation frame (a tab in the background gets none)', async () => {
@@ -115,10 +154,11 @@ describe('the web PDF viewer ends in the pages drawn or in an error', () => {
   test.each([
     ['a file pdf.js cannot open', 'open'],
     ['a page that cannot be drawn', 'draw'],
+    ['a page whose text cannot be laid over it', 'write'],
   ] as const)('%s: the error, not the load', async (_case, step) => {
     const failure = new Error(`cannot ${step}`);
     if (step === 'open') mockPdf.open = () => Promise.reject(failure);
-    else mockPdf.draw.mockImplementation(() => Promise.reject(failure));
+    else mockPdf[step].mockImplementation(() => Promise.reject(failure));
     const { onLoadComplete, onError } = await openViewer();
     expect(onError).toHaveBeenCalledWith(failure);
     expect(onLoadComplete).not.toHaveBeenCalled();
@@ -132,15 +172,38 @@ describe('the web PDF viewer ends in the pages drawn or in an error', () => {
   });
 });
 
-test('a PDF library that failed to load is loaded again at the next opening', async () => {
-  // A viewer module not yet loaded, whose first opening loads the library; React and React
-  // Native stay the ones the renderer uses.
-  const react = jest.requireActual<object>('react');
-  const reactNative = require('react-native') as object;
+// A viewer module not yet loaded, whose first opening loads the library and the stylesheet; React
+// and React Native stay the ones the renderer uses.
+const rendererModules = {
+  react: jest.requireActual<object>('react'),
+  reactNative: require('react-native') as object,
+};
+function freshViewer(): { PdfViewer: typeof PdfViewer } {
   jest.resetModules();
-  jest.doMock('react', () => react);
-  jest.doMock('react-native', () => reactNative);
-  const fresh: { PdfViewer: typeof PdfViewer } = require('./pdfViewer.web');
+  jest.doMock('react', () => rendererModules.react);
+  jest.doMock('react-native', () => rendererModules.reactNative);
+  return require('./pdfViewer.web');
+}
+
+test("the text layer's stylesheet, put in the page once; when it cannot load, the error, and it is asked for again at the next opening", async () => {
+  const fresh = freshViewer();
+  mockStyle.links = [];
+  mockStyle.offline = true;
+  const first = await openViewer(fresh.PdfViewer);
+  expect(first.onError).toHaveBeenCalledWith(expect.any(Error));
+  expect(mockPdf.write).not.toHaveBeenCalled();
+  mockStyle.offline = false;
+  const second = await openViewer(fresh.PdfViewer);
+  expect(second.onLoadComplete).toHaveBeenCalledTimes(1);
+  await openViewer(fresh.PdfViewer);
+  expect(mockStyle.links.map(({ href }) => href)).toEqual([
+    '/pdfjs/text_layer.css',
+    '/pdfjs/text_layer.css',
+  ]);
+});
+
+test('a PDF library that failed to load is loaded again at the next opening', async () => {
+  const fresh = freshViewer();
   mockPdf.libraryOffline = true;
   const first = await openViewer(fresh.PdfViewer);
   expect(first.onError).toHaveBeenCalledWith(expect.objectContaining({ kind: 'noResponse' }));

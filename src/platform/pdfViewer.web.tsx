@@ -1,8 +1,10 @@
 // pdf.js renders the pages to canvases: the browser's own PDF plug-in is not relied on (headless
-// Chromium has none). pdf.js is loaded with this screen only; its worker is served beside the
-// web build (scripts/build-web.mjs copies it).
+// Chromium has none). Over each canvas lies pdf.js's text layer, the page's text placed where
+// it is drawn, so that a screen reader reads it and the citizen can select and copy it. pdf.js
+// is loaded with this screen only; its worker and the text layer's rules are files served beside
+// the web build (scripts/webWorkers.mjs), fetched with the screen.
 import type * as PdfJsModule from 'pdfjs-dist';
-import type { ComponentRef } from 'react';
+import type { ComponentRef, CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,11 +15,13 @@ import { fetchPdfBytes } from './pdfFile';
 import type { PdfViewerProps } from './pdfViewer.types';
 
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
+export const TEXT_LAYER_STYLE_PATH = '/pdfjs/text_layer.css';
 
 /** A page as pdf.js opened it, with the viewport it is drawn at. */
 type OpenedPage = {
   page: PdfJsModule.PDFPageProxy;
   viewport: PdfJsModule.PageViewport;
+  content: Awaited<ReturnType<PdfJsModule.PDFPageProxy['getTextContent']>>;
   text: string;
 };
 
@@ -41,6 +45,25 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjsModule;
 }
 
+let textLayerStyle: Promise<void> | undefined;
+
+/** The text layer's rules, a stylesheet of the app's origin (the policy allows no other). */
+function loadTextLayerStyle(): Promise<void> {
+  textLayerStyle ??= new Promise<void>((done, fail) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = TEXT_LAYER_STYLE_PATH;
+    link.onload = () => done();
+    link.onerror = () => {
+      link.remove();
+      fail(new Error("the text layer's stylesheet did not load"));
+    };
+    document.head.append(link);
+  });
+  textLayerStyle.catch(() => (textLayerStyle = undefined));
+  return textLayerStyle;
+}
+
 export function PdfViewer({
   request,
   keptBytes,
@@ -55,6 +78,8 @@ export function PdfViewer({
   // Pages of an earlier request are never shown for a new one.
   const pages = opened?.source === source ? opened.pages : NO_PAGES;
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const textLayers = useRef<(HTMLDivElement | null)[]>([]);
+  const sheets = useRef<(HTMLDivElement | null)[]>([]);
   const container = useRef<ComponentRef<typeof View>>(null);
   const callbacks = useRef({ onLoadComplete, onBytes, onError });
   useEffect(() => {
@@ -67,9 +92,11 @@ export function PdfViewer({
     let destroy: (() => void) | undefined;
     (async () => {
       const kept = source instanceof Uint8Array;
+      // Without its rules the text layer would show as plain text over the page.
       const [bytes, pdfjs] = await Promise.all([
         kept ? source : fetchPdfBytes(source),
         loadPdfJs(),
+        loadTextLayerStyle(),
       ]);
       if (cancelled) return;
       if (!kept) callbacks.current.onBytes?.(bytes);
@@ -85,7 +112,7 @@ export function PdfViewer({
         const viewport = page.getViewport({ scale: width / base.width });
         const content = await page.getTextContent();
         const text = content.items.map((item) => ('str' in item ? item.str : '')).join(' ');
-        loaded.push({ page, viewport, text });
+        loaded.push({ page, viewport, content, text });
       }
       // Nothing would ever be drawn: the file is not one the citizen can read.
       if (loaded.length === 0) throw new Error('the PDF has no pages');
@@ -106,13 +133,18 @@ export function PdfViewer({
     if (pages.length === 0) return;
     let cancelled = false;
     let drawing: PdfJsModule.RenderTask | undefined;
+    let writing: PdfJsModule.TextLayer | undefined;
     // Taken now: a later re-render may swap the refs, never the canvases of this commit.
     const targets = pages.map((_, index) => canvases.current[index]);
+    const layers = pages.map((_, index) => textLayers.current[index]);
     (async () => {
+      const { TextLayer } = await loadPdfJs();
       const ratio = window.devicePixelRatio || 1;
-      for (const [index, { page, viewport }] of pages.entries()) {
+      for (const [index, { page, viewport, content }] of pages.entries()) {
         const canvas = targets[index];
-        if (!canvas) throw new Error(`page ${index + 1} of the PDF has no canvas to be drawn on`);
+        const layer = layers[index];
+        if (!canvas || !layer)
+          throw new Error(`page ${index + 1} of the PDF has no canvas to be drawn on`);
         canvas.width = Math.floor(viewport.width * ratio);
         canvas.height = Math.floor(viewport.height * ratio);
         const task = page.render({
@@ -124,6 +156,11 @@ export function PdfViewer({
         await task.promise;
         drawing = undefined;
         if (cancelled) return;
+        layer.textContent = ''; // the text of an earlier drawing
+        writing = new TextLayer({ textContentSource: content, container: layer, viewport });
+        await writing.render();
+        writing = undefined;
+        if (cancelled) return;
       }
       callbacks.current.onLoadComplete();
     })().catch((error: unknown) => {
@@ -132,7 +169,29 @@ export function PdfViewer({
     return () => {
       cancelled = true;
       drawing?.cancel();
+      writing?.cancel();
     };
+  }, [pages]);
+
+  // A page's canvas follows the viewer's width (a window made narrower or wider); its text
+  // layer, laid out in the page's own units, follows through its scale.
+  useEffect(() => {
+    if (pages.length === 0 || typeof ResizeObserver === 'undefined') return;
+    const viewports = new Map<Element, PdfJsModule.PageViewport>();
+    pages.forEach(({ viewport }, index) => {
+      const sheet = sheets.current[index];
+      if (sheet) viewports.set(sheet, viewport);
+    });
+    const observer = new ResizeObserver((entries) => {
+      for (const { target, contentRect } of entries) {
+        const viewport = viewports.get(target);
+        if (!viewport || contentRect.width === 0) continue;
+        const scale = (viewport.scale * contentRect.width) / viewport.width;
+        (target as HTMLElement).style.setProperty('--total-scale-factor', String(scale));
+      }
+    });
+    viewports.forEach((_, sheet) => observer.observe(sheet));
+    return () => observer.disconnect();
   }, [pages]);
 
   return (
@@ -147,21 +206,43 @@ export function PdfViewer({
     >
       <View ref={container} style={styles.pages} testID="pdf.viewer">
         {pages.map(({ viewport, text }, index) => (
-          <canvas
+          // The text layer is sized in the page's own units times `--total-scale-factor`.
+          <div
             key={index}
-            ref={(canvas) => {
-              canvases.current[index] = canvas;
+            ref={(sheet) => {
+              sheets.current[index] = sheet;
             }}
-            role="img"
-            aria-label={`${label} ${index + 1}/${pages.length}`}
-            data-testid={`pdf.page.${index + 1}`}
-            data-text={text}
-            style={{
-              width: '100%',
-              aspectRatio: `${viewport.width} / ${viewport.height}`,
-              display: 'block',
-            }}
-          />
+            style={
+              {
+                position: 'relative',
+                '--total-scale-factor': viewport.scale,
+                '--scale-round-x': '1px',
+                '--scale-round-y': '1px',
+              } as CSSProperties
+            }
+          >
+            <canvas
+              ref={(canvas) => {
+                canvases.current[index] = canvas;
+              }}
+              role="img"
+              aria-label={`${label} ${index + 1}/${pages.length}`}
+              data-testid={`pdf.page.${index + 1}`}
+              data-text={text}
+              style={{
+                width: '100%',
+                aspectRatio: `${viewport.width} / ${viewport.height}`,
+                display: 'block',
+              }}
+            />
+            <div
+              ref={(layer) => {
+                textLayers.current[index] = layer;
+              }}
+              className="textLayer"
+              data-testid={`pdf.text.${index + 1}`}
+            />
+          </div>
         ))}
       </View>
     </ScrollView>

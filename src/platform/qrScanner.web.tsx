@@ -1,11 +1,11 @@
-// The browser's camera through getUserMedia, with video frames decoded by jsQR. The decoder is
-// fetched with the scanner, not with the app. (The camera library's own web scanning needs the
-// browser's BarcodeDetector, which Chromium lacks on Linux, or a WASM decoder it downloads from
-// a CDN at run time.)
-import type jsQR from 'jsqr';
+// The browser's camera through getUserMedia, with video frames decoded off the page's thread
+// (qrFrameDecoder.web.ts). (The camera library's own web scanning needs the browser's
+// BarcodeDetector, which Chromium lacks on Linux, or a WASM decoder it downloads from a CDN at
+// run time.)
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type FrameDecoder, openFrameDecoder } from './qrFrameDecoder.web';
 import type { CameraAccess, CameraPermission, QrScannerProps } from './qrScanner.types';
 
 export type { CameraAccess, CameraPermission, QrScannerProps } from './qrScanner.types';
@@ -14,9 +14,6 @@ export type { CameraAccess, CameraPermission, QrScannerProps } from './qrScanner
 export const CAMERA_SETTINGS_AVAILABLE = false;
 
 const FRAME_INTERVAL_MS = 150;
-// Frames are scaled down before decoding: a QR fills a good part of the view, and smaller
-// frames decode several times faster.
-const MAX_DECODE_WIDTH = 640;
 
 function hasCamera(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
@@ -74,8 +71,6 @@ export function useCameraPermission(): CameraPermission {
   return { access, canAskAgain, request };
 }
 
-type Decode = typeof jsQR;
-
 export function QrScanner({ active, onRead, onCameraFailure, style, testID }: QrScannerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latest = useRef({ active, onRead, onCameraFailure });
@@ -87,49 +82,43 @@ export function QrScanner({ active, onRead, onCameraFailure, style, testID }: Qr
     let stopped = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
+    let decoder: FrameDecoder | undefined;
 
-    const scan = (decode: Decode) => {
+    // One frame at a time: the next is taken once the last one's answer is in.
+    const scan = async (decode: FrameDecoder) => {
       if (stopped) return;
       const element = video.current;
       if (
-        context &&
         element &&
         latest.current.active &&
         element.readyState >= element.HAVE_CURRENT_DATA &&
         element.videoWidth > 0
       ) {
-        const scale = Math.min(1, MAX_DECODE_WIDTH / element.videoWidth);
-        canvas.width = Math.round(element.videoWidth * scale);
-        canvas.height = Math.round(element.videoHeight * scale);
-        context.drawImage(element, 0, 0, canvas.width, canvas.height);
-        const image = context.getImageData(0, 0, canvas.width, canvas.height);
-        const found = decode(image.data, image.width, image.height, {
-          inversionAttempts: 'attemptBoth',
-        });
-        if (found && found.data !== '' && latest.current.active) latest.current.onRead(found.data);
+        const text = await decode.read(element).catch(() => null);
+        if (stopped) return;
+        if (text !== null && latest.current.active) latest.current.onRead(text);
       }
-      timer = setTimeout(() => scan(decode), FRAME_INTERVAL_MS);
+      timer = setTimeout(() => void scan(decode), FRAME_INTERVAL_MS);
     };
 
     void (async () => {
       try {
-        const [media, decoder] = await Promise.all([
-          navigator.mediaDevices.getUserMedia({
-            video: { facingMode: { ideal: 'environment' } },
-            audio: false,
-          }),
-          import('jsqr'),
-        ]);
-        if (stopped || !video.current) {
+        const media = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: { ideal: 'environment' } },
+          audio: false,
+        });
+        // Opened once the camera is there: a refused camera leaves no worker behind.
+        const opened = stopped ? undefined : await openFrameDecoder();
+        if (stopped || !video.current || !opened) {
           media.getTracks().forEach((track) => track.stop()); // the screen went meanwhile
+          opened?.close();
           return;
         }
+        decoder = opened;
         stream = media;
         video.current.srcObject = media;
         await video.current.play().catch(() => undefined);
-        scan(decoder.default);
+        void scan(opened);
       } catch (error) {
         if (!stopped) latest.current.onCameraFailure?.(failureOf(error));
       }
@@ -138,6 +127,7 @@ export function QrScanner({ active, onRead, onCameraFailure, style, testID }: Qr
     return () => {
       stopped = true;
       clearTimeout(timer);
+      decoder?.close();
       stream?.getTracks().forEach((track) => track.stop());
       stream = undefined;
     };
