@@ -6,8 +6,6 @@ import { isJsonObject } from '../platform/json';
 
 export type VersionDocument = { minVersion?: string | null };
 
-export const VERSION_QUERY_KEY = ['version'] as const;
-
 // A plain client: the version document takes no API token or other backend header.
 const plain = axios.create({ timeout: 15000 });
 
