@@ -134,6 +134,16 @@ describe('an inbox document opened from its address', () => {
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
     expect(screen.queryByTestId('shown')).toBeNull();
   });
+
+  test.each([
+    ['revoked', 'Το έγγραφο έχει ανακληθεί'],
+    ['requested', 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+  ])('a %s document says why it does not open, as a tap on its row does', async (state, told) => {
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', inbox(entry(2, 71, state)));
+    await openFromAddress(FromInbox, { id: '71' });
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.getByTestId('first')).toBeOnTheScreen();
+  });
 });
 
 describe('a validated document opened from its address', () => {
