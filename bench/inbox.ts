@@ -19,7 +19,7 @@ import type { Page } from 'playwright-core';
 import { signIn } from '../e2e/signin';
 import type { InboxEntry } from '../sandbox/data/types';
 import { generateInbox } from '../sandbox/dev/generatedInbox';
-import { parseInbox } from '../src/api/vault';
+import { parseInbox } from '../src/api/inbox';
 import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
 
 import type { BareTab } from './bareTab';

@@ -9,7 +9,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { generateInbox } from '../sandbox/dev/generatedInbox';
-import { parseInbox } from '../src/api/vault';
+import { parseInbox } from '../src/api/inbox';
 import { inboxFromBytes, inboxToBytes } from '../src/offline/keptInbox';
 import { keepInbox, readInbox } from '../src/offline/offlineCopies';
 import { open, seal } from '../src/offline/sealedBox';

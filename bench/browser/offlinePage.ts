@@ -1,7 +1,7 @@
 // The page of bench/offlineBrowser.mjs: the app's own offline store, bundled for Chromium, so
 // the web store is timed where it runs (WebCrypto, the native Base64, the tab's storage).
 import { generateInbox } from '../../sandbox/dev/generatedInbox';
-import { parseInbox } from '../../src/api/vault';
+import { parseInbox } from '../../src/api/inbox';
 import { inboxFromBytes, inboxToBytes } from '../../src/offline/keptInbox';
 import { keepInbox, readInbox } from '../../src/offline/offlineCopies';
 import { open, seal } from '../../src/offline/sealedBox';

@@ -11,7 +11,7 @@ import {
   entryDocument,
   type Inbox,
   type InboxEntry,
-} from './vault';
+} from './inbox';
 
 export type Opening =
   | { kind: 'issued'; document: DocumentRecord }

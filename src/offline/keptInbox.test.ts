@@ -3,7 +3,7 @@ import { deflateSync } from 'fflate';
 import { generateInbox } from '../../sandbox/dev/generatedInbox';
 import { inboxEntryOpening } from '../api/documentOpening';
 import { documentParser } from '../api/documentRecord';
-import { parseInbox } from '../api/vault';
+import { parseInbox } from '../api/inbox';
 
 import { inboxFromBytes, inboxToBytes } from './keptInbox';
 

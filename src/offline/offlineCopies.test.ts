@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { parseInbox } from '../api/inbox';
 import type { PdfRequest } from '../api/pdfRequest';
-import { parseInbox } from '../api/vault';
 import { offlineStorage } from '../platform/offlineStorage';
 import { fakeFiles, File as FakeFile } from '../test/platform/expoFileSystem';
 

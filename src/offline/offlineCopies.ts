@@ -4,8 +4,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import { type Inbox, parseInbox } from '../api/inbox';
 import type { PdfRequest } from '../api/pdfRequest';
-import { type Inbox, parseInbox } from '../api/vault';
 import { logger } from '../platform/logger';
 import { offlineStorage } from '../platform/offlineStorage';
 import { randomBytes } from '../platform/random';

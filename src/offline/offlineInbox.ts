@@ -3,8 +3,9 @@
 // before, shown as such).
 import { queryOptions } from '@tanstack/react-query';
 
+import type { Inbox } from '../api/inbox';
 import { queryKeys } from '../api/queryKeys';
-import { getVault, type Inbox } from '../api/vault';
+import { getVault } from '../api/vault';
 import { gotNoResponse } from '../auth/authApi';
 
 import { offlineEpoch } from './forgetOfflineCopies';

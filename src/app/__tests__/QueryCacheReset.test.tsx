@@ -3,10 +3,10 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { entryDocument } from '../../api/inbox';
 import { queryKeys } from '../../api/queryKeys';
 import type { UserRecord } from '../../api/user';
 import { userQuery } from '../../api/user';
-import { entryDocument } from '../../api/vault';
 import { useAuth } from '../../auth/AuthProvider';
 import { inboxQuery, type InboxResult } from '../../offline/offlineInbox';
 import { offlineOwner } from '../../offline/owner';

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { DocumentRecord } from '../../api/documentRecord';
+import { parseInbox } from '../../api/inbox';
 import { queryKeys } from '../../api/queryKeys';
-import { parseInbox } from '../../api/vault';
 import { useAuth } from '../../auth/AuthProvider';
 import { offlineOwner } from '../../offline/owner';
 import { AuthProbe, currentAuth } from '../../test/authProbe';

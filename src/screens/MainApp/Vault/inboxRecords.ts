@@ -2,7 +2,7 @@
 // list's first rows, the rest when first asked for (after those rows are painted, or by a
 // search). A long inbox then shows its first rows at the cost of a short one.
 import type { DocumentRecord } from '../../../api/documentRecord';
-import type { Inbox, InboxEntry } from '../../../api/vault';
+import type { Inbox, InboxEntry } from '../../../api/inbox';
 
 import { buildListed, listedEntries } from './vaultParser';
 

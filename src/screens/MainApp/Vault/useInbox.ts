@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { DocumentRecord } from '../../../api/documentRecord';
-import type { Inbox } from '../../../api/vault';
+import type { Inbox } from '../../../api/inbox';
 import { useAuth } from '../../../auth/AuthProvider';
 import { afterPaint } from '../../../components/afterPaint';
 import { showToast } from '../../../components/toast';

@@ -1,7 +1,7 @@
 // The inbox list: entries to records, and the title search over them.
 import type { DocumentRecord } from '../../../api/documentRecord';
 import { documentParserAt, normalizeGreek } from '../../../api/documentRecord';
-import type { Inbox, InboxEntry } from '../../../api/vault';
+import type { Inbox, InboxEntry } from '../../../api/inbox';
 
 /**
  * Drops the drafts ("editing") and sorts the rest newest first, building nothing yet. Entries

@@ -4,7 +4,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { DocumentRecord } from '../../../../api/documentRecord';
-import { entryByReferenceCode, type Inbox } from '../../../../api/vault';
+import { entryByReferenceCode, type Inbox } from '../../../../api/inbox';
 import { useAuth } from '../../../../auth/AuthProvider';
 import { inboxOwnershipQuery, inboxQuery } from '../../../../offline/offlineInbox';
 import { offlineOwner } from '../../../../offline/owner';

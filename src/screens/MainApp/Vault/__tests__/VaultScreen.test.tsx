@@ -3,8 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { parseInbox } from '../../../../api/inbox';
 import { queryKeys } from '../../../../api/queryKeys';
-import { parseInbox } from '../../../../api/vault';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import * as toast from '../../../../components/toast';

@@ -1,4 +1,4 @@
-import { parseInbox } from '../../../../api/vault';
+import { parseInbox } from '../../../../api/inbox';
 import { inboxRecords } from '../inboxRecords';
 import { vaultParser } from '../vaultParser';
 

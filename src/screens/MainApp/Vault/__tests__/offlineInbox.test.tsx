@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { parseInbox } from '../../../../api/inbox';
 import type { PdfRequest } from '../../../../api/pdfRequest';
-import { parseInbox } from '../../../../api/vault';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { QueryCacheReset } from '../../../../app/QueryCacheReset';
 import * as toast from '../../../../components/toast';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { parseInbox } from '../../../../../api/inbox';
 import { queryKeys } from '../../../../../api/queryKeys';
-import { parseInbox } from '../../../../../api/vault';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
 import { untilSettled } from '../../../../../test/settle';
 

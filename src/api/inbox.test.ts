@@ -4,7 +4,7 @@ import {
   entryByReferenceCode,
   entryDocument,
   parseInbox,
-} from './vault';
+} from './inbox';
 
 const ISSUED = {
   id: 7,
