@@ -3,8 +3,17 @@ import {
   entryById,
   entryByReferenceCode,
   entryDocument,
+  type InboxEntry,
   parseInbox,
 } from './inbox';
+
+const fieldsOf = ({ id, declarationId, referenceCode, state, millis }: InboxEntry) => ({
+  id,
+  declarationId,
+  referenceCode,
+  state,
+  millis,
+});
 
 const ISSUED = {
   id: 7,
@@ -46,7 +55,7 @@ describe('parseInbox', () => {
     ],
   ])('%s', (_case, raw, fields) => {
     const [entry] = parseInbox([raw]).entries;
-    expect(entry).toEqual({ millis: undefined, ...fields, raw });
+    expect(fieldsOf(entry)).toEqual({ millis: undefined, ...fields });
     expect(entry.raw).toBe(raw);
   });
 

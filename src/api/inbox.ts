@@ -10,52 +10,50 @@ import { timestampMillis, wireText } from './documentRecord';
  */
 export type InboxEntry = {
   /** The entry's id; undefined when the entry is not an object. */
-  id: string | undefined;
+  readonly id: string | undefined;
   /** The document's declaration id; undefined when the entry holds no document object. */
-  declarationId: string | undefined;
+  readonly declarationId: string | undefined;
   /** The document's reference code ("document-id"); undefined when there is no document. */
-  referenceCode: string | undefined;
+  readonly referenceCode: string | undefined;
   /** The document's state as written ("" when there is none). */
-  state: string;
+  readonly state: string;
   /** The document's timestamp in ms since the epoch; undefined when absent or unreadable. */
-  millis: number | undefined;
+  readonly millis: number | undefined;
   /** The entry as the portal sent it. */
-  raw: unknown;
+  readonly raw: unknown;
 };
 
 /** The inbox's entries in the server's order. */
 export type Inbox = { entries: InboxEntry[] };
 
-function inboxEntry(raw: unknown): InboxEntry {
-  if (!isJsonObject(raw)) {
-    return {
-      id: undefined,
-      declarationId: undefined,
-      referenceCode: undefined,
-      state: '',
-      millis: undefined,
-      raw,
-    };
+/** An entry as parseInbox reads it: every entry of an inbox is one of these. */
+class ReadEntry implements InboxEntry {
+  readonly id: string | undefined;
+  readonly state: string;
+  readonly millis: number | undefined;
+  readonly raw: unknown;
+  /** The document object as it came; undefined when the entry holds none. */
+  readonly document: JsonObject | undefined;
+
+  constructor(raw: unknown) {
+    this.raw = raw;
+    const entry = isJsonObject(raw) ? raw : undefined;
+    const document = entry && isJsonObject(entry.document) ? entry.document : undefined;
+    this.id = entry && wireText(entry.id);
+    this.document = document;
+    this.state = document ? wireText(document.state) : '';
+    this.millis = document && timestampMillis(document.timestamp);
   }
-  const document = raw.document;
-  if (!isJsonObject(document)) {
-    return {
-      id: wireText(raw.id),
-      declarationId: undefined,
-      referenceCode: undefined,
-      state: '',
-      millis: undefined,
-      raw,
-    };
+
+  // Read when asked for: only the look-ups need them, and making text of every numeric id of a
+  // long inbox at each fetch would slow its list down.
+  get declarationId(): string | undefined {
+    return this.document && wireText(this.document['declaration-id']);
   }
-  return {
-    id: wireText(raw.id),
-    declarationId: wireText(document['declaration-id']),
-    referenceCode: wireText(document['document-id']),
-    state: wireText(document.state),
-    millis: timestampMillis(document.timestamp),
-    raw,
-  };
+
+  get referenceCode(): string | undefined {
+    return this.document && wireText(this.document['document-id']);
+  }
 }
 
 /**
@@ -64,16 +62,14 @@ function inboxEntry(raw: unknown): InboxEntry {
  */
 export function parseInbox(entries: unknown): Inbox {
   if (!Array.isArray(entries)) return { entries: [] };
-  const parsed = new Array<InboxEntry>(entries.length);
-  for (let i = 0; i < entries.length; i++) parsed[i] = inboxEntry(entries[i]);
+  const parsed: InboxEntry[] = [];
+  for (const entry of entries) parsed.push(new ReadEntry(entry));
   return { entries: parsed };
 }
 
 /** The document object of an entry, as it came; undefined when it holds none. */
 export function entryDocument(entry: InboxEntry): JsonObject | undefined {
-  return entry.declarationId === undefined
-    ? undefined
-    : ((entry.raw as JsonObject).document as JsonObject);
+  return (entry as ReadEntry).document;
 }
 
 /** The entry of inbox row `id`, the first if several share it. */

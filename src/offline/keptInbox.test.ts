@@ -56,7 +56,14 @@ describe('the inbox in its kept form', () => {
     expect(kept.map(documentParser)).toStrictEqual(entries.map(documentParser));
     // The inbox read from each: the same fields, and the same documents opened.
     const read = (list: unknown[]) => parseInbox(list).entries;
-    const fields = (list: unknown[]) => read(list).map(({ raw: _raw, ...rest }) => rest);
+    const fields = (list: unknown[]) =>
+      read(list).map(({ id, declarationId, referenceCode, state, millis }) => ({
+        id,
+        declarationId,
+        referenceCode,
+        state,
+        millis,
+      }));
     expect(fields(kept)).toStrictEqual(fields(entries));
     expect(read(kept).map(inboxEntryOpening)).toStrictEqual(read(entries).map(inboxEntryOpening));
   });

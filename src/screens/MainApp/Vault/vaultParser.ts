@@ -1,7 +1,10 @@
 // The inbox list: entries to records, and the title search over them.
 import type { DocumentRecord } from '../../../api/documentRecord';
-import { documentParserAt, normalizeGreek } from '../../../api/documentRecord';
-import type { Inbox, InboxEntry } from '../../../api/inbox';
+import { inboxEntryRecord, normalizeGreek } from '../../../api/documentRecord';
+import { entryDocument, type Inbox, type InboxEntry } from '../../../api/inbox';
+import type { JsonObject } from '../../../platform/json';
+
+const NO_DOCUMENT: JsonObject = Object.freeze({});
 
 /**
  * Drops the drafts ("editing") and sorts the rest newest first, building nothing yet. Entries
@@ -9,24 +12,28 @@ import type { Inbox, InboxEntry } from '../../../api/inbox';
  */
 export function listedEntries(inbox: Inbox): InboxEntry[] {
   const nowSeconds = Math.floor(Date.now() / 1000);
-  const kept: InboxEntry[] = [];
-  const seconds: number[] = [];
+  const kept: { entry: InboxEntry; seconds: number; order: number }[] = [];
   for (const entry of inbox.entries) {
     if (entry.state === 'editing') continue;
-    kept.push(entry);
-    seconds.push(entry.millis === undefined ? nowSeconds : Math.floor(entry.millis / 1000));
+    const seconds = entry.millis === undefined ? nowSeconds : Math.floor(entry.millis / 1000);
+    kept.push({ entry, seconds, order: kept.length });
   }
   // The backend stamps several entries in the same second; its order stands for those (the
   // position breaks ties, whatever the engine's sort).
-  const order = kept.map((_, i) => i);
-  order.sort((a, b) => seconds[b] - seconds[a] || a - b);
-  return order.map((i) => kept[i]);
+  kept.sort((a, b) => b.seconds - a.seconds || a.order - b.order);
+  const listed = new Array<InboxEntry>(kept.length);
+  for (let i = 0; i < kept.length; i++) listed[i] = kept[i].entry;
+  return listed;
 }
 
 /** The records of `listed[from, to)`, in list order. */
 export function buildListed(listed: readonly InboxEntry[], from = 0, to = listed.length) {
   const records: DocumentRecord[] = [];
-  for (let i = from; i < to; i++) records.push(documentParserAt(listed[i].raw, listed[i].millis));
+  for (let i = from; i < to; i++) {
+    const entry = listed[i];
+    const document = entryDocument(entry) ?? NO_DOCUMENT;
+    records.push(inboxEntryRecord(entry.id ?? '', document, entry.state, entry.millis));
+  }
   return records;
 }
 
