@@ -86,16 +86,6 @@ export function documentParser(entry: unknown): DocumentRecord {
 }
 
 /**
- * `documentParser` for a caller that has already read the entry's timestamp
- * (`timestampMillis` of its document's), as the inbox list does to sort: read once, not twice.
- */
-export function documentParserAt(entry: unknown, millis: number | undefined): DocumentRecord {
-  const source = isJsonObject(entry) ? entry : {};
-  const document = isJsonObject(source.document) ? source.document : {};
-  return buildRecord(source.id, document, document.state, millis);
-}
-
-/**
  * An inbox entry's record from what the inbox read of it once (its id, state and time) and its
  * document as it came (an empty object when it has none).
  */
