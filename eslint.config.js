@@ -1,3 +1,4 @@
+const pluginQuery = require('@tanstack/eslint-plugin-query');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -29,6 +30,8 @@ const accessibilityChecks = [
 
 module.exports = defineConfig([
   expoConfig,
+  // The query cache's own rules: keys that name what the function depends on, stable clients.
+  ...pluginQuery.configs['flat/recommended'],
   prettier,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', '**/*.json'],

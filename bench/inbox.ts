@@ -1,7 +1,7 @@
 // The inbox's hot paths, each against a bare baseline measured in the same run, printed as
 // ratios (civix / baseline). Nothing here asserts a time. Run by `npm run bench`, or alone with
 // `node --import tsx bench/inbox.ts` (BENCH_INBOX_BROWSER=0 skips the browser part).
-//   parse: vaultParser over 10,000 entries against a bare filter, sort and map of the same entries
+//   parse: parseInbox then vaultParser over 10,000 entries against a bare filter, sort and map of the same entries
 //   keystroke: one search over 10,000 loaded records against a bare loop of `includes` over
 //     titles folded in advance
 //   first row: in Chromium, from the inbox response's last byte to the first row drawn, 10,000
@@ -19,6 +19,7 @@ import type { Page } from 'playwright-core';
 import { signIn } from '../e2e/signin';
 import type { InboxEntry } from '../sandbox/data/types';
 import { generateInbox } from '../sandbox/dev/generatedInbox';
+import { parseInbox } from '../src/api/inbox';
 import { foldTitles, searchRecords, vaultParser } from '../src/screens/MainApp/Vault/vaultParser';
 
 import type { BareTab } from './bareTab';
@@ -72,16 +73,16 @@ function measureInMemory() {
   const entries = generateInbox(10_000);
   // Warm both up so neither pays for compilation in the samples.
   for (let i = 0; i < 5; i++) {
-    vaultParser(entries);
+    vaultParser(parseInbox(entries));
     bareSortAndMap(entries);
   }
   const [parse, bareParse] = timeAlternating(
-    [() => vaultParser(entries), () => bareSortAndMap(entries)],
+    [() => vaultParser(parseInbox(entries)), () => bareSortAndMap(entries)],
     Math.max(15, runs * 3),
   );
   line('inbox parse, 10,000 entries', parse, bareParse, 'bare sort-and-map');
 
-  const records = vaultParser(entries);
+  const records = vaultParser(parseInbox(entries));
   const folded = foldTitles(records);
   // One keystroke: the text after typing its last letter.
   const text = 'Άρη 0099';

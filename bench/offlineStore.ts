@@ -9,6 +9,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { generateInbox } from '../sandbox/dev/generatedInbox';
+import { parseInbox } from '../src/api/inbox';
 import { inboxFromBytes, inboxToBytes } from '../src/offline/keptInbox';
 import { keepInbox, readInbox } from '../src/offline/offlineCopies';
 import { open, seal } from '../src/offline/sealedBox';
@@ -31,11 +32,13 @@ async function main() {
   // The entries as the app holds them: parsed from the wire's JSON.
   const entries = JSON.parse(JSON.stringify(generateInbox(10_000))) as unknown[];
   const owner = 'sub:maria';
+  // The inbox as the app keeps it: read from those entries once, as a fetch reads them.
+  const inbox = parseInbox(entries);
   const json = () => JSON.parse(JSON.stringify(entries)) as unknown;
   const store = async () => {
-    await keepInbox(owner, entries);
+    await keepInbox(owner, inbox);
     const kept = await readInbox(owner);
-    if (kept?.entries.length !== entries.length)
+    if (kept?.inbox.entries.length !== entries.length)
       throw new Error('the kept inbox did not read back');
   };
   const key = new Uint8Array(32).fill(1);

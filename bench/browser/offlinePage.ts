@@ -1,6 +1,7 @@
 // The page of bench/offlineBrowser.mjs: the app's own offline store, bundled for Chromium, so
 // the web store is timed where it runs (WebCrypto, the native Base64, the tab's storage).
 import { generateInbox } from '../../sandbox/dev/generatedInbox';
+import { parseInbox } from '../../src/api/inbox';
 import { inboxFromBytes, inboxToBytes } from '../../src/offline/keptInbox';
 import { keepInbox, readInbox } from '../../src/offline/offlineCopies';
 import { open, seal } from '../../src/offline/sealedBox';
@@ -10,13 +11,15 @@ import { decodeBase64, encodeBase64 } from '../../src/platform/base64';
 // generator's literals take a slower road through JSON.stringify, which flattered the ratio).
 const entries = JSON.parse(JSON.stringify(generateInbox(10_000))) as unknown[];
 const owner = 'sub:maria';
+// The inbox as the app keeps it: read from those entries once, as a fetch reads them.
+const inbox = parseInbox(entries);
 
 const bodies: Record<string, () => Promise<unknown> | unknown> = {
   json: () => JSON.parse(JSON.stringify(entries)) as unknown,
   store: async () => {
-    await keepInbox(owner, entries);
+    await keepInbox(owner, inbox);
     const kept = await readInbox(owner);
-    if (kept?.entries.length !== entries.length)
+    if (kept?.inbox.entries.length !== entries.length)
       throw new Error('the kept inbox did not read back');
   },
 };

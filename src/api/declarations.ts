@@ -4,13 +4,7 @@ import { isJsonObject } from '../platform/json';
 
 import { MalformedResponseError } from './malformedResponse';
 import { encodePathSegment } from './pathSegment';
-
-/** The cached lookup of a document by reference code: the key is this name and the code. */
-export const DECLARATION_QUERY_KEY = 'getDeclarationByRefCode';
-
-export function declarationQueryKey(code: string) {
-  return [DECLARATION_QUERY_KEY, code] as const;
-}
+import { queryKeys } from './queryKeys';
 
 /** The answer of the lookup: the document's state and the document itself. */
 export type DeclarationResponse = { state?: string; declaration?: Record<string, unknown> };
@@ -60,8 +54,10 @@ export async function getDeclarationByRefCode(
  * empty body) is kept as null, since the cache takes "undefined" for a failed query.
  */
 export function declarationQuery(code: string, options: { timeoutMs?: number } = {}) {
+  // How long the lookup waits changes nothing of what it answers: the key is the code alone.
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps
   return {
-    queryKey: declarationQueryKey(code),
+    queryKey: queryKeys.declaration(code),
     queryFn: async (): Promise<DeclarationResponse | null> => {
       const answer: unknown = await getDeclarationByRefCode(code, options);
       return isJsonObject(answer) ? parseDeclarationResponse(answer) : null;

@@ -4,7 +4,14 @@ import type { MessageKey } from '../i18n';
 import { isJsonObject } from '../platform/json';
 
 import type { DocumentRecord } from './documentRecord';
-import { declarationParser, wireText } from './documentRecord';
+import { declarationParser } from './documentRecord';
+import {
+  entryByDeclarationId,
+  entryById,
+  entryDocument,
+  type Inbox,
+  type InboxEntry,
+} from './inbox';
 
 export type Opening =
   | { kind: 'issued'; document: DocumentRecord }
@@ -37,10 +44,9 @@ export function declarationOpening(answer: unknown): Opening {
  * An inbox entry opened: only when its document is issued, built as a declaration of that
  * document alone (so its id is the declaration's and its state "").
  */
-export function inboxEntryOpening(entry: unknown): Opening {
-  const document = isJsonObject(entry) ? entry.document : undefined;
-  if (!isJsonObject(document) || !isOpenable(document.state)) return NOT_VISIBLE;
-  return { kind: 'issued', document: declarationParser({ declaration: document }) };
+export function inboxEntryOpening(entry: InboxEntry | undefined): Opening {
+  if (!entry || !isOpenable(entry.state)) return NOT_VISIBLE;
+  return { kind: 'issued', document: declarationParser({ declaration: entryDocument(entry) }) };
 }
 
 export type RowOpening = Opening | { kind: 'revoked' };
@@ -50,9 +56,18 @@ export type RowOpening = Opening | { kind: 'revoked' };
  * entry in the last fetch, by the rule of what may be opened. The inbox's rows and an address
  * naming an inbox document both go by it.
  */
-export function rowOpening(entries: readonly unknown[], id: string, state: string): RowOpening {
+export function rowOpening(inbox: Inbox, id: string, state: string): RowOpening {
   if (state === 'revoked') return { kind: 'revoked' };
-  const entry = entries.find((raw) => isJsonObject(raw) && wireText(raw.id) === id);
+  return inboxEntryOpening(entryById(inbox, id));
+}
+
+/**
+ * The inbox's document of declaration id `id`, as a tap on its row would open it; one the inbox
+ * does not hold counts as one that may not be shown.
+ */
+export function inboxDocumentOpening(inbox: Inbox, id: string): RowOpening {
+  const entry = entryByDeclarationId(inbox, id);
+  if (entry?.state === 'revoked') return { kind: 'revoked' };
   return inboxEntryOpening(entry);
 }
 

@@ -35,7 +35,9 @@ export function timestampMillis(value: unknown): number | undefined {
   return Number.isNaN(millis) ? undefined : millis;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+// Days and months as two digits, made once: a long inbox formats a date for every record.
+const TWO_DIGITS = Array.from({ length: 32 }, (_, n) => String(n).padStart(2, '0'));
+const twoDigits = (n: number) => TWO_DIGITS[n];
 
 function formatDate(millis: number): string {
   const date = new Date(millis);
@@ -84,13 +86,16 @@ export function documentParser(entry: unknown): DocumentRecord {
 }
 
 /**
- * `documentParser` for a caller that has already read the entry's timestamp
- * (`timestampMillis` of its document's), as the inbox list does to sort: read once, not twice.
+ * An inbox entry's record from what the inbox read of it once (its id, state and time) and its
+ * document as it came (an empty object when it has none).
  */
-export function documentParserAt(entry: unknown, millis: number | undefined): DocumentRecord {
-  const source = isJsonObject(entry) ? entry : {};
-  const document = isJsonObject(source.document) ? source.document : {};
-  return buildRecord(source.id, document, document.state, millis);
+export function inboxEntryRecord(
+  id: string,
+  document: JsonObject,
+  state: string,
+  millis: number | undefined,
+): DocumentRecord {
+  return buildRecord(id, document, state, millis);
 }
 
 /**

@@ -1,8 +1,11 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
 import { isJsonObject } from '../platform/json';
 
 import { MalformedResponseError } from './malformedResponse';
+import { queryKeys } from './queryKeys';
 
 /** The signed-in user's record; every member may be missing or null. */
 export type UserRecord = {
@@ -15,8 +18,6 @@ export type UserRecord = {
   mobile_flow_done?: boolean | null;
   ask_mobile_use_nnc_onboarding?: boolean | null;
 };
-
-export const USER_QUERY_KEY = ['getUser'] as const;
 
 const TEXT_MEMBERS = [
   'firstname',
@@ -53,3 +54,6 @@ export function parseUserRecord(body: unknown): UserRecord {
 export async function getUser(): Promise<UserRecord> {
   return parseUserRecord(await authApi.get<unknown>(`${ENV.API_URL}/api/users/me/`));
 }
+
+/** The user record as every screen that shows or sends it asks for it: one entry in the cache. */
+export const userQuery = () => queryOptions({ queryKey: queryKeys.user(), queryFn: getUser });

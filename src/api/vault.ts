@@ -2,10 +2,7 @@ import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
 import { isJsonObject } from '../platform/json';
 
-export const VAULT_QUERY_KEY = ['getVault'] as const;
-
-/** The body of the inbox list: `data` holds the entries in the server's order. */
-export type VaultResponse = { data: unknown[] };
+import { type Inbox, parseInbox } from './inbox';
 
 export type SharePerson = { firstname: string; surname: string; afm: string };
 
@@ -14,12 +11,11 @@ export type SharePerson = { firstname: string; surname: string; afm: string };
  * that did not parse, or has no body, fails (the client rejects the first), so nothing corrupt
  * ever looks like an empty inbox.
  */
-export async function getVault(): Promise<VaultResponse> {
+export async function getVault(): Promise<Inbox> {
   const body = await authApi.post<unknown>(`${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`);
   // An error, not the client's text for a request that got no response: this answer did come.
   if (body === undefined) throw new Error('the inbox answer has no body');
-  const data = isJsonObject(body) && Array.isArray(body.data) ? body.data : [];
-  return { data };
+  return parseInbox(isJsonObject(body) ? body.data : undefined);
 }
 
 /** Shares the document `id` with one person; the body's members go in the backend's order. */

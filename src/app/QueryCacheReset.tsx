@@ -3,11 +3,11 @@ import type { Query } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef } from 'react';
 
+import { queryKeys } from '../api/queryKeys';
 import { useAuth } from '../auth/AuthProvider';
-import { VERSION_QUERY_KEY } from '../watchers/fetchVersion';
 
 // The version document is the same for every citizen; everything else is someone's own.
-const isSharedByEveryone = (query: Query) => query.queryKey[0] === VERSION_QUERY_KEY[0];
+const isSharedByEveryone = (query: Query) => query.queryKey[0] === queryKeys.version()[0];
 const belongsToTheCitizen = (query: Query) => !isSharedByEveryone(query);
 
 /**

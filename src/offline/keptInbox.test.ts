@@ -3,6 +3,7 @@ import { deflateSync } from 'fflate';
 import { generateInbox } from '../../sandbox/dev/generatedInbox';
 import { inboxEntryOpening } from '../api/documentOpening';
 import { documentParser } from '../api/documentRecord';
+import { parseInbox } from '../api/inbox';
 
 import { inboxFromBytes, inboxToBytes } from './keptInbox';
 
@@ -47,13 +48,24 @@ describe('the inbox in its kept form', () => {
       { id: null, document: { state: 'issued', 'document-title': null, display: null } },
       { id: 5, document: { state: 'issued', template: null, statements: null } },
     ];
-    const read = inboxFromBytes(inboxToBytes(entries, SAVED_AT))!.entries;
-    expect(read).toStrictEqual([
+    const kept = inboxFromBytes(inboxToBytes(entries, SAVED_AT))!.entries;
+    expect(kept).toStrictEqual([
       { document: { state: 'issued' } },
       { id: 5, document: { state: 'issued' } },
     ]);
-    expect(read.map(documentParser)).toStrictEqual(entries.map(documentParser));
-    expect(read.map(inboxEntryOpening)).toStrictEqual(entries.map(inboxEntryOpening));
+    expect(kept.map(documentParser)).toStrictEqual(entries.map(documentParser));
+    // The inbox read from each: the same fields, and the same documents opened.
+    const read = (list: unknown[]) => parseInbox(list).entries;
+    const fields = (list: unknown[]) =>
+      read(list).map(({ id, declarationId, referenceCode, state, millis }) => ({
+        id,
+        declarationId,
+        referenceCode,
+        state,
+        millis,
+      }));
+    expect(fields(kept)).toStrictEqual(fields(entries));
+    expect(read(kept).map(inboxEntryOpening)).toStrictEqual(read(entries).map(inboxEntryOpening));
   });
 
   test('a long inbox is kept deflated, a small part of its JSON', () => {

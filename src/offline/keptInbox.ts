@@ -13,12 +13,16 @@ import { deflateSync, inflateSync } from 'fflate';
 
 import { isJsonObject, type JsonObject } from '../platform/json';
 
-export type OfflineInbox = { entries: unknown[]; savedAt: number };
+/** The entries as they came, and when they were fetched (ms since the epoch). */
+export type KeptEntries = { entries: unknown[]; savedAt: number };
 
 /** The first byte of the plaintext. The first form was bare JSON text, whose first byte is "{". */
 const FORM = 2;
 
-/** The document's members that the screens read, in their column order. */
+/**
+ * The document's members given a column each, in their order: the layout of the kept form, so
+ * it changes only with FORM. What an entry holds besides goes whole into its last column.
+ */
 const DOCUMENT_MEMBERS = [
   'state',
   'timestamp',
@@ -204,7 +208,7 @@ function entriesOf([ids, ...columns]: unknown[][]): unknown[] {
 }
 
 /** The inbox from its box's plaintext, or null when it is of another form or does not read. */
-export function inboxFromBytes(bytes: Uint8Array): OfflineInbox | null {
+export function inboxFromBytes(bytes: Uint8Array): KeptEntries | null {
   if (bytes.length <= HEAD_BYTES || bytes[0] !== FORM) return null;
   try {
     const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(1, true);

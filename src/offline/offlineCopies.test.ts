@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { parseInbox } from '../api/inbox';
 import type { PdfRequest } from '../api/pdfRequest';
 import { offlineStorage } from '../platform/offlineStorage';
 import { fakeFiles, File as FakeFile } from '../test/platform/expoFileSystem';
@@ -20,6 +21,7 @@ const ENTRY = {
     statements: { 'solemn:name': 'ΜΑΡΙΑ', 'solemn:surname': 'ΠΑΠΑΔΟΠΟΥΛΟΥ' },
   },
 };
+const INBOX = parseInbox([ENTRY]);
 const PDF_REQUEST: PdfRequest = {
   method: 'GET',
   address: 'http://127.0.0.1:8090/api/declarations/REF-7Q2X/pdf/',
@@ -44,16 +46,16 @@ async function resealInbox(changed: (plaintext: Uint8Array) => Uint8Array) {
 
 describe('the inbox kept for offline reading', () => {
   test('reads back as written, for its citizen only', async () => {
-    await keepInbox(MARIA, [ENTRY], offlineEpoch(), 1_766_614_200_000);
+    await keepInbox(MARIA, INBOX, offlineEpoch(), 1_766_614_200_000);
     await expect(readInbox(MARIA)).resolves.toEqual({
-      entries: [ENTRY],
+      inbox: INBOX,
       savedAt: 1_766_614_200_000,
     });
     await expect(readInbox(GIORGOS)).resolves.toBeNull();
   });
 
   test('lies on the phone encrypted: no title, code or name in the raw bytes', async () => {
-    await keepInbox(MARIA, [ENTRY]);
+    await keepInbox(MARIA, INBOX);
     await keepPdf(MARIA, PDF_REQUEST, PDF);
     const raw = rawFiles();
     expect(raw).toHaveLength(2);
@@ -77,9 +79,9 @@ describe('the inbox kept for offline reading', () => {
   });
 
   test('a fresh nonce for every write: the same inbox twice gives two boxes', async () => {
-    await keepInbox(MARIA, [ENTRY], offlineEpoch(), 1);
+    await keepInbox(MARIA, INBOX, offlineEpoch(), 1);
     const first = rawFiles()[0];
-    await keepInbox(MARIA, [ENTRY], offlineEpoch(), 1);
+    await keepInbox(MARIA, INBOX, offlineEpoch(), 1);
     const second = rawFiles()[0];
     expect(Buffer.from(second).equals(Buffer.from(first))).toBe(false);
     expect(keyItem()).toHaveLength(1); // one key for both
@@ -133,7 +135,7 @@ describe('the inbox kept for offline reading', () => {
     ],
   ];
   test.each(spoil)('%s: dropped without a failure', async (_case, spoilIt) => {
-    await keepInbox(MARIA, [ENTRY]);
+    await keepInbox(MARIA, INBOX);
     await spoilIt();
     await expect(readInbox(MARIA)).resolves.toBeNull();
   });
@@ -145,7 +147,7 @@ describe('the inbox kept for offline reading', () => {
     const refusing = step().mockRejectedValueOnce(new Error('no room left'));
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     try {
-      await expect(keepInbox(MARIA, [ENTRY])).resolves.toBeUndefined();
+      await expect(keepInbox(MARIA, INBOX)).resolves.toBeUndefined();
       expect(info).toHaveBeenCalledWith('offline copy not kept', expect.any(Error));
       await expect(readInbox(MARIA)).resolves.toBeNull();
     } finally {
@@ -155,15 +157,15 @@ describe('the inbox kept for offline reading', () => {
   });
 
   test('a new key removes the copies left under the old one', async () => {
-    await keepInbox(MARIA, [ENTRY]);
+    await keepInbox(MARIA, INBOX);
     await keepPdf(MARIA, PDF_REQUEST, PDF);
     const before = new Set(fakeFiles.keys());
     // The key lost while the files stay (a secure store emptied by the system).
     await SecureStore.deleteItemAsync('CivixOfflineCopy', { keychainService: 'OFFLINE_COPY_KEY' });
     await expect(offlineStorage.readKey()).resolves.toBeNull();
-    await keepInbox(MARIA, [ENTRY]);
+    await keepInbox(MARIA, INBOX);
     expect(fakeFiles.size).toBe(1);
-    await expect(readInbox(MARIA)).resolves.toEqual(expect.objectContaining({ entries: [ENTRY] }));
+    await expect(readInbox(MARIA)).resolves.toEqual(expect.objectContaining({ inbox: INBOX }));
     // The PDF is gone, not merely unreadable.
     const pdfFile = [...before].find((uri) => /pdf-/.test(uri));
     expect(pdfFile).toBeDefined();
@@ -171,7 +173,7 @@ describe('the inbox kept for offline reading', () => {
   });
 
   test('a storage that fails on reading counts as no copy', async () => {
-    await keepInbox(MARIA, [ENTRY]);
+    await keepInbox(MARIA, INBOX);
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked'));
     await expect(readInbox(MARIA)).resolves.toBeNull();
   });
@@ -190,7 +192,7 @@ describe('a PDF kept for offline reading', () => {
 
 describe('forgetting', () => {
   test('deletes the inbox, the PDFs and the key', async () => {
-    await keepInbox(MARIA, [ENTRY]);
+    await keepInbox(MARIA, INBOX);
     await keepPdf(MARIA, PDF_REQUEST, PDF);
     await forgetOfflineCopies();
     expect(fakeFiles.size).toBe(0);
@@ -202,14 +204,14 @@ describe('forgetting', () => {
   test('a write begun before the log-out is never stored after it', async () => {
     const epoch = offlineEpoch();
     const forgotten = forgetOfflineCopies();
-    await keepInbox(MARIA, [ENTRY], epoch);
+    await keepInbox(MARIA, INBOX, epoch);
     await forgotten;
     expect(fakeFiles.size).toBe(0);
     await expect(offlineStorage.readKey()).resolves.toBeNull();
   });
 
   test('a write queued before the log-out is dropped in turn', async () => {
-    const written = keepInbox(MARIA, [ENTRY]);
+    const written = keepInbox(MARIA, INBOX);
     const forgotten = forgetOfflineCopies();
     await Promise.all([written, forgotten]);
     expect(fakeFiles.size).toBe(0);

@@ -4,16 +4,18 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import { type Inbox, parseInbox } from '../api/inbox';
 import type { PdfRequest } from '../api/pdfRequest';
 import { logger } from '../platform/logger';
 import { offlineStorage } from '../platform/offlineStorage';
 import { randomBytes } from '../platform/random';
 
 import { inTurn, offlineEpoch } from './forgetOfflineCopies';
-import { inboxFromBytes, inboxToBytes, type OfflineInbox } from './keptInbox';
+import { inboxFromBytes, inboxToBytes } from './keptInbox';
 import { KEY_BYTES, open, seal } from './sealedBox';
 
-export type { OfflineInbox };
+/** The inbox kept for offline reading, and when it was fetched (ms since the epoch). */
+export type OfflineInbox = { inbox: Inbox; savedAt: number };
 
 const INBOX = 'inbox';
 const encoder = new TextEncoder();
@@ -62,20 +64,26 @@ function read(name: string, label: string): Promise<Uint8Array | null> {
   }).catch(() => null);
 }
 
-/** Keeps the inbox's entries as fetched for `owner`; `epoch` is the one the fetch began in. */
+/**
+ * Keeps the inbox as fetched for `owner`; `epoch` is the one the fetch began in. The entries are
+ * kept as they came, and read again into the inbox when restored, so a copy written by an
+ * earlier version of the app reads as one written today.
+ */
 export function keepInbox(
   owner: string,
-  entries: unknown[],
+  inbox: Inbox,
   epoch: number = offlineEpoch(),
   savedAt: number = Date.now(),
 ): Promise<void> {
-  return keep(INBOX, `${INBOX}.${owner}`, () => inboxToBytes(entries, savedAt), epoch);
+  const entries = () => inbox.entries.map((entry) => entry.raw);
+  return keep(INBOX, `${INBOX}.${owner}`, () => inboxToBytes(entries(), savedAt), epoch);
 }
 
 /** The inbox kept for `owner`, or null when there is none that can be read. */
 export async function readInbox(owner: string): Promise<OfflineInbox | null> {
   const plaintext = await read(INBOX, `${INBOX}.${owner}`);
-  return plaintext && inboxFromBytes(plaintext);
+  const kept = plaintext && inboxFromBytes(plaintext);
+  return kept ? { inbox: parseInbox(kept.entries), savedAt: kept.savedAt } : null;
 }
 
 export function keepPdf(

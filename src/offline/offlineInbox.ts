@@ -3,14 +3,16 @@
 // before, shown as such).
 import { queryOptions } from '@tanstack/react-query';
 
-import { getVault, VAULT_QUERY_KEY, type VaultResponse } from '../api/vault';
+import type { Inbox } from '../api/inbox';
+import { queryKeys } from '../api/queryKeys';
+import { getVault } from '../api/vault';
 import { gotNoResponse } from '../platform/httpError';
 
 import { offlineEpoch } from './forgetOfflineCopies';
 import { keepInbox, readInbox } from './offlineCopies';
 
 /** The inbox, and when it is the kept copy, the time it was fetched (ms since the epoch). */
-export type InboxResult = VaultResponse & { offlineAsOf?: number };
+export type InboxResult = Inbox & { offlineAsOf?: number };
 
 // The copy is written once the rows have had their turn to draw: a long inbox takes a moment
 // to encrypt.
@@ -20,23 +22,21 @@ export async function getVaultOrOfflineCopy(owner: string | undefined): Promise<
   // A log-out while the fetch is under way must not let its answer be kept for the next citizen.
   const epoch = offlineEpoch();
   try {
-    const body = await getVault();
-    if (owner) setTimeout(() => void keepInbox(owner, body.data, epoch), KEEP_AFTER_MS);
-    return body;
+    const inbox = await getVault();
+    if (owner) setTimeout(() => void keepInbox(owner, inbox, epoch), KEEP_AFTER_MS);
+    return inbox;
   } catch (error) {
     // An answer that came but was refused, empty or unreadable is the portal's: no copy stands in.
     if (owner && gotNoResponse(error)) {
       const copy = await readInbox(owner);
-      if (copy) return { data: copy.entries, offlineAsOf: copy.savedAt };
+      if (copy) return { entries: copy.inbox.entries, offlineAsOf: copy.savedAt };
     }
     throw error;
   }
 }
 
 // How the inbox is fetched, whichever entry of the cache holds it.
-const inboxFetch = (owner: string | undefined) => ({
-  // Offline (no response at all) the copy kept on the device stands in, marked as such.
-  queryFn: () => getVaultOrOfflineCopy(owner),
+const inboxFetch = {
   // Run even when the browser says it is offline: the function itself falls back.
   networkMode: 'always' as const,
   // Coming back into view (a browser tab regaining focus included) does not fetch again.
@@ -45,19 +45,28 @@ const inboxFetch = (owner: string | undefined) => ({
   // Each completion builds its records afresh, so keeping unchanged parts of the last answer
   // gains nothing; comparing a long inbox member by member costs as much as building it.
   structuralSharing: false,
-});
+};
 
 /**
  * The inbox query as every screen that reads it asks for it (the inbox, a document opened from
  * its address), so that they share one entry in the cache with the same rules whichever screen
- * fetched last.
+ * fetched last. Offline (no response at all) the copy kept on the device stands in, marked as
+ * such.
  */
 export const inboxQuery = (owner: string | undefined) =>
-  queryOptions({ queryKey: VAULT_QUERY_KEY, ...inboxFetch(owner) });
+  queryOptions({
+    queryKey: queryKeys.inbox(owner),
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    ...inboxFetch,
+  });
 
 /**
  * The same inbox read by the validator to learn whose document it opened: under a key of its own,
  * so that a failure of this check is not one the inbox screen behind it tells.
  */
 export const inboxOwnershipQuery = (owner: string | undefined) =>
-  queryOptions({ queryKey: [...VAULT_QUERY_KEY, 'ownership'] as const, ...inboxFetch(owner) });
+  queryOptions({
+    queryKey: queryKeys.inboxOwnership(owner),
+    queryFn: () => getVaultOrOfflineCopy(owner),
+    ...inboxFetch,
+  });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
+import { queryKeys } from '../api/queryKeys';
 import { DismissableAlert } from '../components/DismissableAlert';
 import { useI18n } from '../i18n';
 import { appInfo } from '../platform/appInfo';
@@ -9,7 +10,7 @@ import { logger } from '../platform/logger';
 import { openStorePage } from '../platform/store';
 
 import { isUpdateRequired } from './compareVersions';
-import { fetchVersion, VERSION_QUERY_KEY } from './fetchVersion';
+import { fetchVersion } from './fetchVersion';
 
 /** Blocks the app with an update prompt while the installed version is below the minimum. */
 export function VersionDetection() {
@@ -19,7 +20,7 @@ export function VersionDetection() {
   const [closedAnswer, setClosedAnswer] = useState(-1);
   const latestAnswer = useRef(0);
   const { data, dataUpdatedAt, refetch } = useQuery({
-    queryKey: VERSION_QUERY_KEY,
+    queryKey: queryKeys.version(),
     queryFn: fetchVersion,
     // Only the app-state changes below fetch again.
     staleTime: Infinity,

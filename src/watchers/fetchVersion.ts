@@ -5,8 +5,6 @@ import { isJsonObject } from '../platform/json';
 
 export type VersionDocument = { minVersion?: string | null };
 
-export const VERSION_QUERY_KEY = ['version'] as const;
-
 const TIMEOUT_MS = 15_000;
 
 /**

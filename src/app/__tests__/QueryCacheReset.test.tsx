@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { entryDocument } from '../../api/inbox';
+import { queryKeys } from '../../api/queryKeys';
 import type { UserRecord } from '../../api/user';
-import { getUser, USER_QUERY_KEY } from '../../api/user';
-import type { VaultResponse } from '../../api/vault';
-import { getVault, VAULT_QUERY_KEY } from '../../api/vault';
+import { userQuery } from '../../api/user';
 import { useAuth } from '../../auth/AuthProvider';
+import { inboxQuery, type InboxResult } from '../../offline/offlineInbox';
+import { offlineOwner } from '../../offline/owner';
 import { AuthProbe, currentAuth } from '../../test/authProbe';
 import { onRequest } from '../../test/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -43,19 +45,16 @@ function answerByCitizen() {
 
 /**
  * Reads both cached results on every render, whoever is signed in, and keeps what it saw: with
- * fetching switched off it shows exactly what the cache holds.
+ * fetching switched off it shows exactly what the cache holds, the inbox of anyone included.
  */
 const seen: { token?: string; names: string[] }[] = [];
 function CacheProbe() {
-  const { token } = useAuth();
-  const user = useQuery<UserRecord>({ queryKey: USER_QUERY_KEY, queryFn: getUser, enabled: false });
-  const vault = useQuery<VaultResponse>({
-    queryKey: VAULT_QUERY_KEY,
-    queryFn: getVault,
-    enabled: false,
-  });
-  const titles = (vault.data?.data ?? []).map(
-    (entry) => (entry as { document: { 'document-title': string } }).document['document-title'],
+  const { token, idToken } = useAuth();
+  const user = useQuery({ ...userQuery(), enabled: false });
+  useQuery({ ...inboxQuery(offlineOwner(idToken)), enabled: false });
+  const inboxes = useQueryClient().getQueriesData<InboxResult>({ queryKey: queryKeys.inboxes() });
+  const titles = inboxes.flatMap(([, inbox]) =>
+    (inbox?.entries ?? []).map((entry) => String(entryDocument(entry)?.['document-title'])),
   );
   const names = [user.data?.firstname ?? '', ...titles].filter(Boolean);
   seen.push({ token, names });
@@ -83,15 +82,16 @@ test('after a sign-out the next citizen never sees what the cache held for the p
   // The first citizen's inbox and user record reach the cache.
   await act(() => currentAuth().onChallengeUserSucceed());
   expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
-  await act(() => queryClient.fetchQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser }));
+  await act(() => queryClient.fetchQuery(userQuery()));
   await waitFor(() =>
     expect(screen.getByTestId('cache.probe')).toHaveTextContent('ΜΑΡΙΑ, Της Μαρίας'),
   );
 
   await act(async () => currentAuth().onLogout());
   await screen.findByText('Απαιτείται ταυτοποίηση');
-  expect(queryClient.getQueryData(USER_QUERY_KEY)).toBeUndefined();
-  expect(queryClient.getQueryData(VAULT_QUERY_KEY)).toBeUndefined();
+  expect(queryClient.getQueryData(queryKeys.user())).toBeUndefined();
+  const inboxesHeld = queryClient.getQueriesData({ queryKey: queryKeys.inboxes() });
+  expect(inboxesHeld.filter(([, inbox]) => inbox !== undefined)).toEqual([]);
 
   answerTokenFlow('second');
   // As the sign-in screen does on a phone without a screen lock.
@@ -119,8 +119,8 @@ test('the version document, the same for everyone, stays', async () => {
   );
   await screen.findByTestId('auth.probe');
   await act(() => currentAuth().onChallengeUserSucceed());
-  queryClient.setQueryData(['version'], { minVersion: '1.0.0' });
+  queryClient.setQueryData(queryKeys.version(), { minVersion: '1.0.0' });
   await act(async () => currentAuth().onLogout());
   await screen.findByText('Απαιτείται ταυτοποίηση');
-  expect(queryClient.getQueryData(['version'])).toEqual({ minVersion: '1.0.0' });
+  expect(queryClient.getQueryData(queryKeys.version())).toEqual({ minVersion: '1.0.0' });
 });

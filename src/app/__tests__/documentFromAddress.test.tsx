@@ -5,10 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { declarationQueryKey } from '../../api/declarations';
 import type { DocumentRecord } from '../../api/documentRecord';
-import { VAULT_QUERY_KEY } from '../../api/vault';
+import { parseInbox } from '../../api/inbox';
+import { queryKeys } from '../../api/queryKeys';
 import { useAuth } from '../../auth/AuthProvider';
+import { offlineOwner } from '../../offline/owner';
 import { AuthProbe, currentAuth } from '../../test/authProbe';
 import type { FakeReply } from '../../test/fakeBackend';
 import { onRequest } from '../../test/fakeBackend';
@@ -103,7 +104,8 @@ describe('an inbox document opened from its address', () => {
       '/api/gates/USER/gate/inbox-entries/',
       inbox(entry(1, 70, 'issued'), entry(2, 72, 'issued')),
     );
-    await seedStorage({ session: makeSession(600) });
+    const session = makeSession(600);
+    await seedStorage({ session });
     const { queryClient } = await renderWithProviders(
       <>
         <Stacked screen={FromInbox} params={{ id: '72' }} />
@@ -111,7 +113,10 @@ describe('an inbox document opened from its address', () => {
       </>,
     );
     // The inbox as an earlier visit left it in the cache, without the new document.
-    queryClient.setQueryData(VAULT_QUERY_KEY, { data: [entry(1, 70, 'issued')] });
+    queryClient.setQueryData(
+      queryKeys.inbox(offlineOwner(session.idToken)),
+      parseInbox([entry(1, 70, 'issued')]),
+    );
     await screen.findByTestId('auth.probe');
     await act(() => currentAuth().onChallengeUserSucceed());
 
@@ -128,6 +133,16 @@ describe('an inbox document opened from its address', () => {
     await openFromAddress(FromInbox, { id: '71' });
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
     expect(screen.queryByTestId('shown')).toBeNull();
+  });
+
+  test.each([
+    ['revoked', 'Το έγγραφο έχει ανακληθεί'],
+    ['requested', 'Το έγγραφο δεν μπορεί να εμφανιστεί'],
+  ])('a %s document says why it does not open, as a tap on its row does', async (state, told) => {
+    onRequest('POST', '/api/gates/USER/gate/inbox-entries/', inbox(entry(2, 71, state)));
+    await openFromAddress(FromInbox, { id: '71' });
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.getByTestId('first')).toBeOnTheScreen();
   });
 });
 
@@ -203,15 +218,15 @@ describe('a validated document opened from its address', () => {
     onRequest('GET', '/api/declarations/REF71/json', { data: '' });
     const { queryClient } = await openFromAddress(FromCode, { code: 'REF71' });
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
-    const cached = queryClient.getQueryState(declarationQueryKey('REF71'));
+    const cached = queryClient.getQueryState(queryKeys.declaration('REF71'));
     expect(cached?.status).toBe('success');
     expect(cached?.data).toBeNull();
   });
 });
 
 test.each([
-  ['an inbox', withInboxDocument, VAULT_QUERY_KEY],
-  ['a validator', withValidatedDocument, declarationQueryKey('')],
+  ['an inbox', withInboxDocument, queryKeys.inboxes()],
+  ['a validator', withValidatedDocument, queryKeys.declaration('')],
 ] as const)(
   '%s screen given its record is shown as it is, without a fetch or a query to watch',
   async (_kind, withRecord, lookupKey) => {

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
 import { isDocumentCode } from '../../api/documentKinds';
-import { getUser, USER_QUERY_KEY } from '../../api/user';
+import { userQuery } from '../../api/user';
 import { useAuth } from '../../auth/AuthProvider';
 import { Loader } from '../../components/Loader';
 import {
@@ -58,11 +58,7 @@ export function withCreationDecision(Screen: ComponentType) {
     // In the app every step stands above the kinds; from an address it is the stack's first.
     const fromAddress = navigation.getState()?.routes[0]?.key === route.key;
     const { idToken } = useAuth();
-    const user = useQuery({
-      queryKey: USER_QUERY_KEY,
-      queryFn: getUser,
-      enabled: fromAddress,
-    });
+    const user = useQuery({ ...userQuery(), enabled: fromAddress });
     // A record that cannot be fetched counts as one without flags, as on the kinds screen.
     const decided = fromAddress && user.status !== 'pending';
 

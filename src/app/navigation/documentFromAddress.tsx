@@ -10,9 +10,8 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { inboxEntryOpening, type RowOpening, rowRefusalMessage } from '../../api/documentOpening';
+import { inboxDocumentOpening, rowRefusalMessage } from '../../api/documentOpening';
 import type { DocumentRecord } from '../../api/documentRecord';
-import { wireText } from '../../api/documentRecord';
 import { useAuth } from '../../auth/AuthProvider';
 import { Loader } from '../../components/Loader';
 import { showToast } from '../../components/toast';
@@ -20,7 +19,6 @@ import type { MessageKey, Translate } from '../../i18n';
 import { useI18n } from '../../i18n';
 import { inboxQuery } from '../../offline/offlineInbox';
 import { offlineOwner } from '../../offline/owner';
-import { isJsonObject } from '../../platform/json';
 import { RevokedVerdict } from '../../screens/MainApp/DocumentValidator/components/RevokedVerdict';
 import { extractDocumentIdFromQRUrl } from '../../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
 import type { LookupOutcome } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
@@ -45,25 +43,6 @@ type Lookup = { opening: LookupOutcome | undefined; refusal?: MessageKey };
 const PENDING: Lookup = { opening: undefined };
 const QUIET_FALLBACK: Lookup = { opening: { kind: 'notValid' } };
 
-/**
- * The row of the citizen's inbox for a declaration id, as a tap on it would open it: an entry
- * that is not theirs counts as one that may not be shown.
- */
-function inboxOpening(entries: readonly unknown[], id: string): RowOpening {
-  for (const entry of entries) {
-    const opening = inboxEntryOpening(entry);
-    if (opening.kind === 'issued') {
-      if (opening.document.id === id) return opening;
-      continue;
-    }
-    const document = isJsonObject(entry) ? entry.document : undefined;
-    if (isJsonObject(document) && wireText(document['declaration-id']) === id) {
-      return document.state === 'revoked' ? { kind: 'revoked' } : opening;
-    }
-  }
-  return { kind: 'notVisible' };
-}
-
 function useInboxRecord(id: string | undefined): Lookup {
   const owner = offlineOwner(useAuth().idToken);
   const { data, isError, isFetching } = useQuery({
@@ -73,7 +52,7 @@ function useInboxRecord(id: string | undefined): Lookup {
   // One verdict per answer, so that its toast is shown once.
   return useMemo(() => {
     if (id === undefined) return QUIET_FALLBACK;
-    const opening = data && inboxOpening(Array.isArray(data.data) ? data.data : [], id);
+    const opening = data && inboxDocumentOpening(data, id);
     if (opening?.kind === 'issued') return { opening };
     // Not in the inbox the cache held: the fetch under way may bring it (a document issued
     // since), so the verdict waits for it.

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/user';
-import { getUser, USER_QUERY_KEY } from '../../../api/user';
+import { userQuery } from '../../../api/user';
 import { AccountIcon, CalendarIcon, PhoneIcon } from '../../../components/icons';
 import { Loader } from '../../../components/Loader';
 import { Screen } from '../../../components/Screen';
@@ -27,7 +27,7 @@ export function PersonalInfoDetailsScreen() {
   useCaptureProtection();
   const { t } = useI18n();
   // A failed fetch shows the card without data; a 401 has already ended the session.
-  const { data: user, isLoading } = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
+  const { data: user, isLoading } = useQuery(userQuery());
   if (isLoading) return <Loader />;
   return (
     <Screen style={styles.screen} testID="personalInfo.screen">

@@ -55,7 +55,7 @@ export function VaultScreen() {
 
   const onOpen = useCallback(
     (id: string, state: string) => {
-      const opening = rowOpening(loaded.entries, id, state);
+      const opening = rowOpening(loaded.inbox, id, state);
       if (opening.kind === 'issued') {
         rowOpened(`vault.item.${id}`);
         navigation.navigate(Vault.Document, { document: opening.document });

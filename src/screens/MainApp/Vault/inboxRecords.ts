@@ -2,8 +2,8 @@
 // list's first rows, the rest when first asked for (after those rows are painted, or by a
 // search). A long inbox then shows its first rows at the cost of a short one.
 import type { DocumentRecord } from '../../../api/documentRecord';
+import type { Inbox, InboxEntry } from '../../../api/inbox';
 
-import type { ListedEntry } from './vaultParser';
 import { buildListed, listedEntries } from './vaultParser';
 
 /**
@@ -21,12 +21,12 @@ export type InboxRecords = {
   all: () => DocumentRecord[];
 };
 
-export function inboxRecords(entries: unknown, headSize = FIRST_SCREENFUL): InboxRecords {
+export function inboxRecords(inbox: Inbox, headSize = FIRST_SCREENFUL): InboxRecords {
   // Sorting needs every entry's timestamp; building a record is what can wait.
-  const listed = listedEntries(entries);
+  const listed = listedEntries(inbox);
   const head = buildListed(listed, 0, Math.min(headSize, listed.length));
   if (head.length === listed.length) return { head, built: () => true, all: () => head };
-  let rest: ListedEntry[] | undefined = listed;
+  let rest: InboxEntry[] | undefined = listed;
   let every: DocumentRecord[] = head;
   const all = () => {
     if (rest !== undefined) {

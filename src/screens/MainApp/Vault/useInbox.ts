@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { DocumentRecord } from '../../../api/documentRecord';
+import type { Inbox } from '../../../api/inbox';
 import { useAuth } from '../../../auth/AuthProvider';
 import { afterPaint } from '../../../components/afterPaint';
 import { showToast } from '../../../components/toast';
@@ -13,13 +14,17 @@ import { useRefetchWhenOnline } from '../../../offline/useOnline';
 import { inboxRecords } from './inboxRecords';
 
 /**
- * The entries of the last fetch, as received, and the records the list shows: for a long inbox
- * the first screenful until those rows are painted, then every record. `all` gives every record
- * at any time (a search typed before the rest is built builds it then).
+ * The inbox of the last fetch and the records the list shows: for a long inbox the first
+ * screenful until those rows are painted, then every record. `all` gives every record at any
+ * time (a search typed before the rest is built builds it then).
  */
-export type Loaded = { entries: unknown[]; records: DocumentRecord[]; all: () => DocumentRecord[] };
+export type Loaded = { inbox: Inbox; records: DocumentRecord[]; all: () => DocumentRecord[] };
 const NO_RECORDS: DocumentRecord[] = [];
-const NOTHING_LOADED: Loaded = { entries: [], records: NO_RECORDS, all: () => NO_RECORDS };
+const NOTHING_LOADED: Loaded = {
+  inbox: { entries: [] },
+  records: NO_RECORDS,
+  all: () => NO_RECORDS,
+};
 
 /**
  * The inbox as fetched while this screen exists: a result the cache held before it was
@@ -33,13 +38,13 @@ export function useInbox() {
     errorUpdatedAt: query.errorUpdatedAt,
   }));
   const fetchedHere = query.dataUpdatedAt !== before.dataUpdatedAt;
-  const entries = fetchedHere ? query.data?.data : undefined;
+  const fetched = fetchedHere ? query.data : undefined;
   // Built once per completed fetch.
   const inbox = useMemo(
-    () => (entries ? inboxRecords(entries) : undefined),
+    () => (fetched ? inboxRecords(fetched) : undefined),
     // A new completion rebuilds even when the body is the same as before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entries, query.dataUpdatedAt],
+    [fetched, query.dataUpdatedAt],
   );
   // The rest of a long inbox, once its first rows are on the screen.
   const [, rerender] = useReducer((count: number) => count + 1, 0);
@@ -52,9 +57,9 @@ export function useInbox() {
   }, [inbox]);
   const whole = inbox?.built() ?? false;
   const loaded = useMemo<Loaded>(() => {
-    if (!entries || !inbox) return NOTHING_LOADED;
-    return { entries, records: whole ? inbox.all() : inbox.head, all: inbox.all };
-  }, [entries, inbox, whole]);
+    if (!fetched || !inbox) return NOTHING_LOADED;
+    return { inbox: fetched, records: whole ? inbox.all() : inbox.head, all: inbox.all };
+  }, [fetched, inbox, whole]);
 
   const failedAt = query.errorUpdatedAt;
   const { t } = useI18n();

@@ -1,42 +1,45 @@
 // The inbox list: entries to records, and the title search over them.
 import type { DocumentRecord } from '../../../api/documentRecord';
-import { documentParserAt, normalizeGreek, timestampMillis } from '../../../api/documentRecord';
-import { isJsonObject } from '../../../platform/json';
+import { inboxEntryRecord, normalizeGreek } from '../../../api/documentRecord';
+import { entryDocument, type Inbox, type InboxEntry } from '../../../api/inbox';
+import type { JsonObject } from '../../../platform/json';
 
-/** An entry kept for the list, with its timestamp as read for sorting. */
-export type ListedEntry = { entry: unknown; millis: number | undefined };
+const NO_DOCUMENT: JsonObject = Object.freeze({});
 
 /**
  * Drops the drafts ("editing") and sorts the rest newest first, building nothing yet. Entries
  * are compared by whole seconds; a missing or unreadable timestamp counts as now.
  */
-export function listedEntries(entries: unknown): ListedEntry[] {
-  if (!Array.isArray(entries)) return [];
+export function listedEntries(inbox: Inbox): InboxEntry[] {
   const nowSeconds = Math.floor(Date.now() / 1000);
-  const kept: { entry: unknown; millis: number | undefined; seconds: number; order: number }[] = [];
-  for (const entry of entries) {
-    const document = isJsonObject(entry) ? entry.document : undefined;
-    if (isJsonObject(document) && document.state === 'editing') continue;
-    const millis = isJsonObject(document) ? timestampMillis(document.timestamp) : undefined;
-    const seconds = millis === undefined ? nowSeconds : Math.floor(millis / 1000);
-    kept.push({ entry, millis, seconds, order: kept.length });
+  const kept: { entry: InboxEntry; seconds: number; order: number }[] = [];
+  for (const entry of inbox.entries) {
+    if (entry.state === 'editing') continue;
+    const seconds = entry.millis === undefined ? nowSeconds : Math.floor(entry.millis / 1000);
+    kept.push({ entry, seconds, order: kept.length });
   }
   // The backend stamps several entries in the same second; its order stands for those (the
   // position breaks ties, whatever the engine's sort).
   kept.sort((a, b) => b.seconds - a.seconds || a.order - b.order);
-  return kept;
+  const listed = new Array<InboxEntry>(kept.length);
+  for (let i = 0; i < kept.length; i++) listed[i] = kept[i].entry;
+  return listed;
 }
 
 /** The records of `listed[from, to)`, in list order. */
-export function buildListed(listed: readonly ListedEntry[], from = 0, to = listed.length) {
+export function buildListed(listed: readonly InboxEntry[], from = 0, to = listed.length) {
   const records: DocumentRecord[] = [];
-  for (let i = from; i < to; i++) records.push(documentParserAt(listed[i].entry, listed[i].millis));
+  for (let i = from; i < to; i++) {
+    const entry = listed[i];
+    const document = entryDocument(entry) ?? NO_DOCUMENT;
+    records.push(inboxEntryRecord(entry.id ?? '', document, entry.state, entry.millis));
+  }
   return records;
 }
 
 /** The inbox list's records: drafts dropped, newest first, one record per entry. */
-export function vaultParser(entries: unknown): DocumentRecord[] {
-  return buildListed(listedEntries(entries));
+export function vaultParser(inbox: Inbox): DocumentRecord[] {
+  return buildListed(listedEntries(inbox));
 }
 
 /** How titles and search texts are compared: accents and final sigma folded, lower case. */

@@ -4,21 +4,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { DocumentRecord } from '../../../../api/documentRecord';
+import { entryByReferenceCode, type Inbox } from '../../../../api/inbox';
 import { useAuth } from '../../../../auth/AuthProvider';
 import { inboxOwnershipQuery, inboxQuery } from '../../../../offline/offlineInbox';
 import { offlineOwner } from '../../../../offline/owner';
-import { isJsonObject } from '../../../../platform/json';
 
-export function inboxHolds(vault: unknown, document: DocumentRecord): boolean {
-  const entries = isJsonObject(vault) && Array.isArray(vault.data) ? vault.data : [];
-  return entries.some((entry: unknown) => {
-    const held = isJsonObject(entry) ? entry.document : undefined;
-    return (
-      isJsonObject(held) &&
-      String(held['declaration-id'] ?? '') === document.id &&
-      (held['document-id'] ?? '') === document.reference_code
-    );
-  });
+/** Whether the inbox holds `document`: an entry with its reference code and its declaration id. */
+export function inboxHolds(inbox: Inbox, document: DocumentRecord): boolean {
+  return entryByReferenceCode(inbox, document.reference_code)?.declarationId === document.id;
 }
 
 /**

@@ -3,11 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { VAULT_QUERY_KEY } from '../../../../api/vault';
+import { parseInbox } from '../../../../api/inbox';
+import { queryKeys } from '../../../../api/queryKeys';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import * as toast from '../../../../components/toast';
 import { ENV } from '../../../../config';
+import { offlineOwner } from '../../../../offline/owner';
 import { AuthProbe, currentAuth } from '../../../../test/authProbe';
 import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest } from '../../../../test/fakeBackend';
@@ -191,7 +193,7 @@ describe('search', () => {
     expect(rowIds()).toEqual(['1', '2']);
 
     // As after a new declaration is confirmed.
-    await act(() => queryClient.invalidateQueries({ queryKey: VAULT_QUERY_KEY }));
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.inboxes() }));
     await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
     expect(screen.getByTestId('vault.search')).toHaveDisplayValue('άρ');
   });
@@ -375,7 +377,11 @@ describe('fetching', () => {
     const reply = deferred<FakeReply>();
     answerInbox(reply.promise);
     const { queryClient } = await openInbox();
-    queryClient.setQueryData(VAULT_QUERY_KEY, { data: [entry({ id: 99, title: 'Παλιό' })] });
+    const owner = offlineOwner(makeSession(600).idToken);
+    queryClient.setQueryData(
+      queryKeys.inbox(owner),
+      parseInbox([entry({ id: 99, title: 'Παλιό' })]),
+    );
     await signIn();
 
     expect(screen.queryByTestId('vault.item.99')).toBeNull();

@@ -1,3 +1,4 @@
+import { parseInbox } from '../../../../api/inbox';
 import { inboxRecords } from '../inboxRecords';
 import { vaultParser } from '../vaultParser';
 
@@ -22,7 +23,7 @@ describe('inboxRecords', () => {
   test.each([0, 3, 6, 7, 20])(
     'with %i entries: the first screenful of the list, then the whole list in the same order',
     (count) => {
-      const input = entries(count);
+      const input = parseInbox(entries(count));
       const inbox = inboxRecords(input, HEAD);
       const expected = vaultParser(input);
       expect(inbox.head).toEqual(expected.slice(0, HEAD));
@@ -40,7 +41,7 @@ describe('inboxRecords', () => {
   );
 
   test('a body that is not a list is an empty inbox, built', () => {
-    const inbox = inboxRecords({ data: [] }, HEAD);
+    const inbox = inboxRecords(parseInbox({ data: [] }), HEAD);
     expect(inbox.head).toEqual([]);
     expect(inbox.built()).toBe(true);
     expect(inbox.all()).toEqual([]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { parseInbox } from '../../../../api/inbox';
 import type { PdfRequest } from '../../../../api/pdfRequest';
 import { AppNavigator } from '../../../../app/AppNavigator';
 import { QueryCacheReset } from '../../../../app/QueryCacheReset';
@@ -73,7 +74,7 @@ const nothingKept = async () => {
 
 describe('the inbox without a network', () => {
   test('a fetch that gets no response shows the kept inbox with the time it was fetched', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     noNetwork();
     await openSignedIn();
     expect(await screen.findByText('Κρατημένο έγγραφο')).toBeOnTheScreen();
@@ -88,7 +89,7 @@ describe('the inbox without a network', () => {
     ["a success whose body is not JSON (a proxy's page)", { data: '<html>proxy</html>' }],
     ['a success without a body', { data: '' }],
   ])('%s is a failure as before: no kept inbox, the error toast', async (_case, reply) => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     onRequest('POST', '/api/gates/USER/gate/inbox-entries/', reply);
     await openSignedIn();
     expect(await screen.findByTestId('vault.empty')).toBeOnTheScreen();
@@ -97,17 +98,17 @@ describe('the inbox without a network', () => {
   });
 
   test('online the fetch comes first and its answer is kept; the earlier copy never shows', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     answerInbox(FRESH);
     await openSignedIn();
     expect(await screen.findByText('Νέο έγγραφο')).toBeOnTheScreen();
     expect(screen.queryByText('Κρατημένο έγγραφο')).toBeNull();
     expect(screen.queryByTestId('vault.offline')).toBeNull();
-    await waitFor(async () => expect((await readInbox(MARIA))?.entries).toEqual(FRESH));
+    await waitFor(async () => expect((await readInbox(MARIA))?.inbox).toEqual(parseInbox(FRESH)));
   });
 
   test('when the connection comes back the inbox is fetched again', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     await openSignedIn();
     await screen.findByText('Κρατημένο έγγραφο');
     answerInbox(FRESH);
@@ -117,7 +118,7 @@ describe('the inbox without a network', () => {
   });
 
   test('offline, creating a document says it needs a connection', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     await openSignedIn();
     await screen.findByText('Κρατημένο έγγραφο');
     await act(async () => emitConnectivity(false));
@@ -141,7 +142,7 @@ describe('every log-out leaves nothing kept', () => {
   test.each(roads)('%s', async (_road, logOut) => {
     answerInbox(KEPT);
     await openSignedIn();
-    await keepInbox(MARIA, KEPT);
+    await keepInbox(MARIA, parseInbox(KEPT));
     await keepPdf(MARIA, PDF_REQUEST, new TextEncoder().encode('%PDF-1.7'));
     await act(logOut);
     await screen.findByText('Απαιτείται ταυτοποίηση');
@@ -165,7 +166,7 @@ describe('a cold start without a network, quick login on', () => {
 
   test('the passed prompt leads to the kept inbox, read only, without a login error', async () => {
     jest.spyOn(toast, 'showToast');
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     await start();
     expect(await screen.findByText('Κρατημένο έγγραφο')).toBeOnTheScreen();
     expect(screen.getByTestId('vault.offline')).toBeOnTheScreen();
@@ -173,7 +174,7 @@ describe('a cold start without a network, quick login on', () => {
   });
 
   test('once the network returns the session is refreshed and the inbox fetched', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     await start();
     await screen.findByText('Κρατημένο έγγραφο');
     answerRefresh();
@@ -188,7 +189,7 @@ describe('a cold start without a network, quick login on', () => {
   });
 
   test('a refresh refused once the network returns sends the citizen to sign in, nothing kept', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     await start();
     await screen.findByText('Κρατημένο έγγραφο');
     onRequest('POST', '/oidc/token/', { status: 400, data: { error: 'invalid_grant' } });
@@ -199,7 +200,7 @@ describe('a cold start without a network, quick login on', () => {
   });
 
   test('without quick login nothing kept survives the start', async () => {
-    await keepInbox(MARIA, KEPT, undefined, KEPT_AT);
+    await keepInbox(MARIA, parseInbox(KEPT), undefined, KEPT_AT);
     await renderSignedInApp({ session: mariaSession(-120) });
     await waitFor(nothingKept);
     expect(screen.queryByText('Κρατημένο έγγραφο')).toBeNull();

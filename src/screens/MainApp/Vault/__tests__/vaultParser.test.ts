@@ -1,6 +1,10 @@
 import fc from 'fast-check';
 
+import { parseInbox } from '../../../../api/inbox';
 import { foldTitles, searchRecords, vaultParser } from '../vaultParser';
+
+/** The records of the entries as the portal sends them: read into the inbox, then listed. */
+const listed = (input: unknown) => vaultParser(parseInbox(input));
 
 type Seed = { id: number; state?: string; at?: unknown; title?: unknown };
 
@@ -14,7 +18,7 @@ const entries = (...seeds: Seed[]) =>
     },
   }));
 
-const ids = (input: unknown) => vaultParser(input).map((record) => record.id);
+const ids = (input: unknown) => listed(input).map((record) => record.id);
 
 describe('vaultParser', () => {
   test.each([
@@ -63,11 +67,11 @@ describe('vaultParser', () => {
   });
 
   test('entries that are not objects still give records, never a throw', () => {
-    expect(vaultParser([null, 3, 'x', { id: 9 }])).toHaveLength(4);
+    expect(listed([null, 3, 'x', { id: 9 }])).toHaveLength(4);
   });
 
   test('records are built by the entry parser, shown', () => {
-    const [record] = vaultParser([
+    const [record] = listed([
       {
         id: 42,
         document: { state: 'issued', 'document-title': 'Τίτλος', template: { refname: 'YPDIL' } },
@@ -85,7 +89,7 @@ describe('vaultParser', () => {
   test('never throws on arbitrary JSON or values', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.anything(), fc.array(fc.jsonValue())), (input) => {
-        const records = vaultParser(input);
+        const records = listed(input);
         expect(Array.isArray(records)).toBe(true);
         expect(records.every((record) => record.state !== 'editing')).toBe(true);
       }),
@@ -94,7 +98,7 @@ describe('vaultParser', () => {
 });
 
 describe('searchRecords', () => {
-  const records = vaultParser(
+  const records = listed(
     entries(
       { id: 1, title: 'Βεβαίωση για τον Άρη' },
       { id: 2, title: 'Πιστοποιητικό γέννησης — Άρης Παπαδόπουλος' },
@@ -123,7 +127,7 @@ describe('searchRecords', () => {
   });
 
   test('only the title is searched', () => {
-    const [record] = vaultParser([
+    const [record] = listed([
       {
         id: 1,
         document: {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentCode } from '../../../../../api/documentKinds';
 import { DOCUMENT_CODES } from '../../../../../api/documentKinds';
-import { getUser, USER_QUERY_KEY } from '../../../../../api/user';
+import { userQuery } from '../../../../../api/user';
 import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../../auth/AuthProvider';
 import { DocumentIcon } from '../../../../../components/DocumentIcon';
@@ -23,7 +23,7 @@ export function DocumentTypesScreen() {
   const { t } = useI18n();
   const auth = useAuth();
   const navigation = useNavigation<Navigation>();
-  const user = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
+  const user = useQuery(userQuery());
 
   if (user.status === 'pending') return <Loader />;
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '../../../../../api/documents';
-import { VAULT_QUERY_KEY } from '../../../../../api/vault';
+import { queryKeys } from '../../../../../api/queryKeys';
 import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import { headingProps } from '../../../../../components/a11y';
@@ -43,7 +43,7 @@ export function VerifyOtpScreen() {
       return;
     }
     showToast('success', t('TOAST_VERIFY_SUCCESS'));
-    void queryClient.invalidateQueries({ queryKey: VAULT_QUERY_KEY });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.inboxes() });
     // Back to the inbox below the creation stack, which closes the whole stack.
     (navigation.getParent() ?? navigation).dispatch(StackActions.popTo(Vault.Inbox));
   };

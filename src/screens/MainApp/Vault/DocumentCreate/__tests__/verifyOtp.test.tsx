@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { parseInbox } from '../../../../../api/inbox';
+import { queryKeys } from '../../../../../api/queryKeys';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
 import { untilSettled } from '../../../../../test/settle';
 
@@ -24,13 +26,13 @@ const press = async (testID: string) => fireEvent.press(screen.getByTestId(testI
 test('the right code issues the document, marks the inbox stale and closes the creation stack', async () => {
   onRequest('POST', DOCUMENTS, { data: { data: { document: { state: 'issued' } } } });
   const { queryClient } = await openOtp();
-  queryClient.setQueryData(['getVault'], { data: [] });
+  queryClient.setQueryData(queryKeys.inboxes(), parseInbox([]));
   await fireEvent.changeText(code(), '123456');
   await press('verifyOtp.continue');
   await screen.findByText('Το έγγραφο εκδόθηκε επιτυχώς');
   await screen.findByTestId('inbox.standIn');
   expect(rootRoutes()).toEqual(['Inbox']);
-  expect(queryClient.getQueryState(['getVault'])?.isInvalidated).toBe(true);
+  expect(queryClient.getQueryState(queryKeys.inboxes())?.isInvalidated).toBe(true);
   expect(JSON.parse(String(requests.at(-1)?.data)).document).toMatchObject({
     statements: { confirmation_code: '123456', consent_method: 'otp' },
     'declaration-id': '4711',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { queryKeys } from '../../../../../api/queryKeys';
 import { navigationRef } from '../../../../../app/navigation/navigationRef';
 import { draftStore } from '../../../../../platform/draftStore';
 import { currentAuth } from '../../../../../test/authProbe';
@@ -155,7 +156,7 @@ test('a number typed before the user record arrives is not overwritten by it', a
     void queryClient.invalidateQueries();
   });
   await fireEvent.press(screen.getByTestId('documentTypes.kind.YPDIL'));
-  expect(queryClient.getQueryData(['getUser'])).toMatchObject({ adt: 'ΠΑΛΙΟ1' });
+  expect(queryClient.getQueryData(queryKeys.user())).toMatchObject({ adt: 'ΠΑΛΙΟ1' });
   await screen.findByTestId('ypdil.wizard');
   await fireEvent.changeText(field('solemn:adt'), 'ΔΙΚΟ9');
   await act(async () => answer({ data: USER }));

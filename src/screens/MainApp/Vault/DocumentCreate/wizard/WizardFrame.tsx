@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createdDeclarationId, createDocument } from '../../../../../api/documents';
-import { getUser, USER_QUERY_KEY } from '../../../../../api/user';
+import { userQuery } from '../../../../../api/user';
 import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import { Loader } from '../../../../../components/Loader';
@@ -46,7 +46,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
     discarded.current = true;
     dropDraft(kind.code);
   });
-  const user = useQuery({ queryKey: USER_QUERY_KEY, queryFn: getUser });
+  const user = useQuery(userQuery());
   // A second press in the same frame must not reach the server before the state says "busy".
   const sending = useRef(false);
 

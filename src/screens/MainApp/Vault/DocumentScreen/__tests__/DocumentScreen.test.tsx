@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import type { DocumentRecord } from '../../../../../api/documentRecord';
-import { VAULT_QUERY_KEY } from '../../../../../api/vault';
+import { queryKeys } from '../../../../../api/queryKeys';
+import { offlineOwner } from '../../../../../offline/owner';
 import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { makeSession } from '../../../../../test/session';
 import { STATIC_TEXT } from '../../catalogue';
 
 import { currentRouteName, openDocument, record } from './documentStack';
+
+/** Whose inbox the stack's session reads (its ID token names nobody). */
+const OWNER = offlineOwner(makeSession(600).idToken);
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The real QR code, inside a view that keeps its content for the assertions.
@@ -217,7 +222,7 @@ describe('in the validator, the actions follow whose document it is', () => {
 
     // Judged once the inbox has been read, not while its answer is still on the way.
     await waitFor(() =>
-      expect(queryClient.getQueryState([...VAULT_QUERY_KEY, 'ownership'])?.status).toBe(
+      expect(queryClient.getQueryState(queryKeys.inboxOwnership(OWNER))?.status).toBe(
         own === 'unread' ? 'error' : 'success',
       ),
     );
@@ -234,7 +239,7 @@ describe('in the validator, the actions follow whose document it is', () => {
     expect(screen.getByTestId(SHARE_FORM)).toBeOnTheScreen();
     expect(screen.queryByTestId('validator.verdict')).toBeNull();
     expect(requests).toEqual([]);
-    expect(queryClient.getQueryCache().find({ queryKey: VAULT_QUERY_KEY })).toBeUndefined();
+    expect(queryClient.getQueryCache().find({ queryKey: queryKeys.inboxes() })).toBeUndefined();
   });
 });
 
