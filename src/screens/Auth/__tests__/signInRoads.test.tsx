@@ -376,6 +376,8 @@ describe('LoginProvider and Login', () => {
     await act(() => mockPage.navigate?.(`${REDIRECT}?code=Y&iss=x`));
     expect(requestsTo(TOKEN_ENDPOINT)).toHaveLength(1);
     expect(formOf(requestsTo(TOKEN_ENDPOINT)[0]).code).toBe('Y');
+    // The road goes on into the main app; the test ends once it is there and still.
+    await expectMainApp();
   });
 
   test.each([
