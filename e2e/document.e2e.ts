@@ -182,13 +182,17 @@ describe('document', () => {
     const before = await placed();
     const size = page.viewportSize()!;
     await page.setViewportSize({ width: Math.round(size.width * 0.8), height: size.height });
-    await eventually(async () => (await placed()).page < before.page, 5_000);
-    const after = await placed();
-    for (const key of ['left', 'top', 'width'] as const)
-      assert.ok(
-        Math.abs(after[key] - before[key]) < 0.01,
-        `${key}: ${before[key]} → ${after[key]}`,
-      );
+    // The page is drawn again at its new width first; the text follows it a moment later.
+    await eventually(async () => {
+      const after = await placed();
+      assert.ok(after.page < before.page, 'the page is drawn narrower');
+      for (const key of ['left', 'top', 'width'] as const)
+        assert.ok(
+          Math.abs(after[key] - before[key]) < 0.01,
+          `${key}: ${before[key]} → ${after[key]}`,
+        );
+      return true;
+    }, 5_000);
     // Only the drawing shows: pdf.js's rules keep the text itself unseen.
     assert.equal(await line.evaluate((span) => getComputedStyle(span).color), 'rgba(0, 0, 0, 0)');
 
