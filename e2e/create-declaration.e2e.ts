@@ -234,7 +234,7 @@ describe('document creation', () => {
       const question = leaveQuestion(page);
       await question.waitFor();
       await question.getByText(/φυλάσσονται ως προσχέδιο όσο είστε συνδεδεμένοι/).waitFor();
-      assert.ok(await focusInDialog(page));
+      await eventually(async () => assert.ok(await focusInDialog(page), 'focus in the question'));
       // A readable card on a desktop window, not one stretched across it.
       const card = await question.getByRole('alert').boundingBox();
       assert.ok(card && card.width <= 560, `the card is ${card?.width} wide`);
@@ -245,9 +245,11 @@ describe('document creation', () => {
       await question.waitFor({ state: 'detached' });
       await step(page, 2, 4).waitFor();
       assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
-      assert.equal(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-        'Πίσω',
+      await eventually(async () =>
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          'Πίσω',
+        ),
       );
 
       // The browser's Back asks too, the keyboard in the question, and the address stays the

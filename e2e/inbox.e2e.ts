@@ -3,28 +3,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SEED_CITIZENS } from '../sandbox/data/seed';
-
 import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
+import { expectedOrder } from './inboxOrder';
 import { openMenu, signIn } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
 const ARIS = 1053;
-
-/** Μαρία's seeded inbox as it should list: drafts out, newest second first, undated as now. */
-function expectedOrder(): string[] {
-  const maria = SEED_CITIZENS.find((citizen) => citizen.sub === 'maria')!;
-  return maria.inbox
-    .filter((entry) => entry.document.state !== 'editing')
-    .map((entry, position) => {
-      const stamp = entry.document.timestamp;
-      const seconds = stamp ? Math.floor(Date.parse(stamp) / 1000) : Infinity;
-      return { id: String(entry.id), seconds, position };
-    })
-    .sort((a, b) => b.seconds - a.seconds || a.position - b.position)
-    .map((entry) => entry.id);
-}
 
 const row = (page: Page, id: string | number) => page.getByTestId(`vault.item.${id}`);
 

@@ -1,26 +1,13 @@
 // The inbox on the phone: the portal's order, search with and without accents, pull to refresh,
 // and rows that cannot be opened saying why.
-import { SEED_CITIZENS } from '../sandbox/data/seed';
+
+import { expectedOrder } from '../e2e/inboxOrder';
 
 import { launchApp, type PhoneApp } from './app';
 import { rowIds, signInToInbox, type } from './roads';
 import { sandbox } from './sandbox';
 
 const ARIS = '1053';
-
-/** Μαρία's seeded inbox as it should list: drafts out, newest first, undated as now. */
-function expectedOrder(): string[] {
-  const maria = SEED_CITIZENS.find((citizen) => citizen.sub === 'maria')!;
-  return maria.inbox
-    .filter((entry) => entry.document.state !== 'editing')
-    .map((entry, position) => {
-      const stamp = entry.document.timestamp;
-      const seconds = stamp ? Math.floor(Date.parse(stamp) / 1000) : Infinity;
-      return { id: String(entry.id), seconds, position };
-    })
-    .sort((a, b) => b.seconds - a.seconds || a.position - b.position)
-    .map((entry) => entry.id);
-}
 
 /** Pulls the list down, as the finger does, and waits for the refresh to end. */
 async function pullToRefresh(app: PhoneApp) {

@@ -89,16 +89,8 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: async () => undefined,
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
-jest.mock('expo-crypto', () => {
-  const { randomFillSync } = require('node:crypto');
-  return {
-    ...jest.requireActual('expo-crypto'),
-    getRandomValues: <T extends ArrayBufferView>(array: T): T => randomFillSync(array),
-    getRandomBytes: (count: number): Uint8Array => randomFillSync(new Uint8Array(count)),
-    getRandomBytesAsync: async (count: number): Promise<Uint8Array> =>
-      randomFillSync(new Uint8Array(count)),
-  };
-});
+// Random bytes from node's CSPRNG (the native module's stub leaves them zero).
+jest.mock('expo-crypto', () => require('../src/test/platform/expoCrypto').expoCrypto);
 
 require('@shopify/flash-list/jestSetup');
 

@@ -53,17 +53,8 @@ import { resetFakeFirebase } from './platform/firebase';
 
 beforeEach(() => resetFakeFirebase());
 
-// Random bytes: the native module's stub leaves them zero, so they come from node's CSPRNG.
-jest.mock('expo-crypto', () => {
-  const { randomFillSync } = require('node:crypto');
-  return {
-    ...jest.requireActual('expo-crypto'),
-    getRandomValues: <T extends ArrayBufferView>(array: T): T => randomFillSync(array),
-    getRandomBytes: (count: number): Uint8Array => randomFillSync(new Uint8Array(count)),
-    getRandomBytesAsync: async (count: number): Promise<Uint8Array> =>
-      randomFillSync(new Uint8Array(count)),
-  };
-});
+// Random bytes from node's CSPRNG (the native module's stub leaves them zero).
+jest.mock('expo-crypto', () => require('./platform/expoCrypto').expoCrypto);
 
 // The secure store: an in-memory stand-in for the native module, empty at the start of each test.
 jest.mock('expo-secure-store', () => require('./platform/expoSecureStore'));
