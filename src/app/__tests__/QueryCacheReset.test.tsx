@@ -14,6 +14,7 @@ import { AuthProbe, currentAuth } from '../../test/authProbe';
 import { onRequest } from '../../test/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { answerTokenFlow, makeSession, seedStorage } from '../../test/session';
+import { untilSettled } from '../../test/settle';
 import { AppNavigator } from '../AppNavigator';
 import { QueryCacheReset } from '../QueryCacheReset';
 
@@ -82,6 +83,7 @@ test('after a sign-out the next citizen never sees what the cache held for the p
   // The first citizen's inbox and user record reach the cache.
   await act(() => currentAuth().onChallengeUserSucceed());
   expect(await screen.findByTestId('vault.item.1')).toBeOnTheScreen();
+  await untilSettled();
   await act(() => queryClient.fetchQuery(userQuery()));
   await waitFor(() =>
     expect(screen.getByTestId('cache.probe')).toHaveTextContent('ΜΑΡΙΑ, Της Μαρίας'),
@@ -98,6 +100,8 @@ test('after a sign-out the next citizen never sees what the cache held for the p
   await act(() => currentAuth().onLogin('code-2', 'verifier-2'));
   await act(async () => currentAuth().onAuthStatusChange(true));
   expect(await screen.findByTestId('vault.item.2')).toBeOnTheScreen();
+  // The list lays its rows out over a few more passes; the test ends once they are done.
+  await untilSettled();
 
   const secondCitizen = seen.filter((render) => render.token === 'second-api-token');
   expect(secondCitizen.length).toBeGreaterThan(0);
