@@ -1,5 +1,5 @@
 // A client of the sandbox's development endpoints, for browser tests.
-import type { ServiceMessage } from '../sandbox/push/hub';
+import type { ServiceMessage } from '../src/api/serviceMessage';
 
 export type FaultRule = {
   path: string;

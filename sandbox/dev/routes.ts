@@ -3,9 +3,10 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
+import type { ServiceMessage } from '../../src/api/serviceMessage';
 import { pageHeaders } from '../pages/pageHeaders';
 import { FLOW_KINDS, flowPayload, isFlowKind } from '../pages/portal';
-import { isDeviceToken, type PushHub, type ServiceMessage } from '../push/hub';
+import { isDeviceToken, type PushHub } from '../push/hub';
 import type { SandboxStore } from '../state';
 
 import { type FaultInjector, validateFault } from './faults';

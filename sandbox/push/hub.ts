@@ -17,14 +17,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-export type ServiceMessage = {
-  chatid: string;
-  sessionid: string;
-  flowid: string;
-  payload: string;
-  flowdescription_el: string;
-  flowdescription_en: string;
-};
+import type { ServiceMessage } from '../../src/api/serviceMessage';
 
 export type PushEnvelope = { messageId: string; sentTime: number; data: ServiceMessage };
 

@@ -7,32 +7,14 @@ import { plainHttp } from '../platform/http';
 import { refusedStatus } from '../platform/httpError';
 import { logger } from '../platform/logger';
 
-/** What a push message carries when the portal asks for consent. */
-export type ServiceMessage = {
-  chatid: string;
-  sessionid: string;
-  flowid: string;
-  /** a JSON object as text, or "" */
-  payload: string;
-  flowdescription_el: string;
-  flowdescription_en: string;
-};
-
-const MEMBERS = [
-  'chatid',
-  'sessionid',
-  'flowid',
-  'payload',
-  'flowdescription_el',
-  'flowdescription_en',
-] as const satisfies readonly (keyof ServiceMessage)[];
+import { SERVICE_MESSAGE_MEMBERS, type ServiceMessage } from './serviceMessage';
 
 /** The service message a push message carries, or undefined when it is not one. */
 export function parseServiceMessage(data: unknown): ServiceMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const source = data as Record<string, unknown>;
   const message = {} as ServiceMessage;
-  for (const member of MEMBERS) {
+  for (const member of SERVICE_MESSAGE_MEMBERS) {
     const value = source[member];
     if (typeof value !== 'string') return undefined;
     message[member] = value;

@@ -1,6 +1,7 @@
 // The consent prompt's state without React; ConsentPromptProvider draws it.
-import type { ConsentRecord, ServiceMessage } from '../../../api/consent';
+import type { ConsentRecord } from '../../../api/consent';
 import { generateInvocationPayload } from '../../../api/invocationPayload';
+import type { ServiceMessage } from '../../../api/serviceMessage';
 import { logger } from '../../../platform/logger';
 
 export type PromptState = {
