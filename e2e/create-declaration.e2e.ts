@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
-import { describe, eventually, test } from './harness';
+import { describe, test } from './harness';
 import { openMenu, signIn, signInFromStart } from './signin';
 
 const CIVREG = 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ';
@@ -125,8 +125,16 @@ async function issueWithOtp(page: Page, otp: string, confirm: 'button' | 'enter'
 const leaveQuestion = (page: Page, title = 'Έξοδος από τη δήλωση;') =>
   page.getByRole('dialog', { name: title });
 
-const focusInDialog = (page: Page) =>
-  page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+/** Waits for the keyboard to be inside the open dialog (it takes the focus a frame after showing). */
+const untilFocusInDialog = (page: Page) =>
+  page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+/** Waits for the keyboard to be on the control named `label`. */
+const untilFocusOn = (page: Page, label: string) =>
+  page.waitForFunction(
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    label,
+  );
 
 const draftKeys = (page: Page) =>
   page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('civix.draft.')));
@@ -234,7 +242,7 @@ describe('document creation', () => {
       const question = leaveQuestion(page);
       await question.waitFor();
       await question.getByText(/φυλάσσονται ως προσχέδιο όσο είστε συνδεδεμένοι/).waitFor();
-      await eventually(async () => assert.ok(await focusInDialog(page), 'focus in the question'));
+      await untilFocusInDialog(page);
       // A readable card on a desktop window, not one stretched across it.
       const card = await question.getByRole('alert').boundingBox();
       assert.ok(card && card.width <= 560, `the card is ${card?.width} wide`);
@@ -245,27 +253,17 @@ describe('document creation', () => {
       await question.waitFor({ state: 'detached' });
       await step(page, 2, 4).waitFor();
       assert.equal(await page.getByTestId('ypdil.field.free_text').inputValue(), 'Μισή δήλωση');
-      await eventually(async () =>
-        assert.equal(
-          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-          'Πίσω',
-        ),
-      );
+      await untilFocusOn(page, 'Πίσω');
 
       // The browser's Back asks too, the keyboard in the question, and the address stays the
       // wizard's while it does.
       await page.goBack();
       await question.waitFor();
       await page.waitForURL(/\/inbox\/new\/YPDIL$/);
-      await eventually(async () => assert.ok(await focusInDialog(page), 'focus in the question'));
+      await untilFocusInDialog(page);
       await page.keyboard.press('Escape');
       await question.waitFor({ state: 'detached' });
-      await eventually(async () =>
-        assert.equal(
-          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-          'Πίσω',
-        ),
-      );
+      await untilFocusOn(page, 'Πίσω');
       await page.goBack();
       await question.waitFor();
       await question.getByRole('button', { name: 'Συνέχεια συμπλήρωσης' }).click();
