@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen, usePreloadAfterFirstDraw } from '../components/lazyScreen';
 import { useI18n } from '../i18n';
+import type { VaultStackParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { VaultScreen } from '../screens/MainApp/Vault/VaultScreen';
 
 import {
@@ -9,13 +12,10 @@ import {
   BenchBlankScreen,
   benchInboxLayout,
 } from './benchBlankScreen';
+import { documentScreenTitle, withInboxDocument } from './documentFromAddress';
 import { DocumentScreen, PdfScreen } from './documentScreens';
 import { preloadDocumentValidator } from './DocumentValidatorNavigator';
-import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { documentScreenTitle, withInboxDocument } from './navigation/documentFromAddress';
-import type { VaultStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { nestedStackLayout, screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<VaultStackParamList>();

@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { MainHeader } from '../components/MainHeader';
-
-import { SCREEN_NAMES } from './navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 
 const { chatBot } = SCREEN_NAMES.App.MainApp;
 

@@ -9,14 +9,14 @@ import type { DocumentRecord } from '../../api/documentRecord';
 import { parseInbox } from '../../api/inbox';
 import { queryKeys } from '../../api/queryKeys';
 import { useAuth } from '../../auth/AuthProvider';
+import { navigationRef } from '../../navigation/navigationRef';
 import { offlineOwner } from '../../offline/owner';
 import { AuthProbe, currentAuth } from '../../test/authProbe';
 import type { FakeReply } from '../../test/fakeBackend';
 import { onRequest } from '../../test/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeSession, seedStorage } from '../../test/session';
-import { withInboxDocument, withValidatedDocument } from '../navigation/documentFromAddress';
-import { navigationRef } from '../navigation/navigationRef';
+import { withInboxDocument, withValidatedDocument } from '../documentFromAddress';
 
 /** The key of the document route, the first of the stack. */
 const routeKey = () => navigationRef.getRootState()?.routes[0]?.key;

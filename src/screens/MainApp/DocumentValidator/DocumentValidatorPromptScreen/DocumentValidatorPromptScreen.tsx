@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import { headingProps } from '../../../../components/a11y';
 import { Button } from '../../../../components/Button';
 import { Loader } from '../../../../components/Loader';
@@ -12,6 +10,8 @@ import { Screen } from '../../../../components/Screen';
 import { TextInput } from '../../../../components/TextInput';
 import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
+import type { DocumentValidatorStackParamList } from '../../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../navigation/screenNames';
 import { useWhenOnline } from '../../../../offline/useOnline';
 import { colors, spacing, typography } from '../../../../theme';
 import { RevokedVerdict } from '../components/RevokedVerdict';

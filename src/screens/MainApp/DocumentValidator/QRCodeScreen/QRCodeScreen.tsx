@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import { Loader } from '../../../../components/Loader';
 import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
+import type { DocumentValidatorStackParamList } from '../../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../navigation/screenNames';
 import { haptics } from '../../../../platform/haptics';
 import { linking } from '../../../../platform/linking';
 import { logger } from '../../../../platform/logger';

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 
 import { declarationParser } from '../../../../api/documentRecord';
 import { DocumentValidatorNavigator } from '../../../../app/DocumentValidatorNavigator';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
 import * as toast from '../../../../components/toast';
 import { ENV } from '../../../../config';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import type { FakeReply } from '../../../../test/fakeBackend';
 import { onRequest, requests } from '../../../../test/fakeBackend';
 import {

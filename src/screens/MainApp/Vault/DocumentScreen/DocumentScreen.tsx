@@ -7,11 +7,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DocumentRecord } from '../../../../api/documentRecord';
 import { buildPdfRequest } from '../../../../api/pdfRequest';
-import type { VaultStackParamList } from '../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
 import { useAuth } from '../../../../auth/AuthProvider';
 import { useCaptureProtection } from '../../../../components/useCaptureProtection';
 import { useSingleFlight } from '../../../../components/useSingleFlight';
+import type { VaultStackParamList } from '../../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../navigation/screenNames';
 import { sharePdf } from '../../../../platform/fileShare';
 import { logger } from '../../../../platform/logger';
 import { colors, spacing } from '../../../../theme';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { generateInvocationPayload } from '../../../../api/invocationPayload';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
 import { ENV, WEB_VIEW_URLS } from '../../../../config';
 import { LANGUAGE_STORAGE_KEY } from '../../../../i18n';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { currentAuth } from '../../../../test/authProbe';
 import { requests } from '../../../../test/fakeBackend';
 import { emitConnectivity } from '../../../../test/platform/connectivity';

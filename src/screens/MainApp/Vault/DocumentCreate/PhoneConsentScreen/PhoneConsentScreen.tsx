@@ -4,12 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
+import { useI18n } from '../../../../../i18n';
 import type {
   DocumentCreateStackParamList,
   SCREEN_NAMES,
-} from '../../../../../app/navigation/screenNames';
-import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
-import { useI18n } from '../../../../../i18n';
+} from '../../../../../navigation/screenNames';
 import { colors, spacing, typography } from '../../../../../theme';
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
 import { PhoneNumberForm, usePhoneSubmission } from '../phoneNumberForm';

@@ -6,8 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '../../../../../api/documents';
 import { queryKeys } from '../../../../../api/queryKeys';
-import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import { headingProps } from '../../../../../components/a11y';
 import { Button } from '../../../../../components/Button';
 import { Loader } from '../../../../../components/Loader';
@@ -17,6 +15,8 @@ import { showToast } from '../../../../../components/toast';
 import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
 import { useSingleFlight } from '../../../../../components/useSingleFlight';
 import { useI18n } from '../../../../../i18n';
+import type { DocumentCreateStackParamList } from '../../../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../../../navigation/screenNames';
 import { colors, spacing, typography } from '../../../../../theme';
 import { OTP_INPUT, OTP_PLACEHOLDER } from '../phoneInputs';
 

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryKeys } from '../../../../../api/queryKeys';
-import { navigationRef } from '../../../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../../../navigation/navigationRef';
 import { draftStore } from '../../../../../platform/draftStore';
 import { currentAuth } from '../../../../../test/authProbe';
 import { onRequest, requests } from '../../../../../test/fakeBackend';

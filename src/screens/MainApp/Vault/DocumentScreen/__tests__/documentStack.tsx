@@ -8,9 +8,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { DocumentRecord } from '../../../../../api/documentRecord';
-import { navigationRef } from '../../../../../app/navigation/navigationRef';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
 import type { KeychainSessionData } from '../../../../../auth/keychain';
+import { navigationRef } from '../../../../../navigation/navigationRef';
+import { SCREEN_NAMES } from '../../../../../navigation/screenNames';
 import { makeSession } from '../../../../../test/session';
 import { untilSettled } from '../../../../../test/settle';
 import { renderSignedInApp } from '../../../../../test/signedInApp';

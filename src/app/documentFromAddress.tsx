@@ -10,22 +10,22 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { inboxDocumentOpening, rowRefusalMessage } from '../../api/documentOpening';
-import type { DocumentRecord } from '../../api/documentRecord';
-import { useAuth } from '../../auth/AuthProvider';
-import { Loader } from '../../components/Loader';
-import { showToast } from '../../components/toast';
-import type { MessageKey, Translate } from '../../i18n';
-import { useI18n } from '../../i18n';
-import { inboxQuery } from '../../offline/offlineInbox';
-import { offlineOwner } from '../../offline/owner';
-import { RevokedVerdict } from '../../screens/MainApp/DocumentValidator/components/RevokedVerdict';
-import { extractDocumentIdFromQRUrl } from '../../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
-import type { LookupOutcome } from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
+import { inboxDocumentOpening, rowRefusalMessage } from '../api/documentOpening';
+import type { DocumentRecord } from '../api/documentRecord';
+import { useAuth } from '../auth/AuthProvider';
+import { Loader } from '../components/Loader';
+import { showToast } from '../components/toast';
+import type { MessageKey, Translate } from '../i18n';
+import { useI18n } from '../i18n';
+import { inboxQuery } from '../offline/offlineInbox';
+import { offlineOwner } from '../offline/owner';
+import { RevokedVerdict } from '../screens/MainApp/DocumentValidator/components/RevokedVerdict';
+import { extractDocumentIdFromQRUrl } from '../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
+import type { LookupOutcome } from '../screens/MainApp/DocumentValidator/useDeclarationLookup';
 import {
   refusalMessage,
   useDeclarationLookup,
-} from '../../screens/MainApp/DocumentValidator/useDeclarationLookup';
+} from '../screens/MainApp/DocumentValidator/useDeclarationLookup';
 
 type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
 

@@ -1,6 +1,6 @@
 // Every route name of the app. Drawer route names double as the message keys of their titles.
-import type { DocumentCode } from '../../api/documentKinds';
-import type { DocumentRecord } from '../../api/documentRecord';
+import type { DocumentCode } from '../api/documentKinds';
+import type { DocumentRecord } from '../api/documentRecord';
 
 export const SCREEN_NAMES = {
   App: {
