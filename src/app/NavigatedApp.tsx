@@ -45,7 +45,7 @@ export function NavigatedApp({ asked }: NavigatedAppProps) {
       onReady={() => {
         refreshPageTitle();
         if (asked) {
-          navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, { screen: asked } as never);
+          navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, { screen: asked });
         }
       }}
     >

@@ -1,109 +1,44 @@
-// A document screen opened from its address (a reload, a link) has the record's id and no
-// record: rebuild the record from the inbox as the inbox builds it, or through the validator's
-// own lookup by reference code, and fall back to the stack's first screen when it cannot be
-// opened (gone, not the citizen's, not issued, or the fetch failed), with the toast that a tap on
-// the inbox's row or a typed code would give. A revoked document's code gets the validator's
-// verdict at its address, as a typed code does. A failed fetch of the inbox falls back quietly:
-// the inbox it lands on fetches again and tells its own failure.
+// A document screen opened from its address (a reload, a link) has the record's key and no
+// record: it is found as the inbox or the validator's look-up by code finds it (addressLookups),
+// and the screen falls back to the stack's first screen when it cannot be opened (gone, not the
+// citizen's, not issued, or the fetch failed), with the toast that a tap on the inbox's row or a
+// typed code would give. A revoked document's code gets the validator's verdict at its address,
+// as a typed code does. A failed fetch of the inbox falls back quietly: the inbox it lands on
+// fetches again and tells its own failure.
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { inboxDocumentOpening, rowRefusalMessage } from '../api/documentOpening';
-import type { DocumentRecord } from '../api/documentRecord';
-import { useAuth } from '../auth/AuthProvider';
 import { Loader } from '../components/Loader';
+import { RevokedVerdict } from '../components/RevokedVerdict';
 import { showToast } from '../components/toast';
-import type { MessageKey, Translate } from '../i18n';
+import type { Translate } from '../i18n';
 import { useI18n } from '../i18n';
-import { inboxQuery } from '../offline/offlineInbox';
-import { offlineOwner } from '../offline/owner';
-import { RevokedVerdict } from '../screens/MainApp/DocumentValidator/components/RevokedVerdict';
-import { extractDocumentIdFromQRUrl } from '../screens/MainApp/DocumentValidator/QRCodeScreen/extractDocumentIdFromQRUrl';
-import type { LookupOutcome } from '../screens/MainApp/DocumentValidator/useDeclarationLookup';
-import {
-  refusalMessage,
-  useDeclarationLookup,
-} from '../screens/MainApp/DocumentValidator/useDeclarationLookup';
+import type { InboxDocumentParams, ValidatedDocumentParams } from '../navigation/screenNames';
 
-type AddressParams = { document?: DocumentRecord; id?: string; code?: string };
+import type { Lookup } from './addressLookups';
+import { useInboxRecord, useRecordByCode } from './addressLookups';
+
+type AddressParams = InboxDocumentParams | ValidatedDocumentParams;
+// An address's parameters reach the screen as the address gave them, none for a bare path.
+type AddressParamList = Record<string, AddressParams | undefined>;
 
 /** A document screen's title: the document's own, once the screen has its record. */
-export function documentScreenTitle(params: object | undefined, t: Translate): string {
-  return (params as AddressParams | undefined)?.document?.title || t('Document');
-}
-
-/**
- * What the address names, once known (undefined while the fetch runs), and the toast that tells
- * why it does not open, if any.
- */
-type Lookup = { opening: LookupOutcome | undefined; refusal?: MessageKey };
-
-const PENDING: Lookup = { opening: undefined };
-const QUIET_FALLBACK: Lookup = { opening: { kind: 'notValid' } };
-
-function useInboxRecord(id: string | undefined): Lookup {
-  const owner = offlineOwner(useAuth().idToken);
-  const { data, isError, isFetching } = useQuery({
-    ...inboxQuery(owner),
-    enabled: id !== undefined,
-  });
-  // One verdict per answer, so that its toast is shown once.
-  return useMemo(() => {
-    if (id === undefined) return QUIET_FALLBACK;
-    const opening = data && inboxDocumentOpening(data, id);
-    if (opening?.kind === 'issued') return { opening };
-    // Not in the inbox the cache held: the fetch under way may bring it (a document issued
-    // since), so the verdict waits for it.
-    if (isFetching) return PENDING;
-    if (isError) return QUIET_FALLBACK;
-    if (!opening) return PENDING;
-    return { opening: { kind: 'notVisible' }, refusal: rowRefusalMessage(opening.kind) };
-  }, [data, id, isError, isFetching]);
-}
-
-const UNREADABLE_CODE: Lookup = {
-  opening: { kind: 'notValid' },
-  refusal: refusalMessage('notValid'),
-};
-
-/** The validator's lookup of a code, read as a scanned QR code is read, with its verdicts. */
-function useRecordByCode(code: string | undefined): Lookup {
-  const extracted = code === undefined ? undefined : extractDocumentIdFromQRUrl(code);
-  const { lookup } = useDeclarationLookup();
-  const [answered, setAnswered] = useState<{ code: string; outcome: LookupOutcome }>();
-  useEffect(() => {
-    if (!extracted) return;
-    let current = true;
-    void lookup(extracted).then((outcome) => {
-      if (current) setAnswered({ code: extracted, outcome });
-    });
-    return () => {
-      current = false;
-    };
-  }, [extracted, lookup]);
-  return useMemo(() => {
-    if (extracted === undefined) return QUIET_FALLBACK;
-    if (extracted === '') return UNREADABLE_CODE;
-    if (answered?.code !== extracted) return PENDING;
-    const { outcome } = answered;
-    return outcome.kind === 'issued' || outcome.kind === 'revoked'
-      ? { opening: outcome }
-      : { opening: outcome, refusal: refusalMessage(outcome.kind) };
-  }, [extracted, answered]);
+export function documentScreenTitle(params: AddressParams | undefined, t: Translate): string {
+  return params?.document?.title || t('Document');
 }
 
 function withRecordFromAddress(
   Screen: ComponentType,
   useLookup: (key: string | undefined) => Lookup,
-  keyOf: (params: AddressParams) => string | undefined,
+  keyOf: (params: AddressParams | undefined) => string | undefined,
   fallbackRoute: string,
 ) {
   // Only an address without the record looks it up: a tap on a row or a code hands the record
   // over, and the screen then draws at once, with no query of its own to subscribe to.
-  function LookUp({ params, onRevoked }: { params: AddressParams; onRevoked: () => void }) {
-    const navigation = useNavigation();
+  function LookUp({ params, onRevoked }: { params?: AddressParams; onRevoked: () => void }) {
+    const navigation = useNavigation<NavigationProp<AddressParamList>>();
     const { t } = useI18n();
     const { opening, refusal } = useLookup(keyOf(params));
 
@@ -113,7 +48,7 @@ function withRecordFromAddress(
     useEffect(() => {
       if (opening === undefined || opening.kind === 'revoked') return;
       if (opening.kind === 'issued') {
-        navigation.setParams({ document: opening.document } as never);
+        navigation.setParams({ document: opening.document });
         return;
       }
       if (refusal) showToast('error', t(refusal));
@@ -134,7 +69,7 @@ function withRecordFromAddress(
   }
 
   function FromAddress() {
-    const params = (useRoute().params ?? {}) as AddressParams;
+    const params = useRoute<RouteProp<AddressParamList>>().params;
     const navigation = useNavigation();
     const { t } = useI18n();
     // The verdict stands where the document would: titled as the validator, as a typed code's.
@@ -144,7 +79,7 @@ function withRecordFromAddress(
       titledAsVerdict.current = true;
       navigation.setOptions({ title: t('DocumentValidator') });
     }, [navigation, t]);
-    const { document } = params;
+    const document = params?.document;
     useEffect(() => {
       if (!document || !titledAsVerdict.current) return;
       titledAsVerdict.current = false;
@@ -162,10 +97,20 @@ function withRecordFromAddress(
 
 /** An inbox document screen whose record is rebuilt from the inbox by id. */
 export function withInboxDocument(Screen: ComponentType, fallbackRoute: string) {
-  return withRecordFromAddress(Screen, useInboxRecord, (params) => params.id, fallbackRoute);
+  return withRecordFromAddress(
+    Screen,
+    useInboxRecord,
+    (params) => (params && 'id' in params ? params.id : undefined),
+    fallbackRoute,
+  );
 }
 
 /** A validator document screen whose record is looked up again by its reference code. */
 export function withValidatedDocument(Screen: ComponentType, fallbackRoute: string) {
-  return withRecordFromAddress(Screen, useRecordByCode, (params) => params.code, fallbackRoute);
+  return withRecordFromAddress(
+    Screen,
+    useRecordByCode,
+    (params) => (params && 'code' in params ? params.code : undefined),
+    fallbackRoute,
+  );
 }

@@ -15,7 +15,7 @@ export function mainHeaderOptions(hasMenu = true): NativeStackNavigationOptions 
         hasMenu={hasMenu}
         titleRow={route.name !== chatBot.chatBotWeb}
         // The nearest navigator that knows the route handles it: the drawer, from any depth.
-        onChatBot={() => navigation.navigate(chatBot.chatBotStack as never)}
+        onChatBot={() => navigation.navigate(chatBot.chatBotStack)}
       />
     ),
   };

@@ -13,5 +13,5 @@ export function returnToStartScreen(): void {
   navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, {
     screen: SCREEN_NAMES.App.Auth.Unauthenticated,
     pop: true,
-  } as never);
+  });
 }

@@ -3,9 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { refusalMessage } from '../../../../api/declarationLookup';
 import { headingProps } from '../../../../components/a11y';
 import { Button } from '../../../../components/Button';
 import { Loader } from '../../../../components/Loader';
+import { RevokedVerdict } from '../../../../components/RevokedVerdict';
 import { Screen } from '../../../../components/Screen';
 import { TextInput } from '../../../../components/TextInput';
 import { showToast } from '../../../../components/toast';
@@ -14,10 +16,9 @@ import type { DocumentValidatorStackParamList } from '../../../../navigation/scr
 import { SCREEN_NAMES } from '../../../../navigation/screenNames';
 import { useWhenOnline } from '../../../../offline/useOnline';
 import { colors, spacing, typography } from '../../../../theme';
-import { RevokedVerdict } from '../components/RevokedVerdict';
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
-import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
+import { useDeclarationLookup } from '../useDeclarationLookup';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
 

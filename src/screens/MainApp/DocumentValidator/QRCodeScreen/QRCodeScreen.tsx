@@ -3,7 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { refusalMessage } from '../../../../api/declarationLookup';
+import { extractDocumentIdFromQRUrl } from '../../../../api/extractDocumentIdFromQRUrl';
 import { Loader } from '../../../../components/Loader';
+import { RevokedVerdict } from '../../../../components/RevokedVerdict';
 import { showToast } from '../../../../components/toast';
 import { useI18n } from '../../../../i18n';
 import type { DocumentValidatorStackParamList } from '../../../../navigation/screenNames';
@@ -18,12 +21,10 @@ import {
   useCameraPermission,
 } from '../../../../platform/qrScanner';
 import { addOpacity, colors } from '../../../../theme';
-import { RevokedVerdict } from '../components/RevokedVerdict';
-import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
+import { useDeclarationLookup } from '../useDeclarationLookup';
 
 import type { NoticeAction } from './components/CameraNotice';
 import { CameraNotice } from './components/CameraNotice';
-import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
 

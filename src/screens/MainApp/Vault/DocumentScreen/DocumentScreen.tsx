@@ -34,6 +34,8 @@ export function DocumentScreen() {
   const { document } = useRoute<DocumentRoute>().params;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
+  // Opened by an address, the screen is drawn once the record it names has been set.
+  if (!document) return null;
   // The inbox opens only the citizen's own documents: only the validator's need the check.
   return inVault ? (
     <DocumentPage document={document} inVault owned />
