@@ -75,11 +75,11 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // One order for every file: side effects, packages, then the parent folders' modules and the
-      // folder's own, a blank line between the groups.
+      // One order for every file: side effects, packages, src's modules by "@/", then the parent
+      // folders' modules and the folder's own, a blank line between the groups.
       'simple-import-sort/imports': [
         'error',
-        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^'], ['^\\.\\.'], ['^\\.']] },
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^'], ['^\\.\\.'], ['^\\.']] },
       ],
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
