@@ -5,16 +5,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { buildPdfRequest } from '../../../../api/pdfRequest';
-import { useAuth } from '../../../../auth/AuthProvider';
-import { useCaptureProtection } from '../../../../components/useCaptureProtection';
-import { useSingleFlight } from '../../../../components/useSingleFlight';
-import type { VaultStackParamList } from '../../../../navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../navigation/screenNames';
-import { sharePdf } from '../../../../platform/fileShare';
-import { logger } from '../../../../platform/logger';
-import { colors, spacing } from '../../../../theme';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { buildPdfRequest } from '@/api/pdfRequest';
+import { useAuth } from '@/auth/AuthProvider';
+import { useCaptureProtection } from '@/components/useCaptureProtection';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { VaultStackParamList } from '@/navigation/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { sharePdf } from '@/platform/fileShare';
+import { logger } from '@/platform/logger';
+import { colors, spacing } from '@/theme';
 
 import { basicData } from './basicData';
 import { BottomBar } from './BottomBar';

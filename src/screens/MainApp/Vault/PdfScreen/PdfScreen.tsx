@@ -6,19 +6,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { buildPdfRequest } from '../../../../api/pdfRequest';
-import { useAuth } from '../../../../auth/AuthProvider';
-import { Loader } from '../../../../components/Loader';
-import { showToast } from '../../../../components/toast';
-import { useCaptureProtection } from '../../../../components/useCaptureProtection';
-import { useI18n } from '../../../../i18n';
-import type { SCREEN_NAMES, VaultStackParamList } from '../../../../navigation/screenNames';
-import { useOfflinePdf } from '../../../../offline/offlinePdf';
-import { offlineOwner } from '../../../../offline/owner';
-import type { PdfRequest } from '../../../../platform/pdfFile';
-import { PdfViewer } from '../../../../platform/pdfViewer';
-import { colors, spacing } from '../../../../theme';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { buildPdfRequest } from '@/api/pdfRequest';
+import { useAuth } from '@/auth/AuthProvider';
+import { Loader } from '@/components/Loader';
+import { showToast } from '@/components/toast';
+import { useCaptureProtection } from '@/components/useCaptureProtection';
+import { useI18n } from '@/i18n';
+import type { SCREEN_NAMES, VaultStackParamList } from '@/navigation/screenNames';
+import { useOfflinePdf } from '@/offline/offlinePdf';
+import { offlineOwner } from '@/offline/owner';
+import type { PdfRequest } from '@/platform/pdfFile';
+import { PdfViewer } from '@/platform/pdfViewer';
+import { colors, spacing } from '@/theme';
 
 export const PDF_ERROR_RETURN_MS = 2000;
 
