@@ -4,8 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as FirebasePlugin from './plugins/withFirebase';
 import type * as PushPlugin from './plugins/withPush';
-import type * as AppLinkFiles from './src/app/appLinkFiles';
 import type * as AppLinkHosts from './src/config/appLinkHosts';
+import type * as AppLinkFiles from './src/navigation/appLinkFiles';
 
 /**
  * A TypeScript module that the app shares with this file. Expo's loader compiles this file
@@ -31,7 +31,7 @@ const {
   iosAssociatedDomains,
   legacyAndroidIntentFilters,
   TEAM_ID_FORMAT,
-} = requireShared<typeof AppLinkFiles>('./src/app/appLinkFiles');
+} = requireShared<typeof AppLinkFiles>('./src/navigation/appLinkFiles');
 const { parseAppLinkHosts } = requireShared<typeof AppLinkHosts>('./src/config/appLinkHosts');
 const { firebaseFiles } = requireShared<typeof FirebasePlugin>('./plugins/withFirebase');
 const { APS_ENVIRONMENTS, PUSH_ONLY_ANDROID_PERMISSIONS } =

@@ -28,6 +28,38 @@ const accessibilityChecks = [
   },
 ];
 
+// The layers of src, from the top: a module imports from its own layer and those below it, never
+// from one above. Folders in one entry share a layer. The screens read the screen names and the
+// route parameters from navigation, which itself knows no screen.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['navigation'],
+  ['offline', 'watchers', 'emergency'],
+  ['api'],
+  ['auth', 'errors'],
+  ['components'],
+  ['i18n'],
+  ['platform'],
+  ['config', 'theme'],
+];
+
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const above = LAYERS.slice(0, index).flat();
+  return above.length === 0
+    ? []
+    : layer.map((folder) => ({
+        target: `./src/${folder}`,
+        from: above.map((upper) => `./src/${upper}`),
+        message: `src/${folder} sits below ${above.join(', ')}: give it a port that the upper layer fills.`,
+      }));
+});
+
+// Files resolve as Metro resolves them, the platform's own first; "@/" is src.
+const RESOLVED_EXTENSIONS = ['.web', '.native', '.ios', '.android', ''].flatMap((platform) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx'].map((extension) => `${platform}${extension}`),
+);
+
 module.exports = defineConfig([
   expoConfig,
   // The query cache's own rules: keys that name what the function depends on, stable clients.
@@ -43,11 +75,11 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // One order for every file: side effects, packages, then the parent folders' modules and the
-      // folder's own, a blank line between the groups.
+      // One order for every file: side effects, packages, src's modules by "@/", then the parent
+      // folders' modules and the folder's own, a blank line between the groups.
       'simple-import-sort/imports': [
         'error',
-        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^'], ['^\\.\\.'], ['^\\.']] },
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^'], ['^\\.\\.'], ['^\\.']] },
       ],
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
@@ -83,6 +115,21 @@ module.exports = defineConfig([
       // axios.create is the library's documented way to make a client.
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json`, extensions: RESOLVED_EXTENSIONS },
+        node: { extensions: RESOLVED_EXTENSIONS },
+      },
+    },
+  },
+  {
+    // Tests and their helpers reach across the layers to set up what they test.
+    files: ['src/**'],
+    ignores: ['src/test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The logger is where the console is written; the command-line tools print to it; the tests'

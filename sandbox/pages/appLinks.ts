@@ -3,7 +3,7 @@
 // that what a portal must publish can be read here.
 import type { FastifyInstance } from 'fastify';
 
-import { appleAppSiteAssociation, assetLinks } from '../../src/app/appLinkFiles';
+import { appleAppSiteAssociation, assetLinks } from '../../src/navigation/appLinkFiles';
 import type { SandboxSettings } from '../settings';
 
 export const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';

@@ -2,11 +2,11 @@ import fc from 'fast-check';
 
 import { installAuthHooks } from '../auth/authApi';
 import { ENV } from '../config';
+import { MalformedResponseError } from '../platform/malformedResponse';
 import { onRequest, requests } from '../test/fakeBackend';
 import { anyOutsideInput, readOrTypedFailure, wireRecord } from '../test/outsideInput';
 
 import { declarationPath, getDeclarationByRefCode, parseDeclarationResponse } from './declarations';
-import { MalformedResponseError } from './malformedResponse';
 
 test.each([
   ['a plain code', 'YD7K2M9QX4TP', '/api/declarations/YD7K2M9QX4TP/json'],

@@ -1,8 +1,8 @@
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
 import { isJsonObject } from '../platform/json';
+import { MalformedResponseError } from '../platform/malformedResponse';
 
-import { MalformedResponseError } from './malformedResponse';
 import { encodePathSegment } from './pathSegment';
 import { queryKeys } from './queryKeys';
 

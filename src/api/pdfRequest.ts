@@ -1,15 +1,9 @@
 // The PDF of a document, as one request that the viewer and the share action both send.
 import { ENV } from '../config';
+import type { PdfRequest } from '../platform/pdfFile';
 
 import type { DocumentRecord } from './documentRecord';
 import { encodePathSegment } from './pathSegment';
-
-export type PdfRequest = {
-  method: 'GET' | 'POST';
-  address: string;
-  headers?: Record<string, string>;
-  body?: string;
-};
 
 /**
  * A solemn declaration comes from the declarations address by its reference code, with no

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
+import { MalformedResponseError } from '../platform/malformedResponse';
 import { onRequest } from '../test/fakeBackend';
 import { anyOutsideInput, readOrTypedFailure, wireRecord } from '../test/outsideInput';
 
-import { MalformedResponseError } from './malformedResponse';
 import { getUser, parseUserRecord } from './user';
 
 const TEXTS = ['firstname', 'surname', 'afm', 'adt', 'birth_date', 'mobile_certified_login'];

@@ -3,8 +3,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { authApi } from '../auth/authApi';
 import { ENV } from '../config';
 import { isJsonObject } from '../platform/json';
+import { MalformedResponseError } from '../platform/malformedResponse';
 
-import { MalformedResponseError } from './malformedResponse';
 import { queryKeys } from './queryKeys';
 
 /** The signed-in user's record; every member may be missing or null. */

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '../auth/AuthProvider';
+import { lazyScreen } from '../components/lazyScreen';
+import type { RootStackParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 
 import { AuthNavigator } from './AuthNavigator';
 import { useHideLaunchScreenOnce } from './launchScreenOnce';
-import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { Auth, MainApp } = SCREEN_NAMES.App;

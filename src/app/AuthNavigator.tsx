@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isIdentityProviderKey } from '../auth/providers';
 import { AuthHeader } from '../components/AuthHeader';
 import { useI18n } from '../i18n';
+import type { AuthStackParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { LoginScreen } from '../screens/Auth/Login/LoginScreen';
 import { LoginProviderScreen } from '../screens/Auth/LoginProvider/LoginProviderScreen';
 import { QuickLoginScreen } from '../screens/Auth/QuickLogin/QuickLoginScreen';
@@ -10,8 +12,6 @@ import { QuickLoginPermissionScreen } from '../screens/Auth/QuickLoginPermission
 import { QuickLoginSuccessScreen } from '../screens/Auth/QuickLoginSuccess/QuickLoginSuccessScreen';
 import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
-import type { AuthStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 import { SIGN_IN_COLUMN } from './webLayout';
 

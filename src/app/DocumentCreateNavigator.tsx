@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen, usePreloadAfterFirstDraw } from '../components/lazyScreen';
 import { useI18n } from '../i18n';
+import type { DocumentCreateStackParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { DocumentTypesScreen } from '../screens/MainApp/Vault/DocumentCreate/DocumentTypesScreen/DocumentTypesScreen';
 
-import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
+import { withCreationDecision } from './creationFromAddress';
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { withCreationDecision } from './navigation/creationFromAddress';
-import type { DocumentCreateStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<DocumentCreateStackParamList>();

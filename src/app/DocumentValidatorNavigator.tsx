@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen, usePreloadAfterFirstDraw } from '../components/lazyScreen';
 import { useI18n } from '../i18n';
+import type { DocumentValidatorStackParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 
+import { documentScreenTitle, withValidatedDocument } from './documentFromAddress';
 import { DocumentScreen, PdfScreen } from './documentScreens';
-import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { documentScreenTitle, withValidatedDocument } from './navigation/documentFromAddress';
-import type { DocumentValidatorStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<DocumentValidatorStackParamList>();

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
 import { APP_LINK_HOSTS } from '../config';
+import { appLinkPath, isLinkHostAddress } from '../navigation/appLinks';
+import { keepAddress } from '../navigation/keptAddress';
 import { linking } from '../platform/linking';
 import { logger } from '../platform/logger';
-
-import { appLinkPath, isLinkHostAddress } from './appLinks';
-import { keepAddress } from './navigation/keptAddress';
 
 /**
  * Takes each link that opens the app (the "civix" scheme, the portal's hosts) and keeps its

@@ -10,6 +10,8 @@ import { PermanentMenuContext } from '../components/permanentMenu';
 import { SkipToMenu } from '../components/SkipToMenu';
 import { WEB_VIEW_URLS } from '../config';
 import { useI18n } from '../i18n';
+import type { DrawerRouteName, MainAppDrawerParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { logger } from '../platform/logger';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { buildChatBotAddress } from '../screens/MainApp/chatBotAddress';
@@ -17,8 +19,6 @@ import { DrawerMenu, MENU_ID } from '../screens/MainApp/DrawerMenu';
 
 import { DocumentValidatorNavigator } from './DocumentValidatorNavigator';
 import { DrawerReducedMotion } from './DrawerReducedMotion';
-import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { PersonalInfoNavigator } from './PersonalInfoNavigator';
 import { VaultNavigator } from './VaultNavigator';
 import {

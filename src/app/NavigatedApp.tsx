@@ -1,23 +1,26 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { registerServiceWorker } from '../platform/serviceWorker';
-import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
-
-import { AppNavigator, MainAppScreen } from './AppNavigator';
-import { linking } from './linking';
-import { navigationRef } from './navigation/navigationRef';
+import { setReturnToStart } from '../auth/returnToStart';
+import { linking } from '../navigation/linking';
+import { navigationRef, returnToStartScreen } from '../navigation/navigationRef';
 import {
   AddressAfterSignIn,
   documentTitle,
   PageDocument,
   refreshPageTitle,
-} from './navigation/pageDocument';
-import { SCREEN_NAMES } from './navigation/screenNames';
+} from '../navigation/pageDocument';
+import { SCREEN_NAMES } from '../navigation/screenNames';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
+
+import { AppNavigator, MainAppScreen } from './AppNavigator';
 import { STACK_BACKGROUND } from './webLayout';
 
 // This chunk is fetched after the first screen has drawn: the shell's worker is registered then.
 registerServiceWorker();
+// The auth provider's way back to the start screen goes through the navigation loaded here.
+setReturnToStart(returnToStartScreen);
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND } };
 
@@ -42,7 +45,7 @@ export function NavigatedApp({ asked }: NavigatedAppProps) {
       onReady={() => {
         refreshPageTitle();
         if (asked) {
-          navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, { screen: asked } as never);
+          navigationRef.navigate(SCREEN_NAMES.App.Auth.AuthStack, { screen: asked });
         }
       }}
     >

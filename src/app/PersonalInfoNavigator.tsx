@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useI18n } from '../i18n';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { PersonalInfoDetailsScreen } from '../screens/MainApp/PersonalInfo/PersonalInfoDetailsScreen';
 
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();

@@ -2,16 +2,20 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../auth/AuthProvider';
+import { setForgetKeptCopies } from '../auth/keptCopies';
+import { lazyScreen, usePreloadAfterFirstDraw } from '../components/lazyScreen';
+import { LoaderView } from '../components/LoaderView';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
-import { I18nProvider, useI18n } from '../i18n';
+import type { Language } from '../i18n';
+import { I18nProvider, LOADING_LABEL, useI18n } from '../i18n';
+import { opensAtStart } from '../navigation/linkingConfig';
+import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
 import { currentPath, setPageLanguage } from '../platform/pageDocument';
 import { safeAreaAtStart } from '../platform/safeAreaStart';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import { IncomingAppLinks } from './IncomingAppLinks';
-import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
-import { opensAtStart } from './linkingConfig';
 import { StartScreenAlone } from './StartScreenAlone';
 
 // The first chunk holds the frame and the start screen. The navigation with every other screen,
@@ -46,6 +50,9 @@ const QueryWatchers = lazyScreen(
   later,
 );
 
+// The session deletes the copies kept for offline reading through this, from its first start.
+setForgetKeptCopies(forgetOfflineCopies);
+
 // Where the platform knows the safe area at once (the web), the app draws in the first pass.
 const SAFE_AREA_AT_START = safeAreaAtStart();
 
@@ -73,10 +80,12 @@ function AppFrame() {
   return <Navigation asked={asked} />;
 }
 
+const loadingLanguage = (language: Language) => <LoaderView label={LOADING_LABEL[language]} />;
+
 export function Router() {
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
-      <I18nProvider>
+      <I18nProvider fallback={loadingLanguage}>
         <PageLanguage />
         <ErrorBoundary fallBack={<ErrorFallback />}>
           <AuthProvider>

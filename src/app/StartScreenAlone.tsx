@@ -2,13 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n';
+import { documentTitleOf } from '../navigation/pageTitles';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { setPageTitle } from '../platform/pageDocument';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import { useHideLaunchScreenOnce } from './launchScreenOnce';
-import { SCREEN_NAMES } from './navigation/screenNames';
-import { documentTitleOf } from './pageTitles';
 import { SIGN_IN_COLUMN, STACK_BACKGROUND } from './webLayout';
 
 const START_ROUTE = { key: 'start', name: SCREEN_NAMES.App.Auth.Unauthenticated };

@@ -1,24 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen, usePreloadAfterFirstDraw } from '../components/lazyScreen';
 import { useI18n } from '../i18n';
+import type { VaultStackParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import { VaultScreen } from '../screens/MainApp/Vault/VaultScreen';
 
-import {
-  BENCH_BLANK_ROUTE,
-  BENCH_BUILD,
-  BenchBlankScreen,
-  benchInboxLayout,
-} from './benchBlankScreen';
+import type * as BenchBuild from './benchBlankScreen';
+import { documentScreenTitle, withInboxDocument } from './documentFromAddress';
 import { DocumentScreen, PdfScreen } from './documentScreens';
 import { preloadDocumentValidator } from './DocumentValidatorNavigator';
-import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
 import { mainHeaderOptions } from './mainHeaderOptions';
-import { documentScreenTitle, withInboxDocument } from './navigation/documentFromAddress';
-import type { VaultStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { nestedStackLayout, screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<VaultStackParamList>();
+
+// Bench builds only (EXPO_PUBLIC_BENCH=1): an empty screen to measure a tap on a row against.
+// Every other build inlines the switch as false, and the module goes from the bundle with the
+// branch that requires it.
+const bench: typeof BenchBuild | undefined =
+  process.env.EXPO_PUBLIC_BENCH === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped with the branch
+      require('./benchBlankScreen')
+    : undefined;
 const { Vault } = SCREEN_NAMES.App.MainApp;
 
 // The inbox and the document screen come with the main app; the PDF screen (pdf.js in a chunk of
@@ -48,7 +52,7 @@ export function VaultNavigator() {
         name={Vault.Inbox}
         component={VaultScreen}
         options={{ title: t('Vault') }}
-        layout={BENCH_BUILD ? benchInboxLayout : undefined}
+        layout={bench?.benchInboxLayout}
       />
       <Stack.Screen
         name={Vault.Document}
@@ -66,10 +70,10 @@ export function VaultNavigator() {
         layout={nestedStackLayout}
         options={{ headerShown: false }}
       />
-      {BENCH_BUILD ? (
+      {bench ? (
         <Stack.Screen
-          name={BENCH_BLANK_ROUTE as keyof VaultStackParamList}
-          component={BenchBlankScreen}
+          name={bench.BENCH_BLANK_ROUTE as keyof VaultStackParamList}
+          component={bench.BenchBlankScreen}
           options={{ title: 'Blank' }}
         />
       ) : null}

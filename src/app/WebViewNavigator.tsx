@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
 
 import { useI18n } from '../i18n';
+import type { DrawerRouteName, MainAppDrawerParamList } from '../navigation/screenNames';
+import { SCREEN_NAMES, webRouteName } from '../navigation/screenNames';
 import { ServicePageAddressContext } from '../screens/MainApp/WebView/pageAddress';
 import { WebViewScreen } from '../screens/MainApp/WebView/WebViewScreen';
 
 import { mainHeaderOptions } from './mainHeaderOptions';
-import type { DrawerRouteName, MainAppDrawerParamList } from './navigation/screenNames';
-import { SCREEN_NAMES, webRouteName } from './navigation/screenNames';
 import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator();

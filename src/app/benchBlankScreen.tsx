@@ -1,13 +1,13 @@
-// Bench builds only (EXPO_PUBLIC_BENCH=1, set by bench/screens.ts): an empty screen on the
-// inbox's stack and a button over the inbox that opens it. Opening a document is measured
-// against this tap, so the figure counts only what the document screen itself costs.
+// Bench builds only (EXPO_PUBLIC_BENCH=1, set by bench/screens.ts; no other build holds this
+// module): an empty screen on the inbox's stack and a button over the inbox that opens it.
+// Opening a document is measured against this tap, so the figure counts only what the document
+// screen itself costs.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenLayout } from './screenLayout';
 
-export const BENCH_BUILD = process.env.EXPO_PUBLIC_BENCH === '1';
 export const BENCH_BLANK_ROUTE = 'BenchBlank';
 
 export function BenchBlankScreen() {

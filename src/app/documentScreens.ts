@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
 // The document screen comes with the main app's code (a few kilobytes): a tap on a row as soon
 // as the inbox shows never waits for a fetch. The PDF screen, with pdf.js behind it, has a chunk

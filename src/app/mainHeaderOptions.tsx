@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { MainHeader } from '../components/MainHeader';
-
-import { SCREEN_NAMES } from './navigation/screenNames';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 
 const { chatBot } = SCREEN_NAMES.App.MainApp;
 
@@ -16,7 +15,7 @@ export function mainHeaderOptions(hasMenu = true): NativeStackNavigationOptions 
         hasMenu={hasMenu}
         titleRow={route.name !== chatBot.chatBotWeb}
         // The nearest navigator that knows the route handles it: the drawer, from any depth.
-        onChatBot={() => navigation.navigate(chatBot.chatBotStack as never)}
+        onChatBot={() => navigation.navigate(chatBot.chatBotStack)}
       />
     ),
   };

@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { returnToStart } from '../app/navigation/returnToStart';
 import { showToast } from '../components/toast';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
@@ -17,6 +16,7 @@ import { logger } from '../platform/logger';
 import { installAuthHooks } from './authHooks';
 import type { AuthState } from './authState';
 import type { TokenUserInfo } from './idToken';
+import { returnToStart } from './returnToStart';
 import { createSession } from './session';
 
 export type AuthOperations = {

@@ -1,7 +1,6 @@
 // The session's rules, apart from React: start-up storage steps, sign-in, one shared refresh that
 // keeps the quick-login session up to date, quick login on and off, the end of a refused session
 // announced once, and the challenge flag's delayed reset. The auth provider renders its state.
-import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
 import { removeCitizenFiles } from '../platform/citizenFiles';
 import { gotNoResponse, refusedStatus } from '../platform/httpError';
 
@@ -9,6 +8,7 @@ import type { AuthAction, AuthState } from './authState';
 import { authReducer, INITIAL_AUTH_STATE, isTokenActive } from './authState';
 import type { TokenUserInfo } from './idToken';
 import { decodeIdToken, idTokenExpiration as expirationOf, userInfoFromClaims } from './idToken';
+import { forgetKeptCopies } from './keptCopies';
 import {
   clearSessionOnFirstRun,
   KeychainApi,
@@ -59,7 +59,7 @@ export function createSession(environment: SessionEnvironment) {
     // once, before the screens change (the query cache is emptied in that same change), and so
     // do the citizen's other files.
     if (action.type === 'AUTH_LOG_OUT') {
-      void forgetOfflineCopies();
+      void forgetKeptCopies();
       void removeCitizenFiles();
     }
     listeners.forEach((listener) => listener());
@@ -155,7 +155,7 @@ export function createSession(environment: SessionEnvironment) {
       if (kept) dispatch({ type: 'AUTH_CHALLENGE_SUCCESS', payload: kept });
       // Copies that no session can reach any more (quick login off, no tab session: the process
       // ended without a log-out) are deleted rather than left on the device.
-      else if (!quickLoginActive) void forgetOfflineCopies();
+      else if (!quickLoginActive) void forgetKeptCopies();
       dispatch({ type: 'AUTH_INIT', payload: { quickLoginActive } });
     },
 

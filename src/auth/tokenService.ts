@@ -2,11 +2,11 @@
 // the code and refresh exchanges at the token endpoint and the login at the backend API.
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { MalformedResponseError } from '../api/malformedResponse';
 import { ENV, TOKEN_REVOCATION_URL } from '../config';
 import { encodeBase64 } from '../platform/base64';
 import { plainHttp } from '../platform/http';
 import { isJsonObject } from '../platform/json';
+import { MalformedResponseError } from '../platform/malformedResponse';
 
 import type { IdentityProviderKey } from './providers';
 

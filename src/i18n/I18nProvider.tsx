@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { LoaderView } from '../components/LoaderView';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 
-import { LOADING_LABEL } from './loadingLabel';
 import {
   bundledCatalogue,
   type Catalogue,
@@ -91,7 +89,13 @@ function atStart(): { chosen: Language | null; loaded: Loaded | null } {
   return { chosen: code, loaded: loadedAtOnce(code) };
 }
 
-export function I18nProvider({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** Drawn while the first catalogue loads, in the language being loaded. */
+  fallback: (language: Language) => ReactNode;
+};
+
+export function I18nProvider({ children, fallback }: Props) {
   const [start] = useState(atStart);
   const [chosen, setChosen] = useState<Language | null>(start.chosen);
   const [loaded, setLoaded] = useState<Loaded | null>(start.loaded);
@@ -141,6 +145,6 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     [loaded, changeLang],
   );
 
-  if (!value) return <LoaderView label={LOADING_LABEL[chosen ?? DEFAULT_LANGUAGE]} />;
+  if (!value) return fallback(chosen ?? DEFAULT_LANGUAGE);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

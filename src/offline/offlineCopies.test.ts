@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { parseInbox } from '../api/inbox';
-import type { PdfRequest } from '../api/pdfRequest';
 import { offlineStorage } from '../platform/offlineStorage';
+import type { PdfRequest } from '../platform/pdfFile';
 import { fakeFiles, File as FakeFile } from '../test/platform/expoFileSystem';
 
 import { forgetOfflineCopies, offlineEpoch } from './forgetOfflineCopies';

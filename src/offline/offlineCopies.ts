@@ -5,9 +5,9 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { type Inbox, parseInbox } from '../api/inbox';
-import type { PdfRequest } from '../api/pdfRequest';
 import { logger } from '../platform/logger';
 import { offlineStorage } from '../platform/offlineStorage';
+import type { PdfRequest } from '../platform/pdfFile';
 import { randomBytes } from '../platform/random';
 
 import { inTurn, offlineEpoch } from './forgetOfflineCopies';

@@ -2,8 +2,8 @@
 // shows the kept copy instead of the error.
 import { useCallback, useRef, useState } from 'react';
 
-import type { PdfRequest } from '../api/pdfRequest';
 import { gotNoResponse } from '../platform/httpError';
+import type { PdfRequest } from '../platform/pdfFile';
 
 import { offlineEpoch } from './forgetOfflineCopies';
 import { keepPdf, readPdf } from './offlineCopies';

@@ -1,8 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
-import type { PdfRequest } from '../api/pdfRequest';
-
 import { sharePdf } from './fileShare.native';
+import type { PdfRequest } from './pdfFile';
 import { removeSharedPdfs } from './sharedPdfs.native';
 
 // The phone's cache folder, as mockFiles in memory.

@@ -1,4 +1,4 @@
-import type { PdfRequest } from '../api/pdfRequest';
+import type { PdfRequest } from './pdfFile';
 
 export type FileShareService = {
   /**

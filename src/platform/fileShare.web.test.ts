@@ -1,7 +1,6 @@
 // The browser edge (document, navigator.share) stands in as small objects under Node.
-import type { PdfRequest } from '../api/pdfRequest';
-
 import { sharePdf } from './fileShare.web';
+import type { PdfRequest } from './pdfFile';
 
 const request: PdfRequest = {
   method: 'GET',

@@ -1,6 +1,5 @@
-import type { PdfRequest } from '../api/pdfRequest';
-
 import { gotNoResponse } from './httpError';
+import type { PdfRequest } from './pdfFile';
 import { fetchPdfBytes, isPdf, pdfFileName } from './pdfFile';
 
 test.each([

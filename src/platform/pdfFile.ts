@@ -1,8 +1,14 @@
 // What the share action hands on: PDF bytes fetched from the document's request, under a file
 // name that cannot leave the folder it is written to.
-import type { PdfRequest } from '../api/pdfRequest';
-
 import { HttpError, toHttpError } from './httpError';
+
+/** A document's PDF as one request, which the viewer and the share action both send. */
+export type PdfRequest = {
+  method: 'GET' | 'POST';
+  address: string;
+  headers?: Record<string, string>;
+  body?: string;
+};
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PdfRequest } from '../api/pdfRequest';
+import type { PdfRequest } from './pdfFile';
 
 export type PdfViewerProps = {
   /** Sent as it stands, straight to the network, on every load: nothing is cached. */

@@ -8,9 +8,8 @@ import type { ComponentRef, CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PdfRequest } from '../api/pdfRequest';
-
 import { toHttpError } from './httpError';
+import type { PdfRequest } from './pdfFile';
 import { fetchPdfBytes } from './pdfFile';
 import type { PdfViewerProps } from './pdfViewer.types';
 

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 /** What a screen may ask of the page view. */
 export type EmbeddedWebViewHandle = {
@@ -32,5 +32,10 @@ export type EmbeddedWebViewProps = {
   /** What the page is, for screen readers (the web's frame title). */
   title?: string;
   testID?: string;
+  /**
+   * What stands in the page's place while the browser has no network (the web), given the way
+   * to ask again whether it is back.
+   */
+  offlinePage?: (retry: () => void) => ReactNode;
   ref?: Ref<EmbeddedWebViewHandle>;
 };

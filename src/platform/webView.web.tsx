@@ -1,10 +1,4 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { headingProps } from '../components/a11y';
-import { Button } from '../components/Button';
-import { useI18n } from '../i18n';
-import { colors, spacing, typography } from '../theme';
 
 import type { EmbeddedWebViewProps } from './webView.types';
 
@@ -73,7 +67,7 @@ function useBrowserNetwork(): Network & { check: () => void } {
  * An iframe that reports each navigation whose address it can read: those on the app's own
  * origin (the sign-in pages and their redirect, served beside the web build). Pages of other
  * origins load and work, but their address stays hidden from the app. Without a network it
- * shows the app's own offline page, and loads the page again once the network is back.
+ * shows the screen's offline page, and loads the page again once the network is back.
  */
 export function EmbeddedWebView({
   url,
@@ -81,9 +75,9 @@ export function EmbeddedWebView({
   onFirstLoad,
   title,
   testID,
+  offlinePage,
   ref,
 }: EmbeddedWebViewProps) {
-  const { t } = useI18n();
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
   const callbacks = useRef({ onNavigate, onFirstLoad });
@@ -134,22 +128,7 @@ export function EmbeddedWebView({
     return () => element.removeEventListener('load', report);
   }, [online, attempt, firstLoad]);
 
-  if (!online) {
-    return (
-      <View style={styles.offline} testID={testID ? `${testID}.offline` : undefined}>
-        <Text style={styles.title} {...headingProps(2)} aria-live="polite">
-          {t('INTERNET_ERROR')}
-        </Text>
-        <Text style={styles.hint}>{t('OFFLINE_PAGE_HINT')}</Text>
-        <Button
-          type="blue"
-          text={t('OFFLINE_PAGE_RETRY')}
-          onPress={check}
-          testID={testID ? `${testID}.retry` : undefined}
-        />
-      </View>
-    );
-  }
+  if (!online) return offlinePage?.(check) ?? null;
 
   return (
     <iframe
@@ -164,15 +143,3 @@ export function EmbeddedWebView({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  offline: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: spacing.m,
-    padding: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  title: { ...typography.H4Bold, color: colors.dark, textAlign: 'center' },
-  hint: { ...typography.H5Regular, color: colors.dark, textAlign: 'center' },
-});

@@ -4,14 +4,24 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../app/navigation/navigationRef';
 import { createQueryClient } from '../app/queryCache';
 import { AuthProvider } from '../auth/AuthProvider';
+import { setForgetKeptCopies } from '../auth/keptCopies';
+import { setReturnToStart } from '../auth/returnToStart';
+import { LoaderView } from '../components/LoaderView';
 import { resetToastQueue } from '../components/toast';
 import { ToastHost } from '../components/ToastHost';
-import { I18nProvider } from '../i18n';
+import { I18nProvider, type Language, LOADING_LABEL } from '../i18n';
+import { navigationRef, returnToStartScreen } from '../navigation/navigationRef';
+import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
 
 import { trackQueryClient } from './queryClients';
+
+// The ports the app fills, filled as the app fills them.
+setReturnToStart(returnToStartScreen);
+setForgetKeptCopies(forgetOfflineCopies);
+
+const loadingLanguage = (language: Language) => <LoaderView label={LOADING_LABEL[language]} />;
 
 type Options = { withAuth?: boolean };
 
@@ -24,7 +34,7 @@ export async function renderWithProviders(ui: ReactElement, { withAuth = true }:
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
         <QueryClientProvider client={queryClient}>
-          <I18nProvider>
+          <I18nProvider fallback={loadingLanguage}>
             {inner}
             <ToastHost />
           </I18nProvider>

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { MalformedResponseError } from '../api/malformedResponse';
+import { MalformedResponseError } from '../platform/malformedResponse';
 import { anyOutsideInput, anyText, readOrTypedFailure, wireRecord } from '../test/outsideInput';
 
 import { parseVersionDocument } from './fetchVersion';

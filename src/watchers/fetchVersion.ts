@@ -1,7 +1,7 @@
-import { MalformedResponseError } from '../api/malformedResponse';
 import { VERSION_DOCUMENT_URL } from '../config';
 import { plainHttp } from '../platform/http';
 import { isJsonObject } from '../platform/json';
+import { MalformedResponseError } from '../platform/malformedResponse';
 
 export type VersionDocument = { minVersion?: string | null };
 

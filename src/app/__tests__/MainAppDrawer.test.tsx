@@ -8,10 +8,10 @@ import {
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { resetReducedMotion } from '../../components/a11y';
+import { navigationRef } from '../../navigation/navigationRef';
 import { animatedOffsetX, reachableByScreenReader, takesTouches } from '../../test/animatedViews';
 import { makeSession } from '../../test/session';
 import { renderSignedInApp } from '../../test/signedInApp';
-import { navigationRef } from '../navigation/navigationRef';
 
 // The whole signed-in app on a phone, with the menu in the drawer on the right: the drawer
 // package's own, moved by the animation and gesture libraries.

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import * as toast from '../../components/toast';
 import { ENV } from '../../config';
+import { dropKeptAddress } from '../../navigation/keptAddress';
+import { navigationRef } from '../../navigation/navigationRef';
 import { onRequest } from '../../test/fakeBackend';
 import { emitAppState } from '../../test/platform/appState';
 import {
@@ -13,8 +15,6 @@ import {
 import { fakeIncomingLinks, openLink, setLaunchLink } from '../../test/platform/incomingLinks';
 import { makeSession, seedStorage } from '../../test/session';
 import { untilSettled } from '../../test/settle';
-import { dropKeptAddress } from '../navigation/keptAddress';
-import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from '../queryCache';
 import { Router } from '../Router';
 

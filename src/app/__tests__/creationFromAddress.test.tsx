@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../api/user';
+import { navigationRef } from '../../navigation/navigationRef';
 import {
   creationStack,
   openCreationScreen,
 } from '../../screens/MainApp/Vault/DocumentCreate/__tests__/harness';
 import { onRequest } from '../../test/fakeBackend';
 import { untilSettled } from '../../test/settle';
-import { navigationRef } from '../navigation/navigationRef';
 
 type Claims = Record<string, unknown>;
 

@@ -9,14 +9,14 @@ import type { DocumentRecord } from '../../api/documentRecord';
 import { parseInbox } from '../../api/inbox';
 import { queryKeys } from '../../api/queryKeys';
 import { useAuth } from '../../auth/AuthProvider';
+import { navigationRef } from '../../navigation/navigationRef';
 import { offlineOwner } from '../../offline/owner';
 import { AuthProbe, currentAuth } from '../../test/authProbe';
 import type { FakeReply } from '../../test/fakeBackend';
 import { onRequest } from '../../test/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeSession, seedStorage } from '../../test/session';
-import { withInboxDocument, withValidatedDocument } from '../navigation/documentFromAddress';
-import { navigationRef } from '../navigation/navigationRef';
+import { withInboxDocument, withValidatedDocument } from '../documentFromAddress';
 
 /** The key of the document route, the first of the stack. */
 const routeKey = () => navigationRef.getRootState()?.routes[0]?.key;
@@ -194,6 +194,29 @@ describe('a validated document opened from its address', () => {
     expect(screen.queryByTestId('shown')).toBeNull();
     await fireEvent.press(screen.getByTestId('validator.checkAnother'));
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
+  });
+
+  test('a later address waits for its fresh answer rather than an earlier look-up the cache kept', async () => {
+    onRequest('GET', '/api/declarations/REF71/json', {
+      data: { state: 'revoked', declaration: entry(2, 71, 'revoked').document },
+    });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    onRequest('GET', '/api/declarations/REF72/json', () => new Promise((done) => (answer = done)));
+    const { queryClient } = await openFromAddress(FromCode, { code: 'REF71' });
+    await screen.findByTestId('validator.revoked');
+    queryClient.setQueryData(queryKeys.declaration('REF72'), {
+      state: 'issued',
+      declaration: entry(3, 72, 'issued').document,
+    });
+
+    await act(() =>
+      navigationRef.dispatch({ ...CommonActions.setParams({ code: 'REF72' }), source: routeKey() }),
+    );
+    await act(async () =>
+      answer({ data: { state: 'revoked', declaration: entry(3, 72, 'revoked').document } }),
+    );
+    expect(await screen.findByTestId('validator.revoked')).toHaveTextContent(/REF72/);
+    expect(screen.queryByTestId('shown')).toBeNull();
   });
 
   test('a later address of an issued document on the same screen takes its own title back from the verdict', async () => {

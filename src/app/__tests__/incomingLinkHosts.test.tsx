@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { dropKeptAddress, keptAddress } from '../../navigation/keptAddress';
 import { fakeIncomingLinks, openLink } from '../../test/platform/incomingLinks';
 import { IncomingAppLinks } from '../IncomingAppLinks.native';
-import { dropKeptAddress, keptAddress } from '../navigation/keptAddress';
 
 // A build for a portal whose host opens the app.
 jest.mock('../../config', () => ({

@@ -5,7 +5,6 @@ import type { ComponentRef } from 'react';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_NAMES } from '../../app/navigation/screenNames';
 import { useAuth } from '../../auth/AuthProvider';
 import { headingProps } from '../../components/a11y';
 import { BrandLogo } from '../../components/BrandLogo';
@@ -14,6 +13,7 @@ import { LanguageSwitch } from '../../components/LanguageSwitch';
 import { useEmergencyMessage } from '../../emergency/useEmergencyMessage';
 import type { MessageKey } from '../../i18n';
 import { useI18n } from '../../i18n';
+import { SCREEN_NAMES } from '../../navigation/screenNames';
 import { hasDeviceLock } from '../../platform/deviceLock';
 import { trapFocus } from '../../platform/focus';
 import { setInert } from '../../platform/inert';

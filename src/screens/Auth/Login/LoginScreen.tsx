@@ -4,8 +4,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { createPkcePair } from '../../../auth/pkce';
 import type { IdentityProviderKey } from '../../../auth/providers';
@@ -17,9 +15,12 @@ import {
   extractAuthorizationCode,
 } from '../../../auth/tokenService';
 import { Loader } from '../../../components/Loader';
+import { OfflinePage } from '../../../components/OfflinePage';
 import { showToast } from '../../../components/toast';
 import { SIGN_IN_PAGE_ORIGINS } from '../../../config';
 import { useI18n } from '../../../i18n';
+import type { AuthStackParamList } from '../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { EmbeddedWebView } from '../../../platform/webView';
 import { colors } from '../../../theme';
@@ -145,6 +146,7 @@ function AuthorizePage({
         // never on the session the provider kept for the previous one.
         privateSession
         testID="login.webview"
+        offlinePage={(retry) => <OfflinePage onRetry={retry} testID="login.webview" />}
       />
       {loaded ? null : (
         <View style={styles.spinner} pointerEvents="none">

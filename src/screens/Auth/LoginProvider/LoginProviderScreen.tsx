@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { IDENTITY_PROVIDERS } from '../../../auth/providers';
 import { ForwardArrowIcon } from '../../../components/icons';
 import { Screen } from '../../../components/Screen';
 import { useI18n } from '../../../i18n';
+import type { AuthStackParamList } from '../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { colors, spacing } from '../../../theme';
 
 import { ProviderLogo } from './components/ProviderLogo';

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { headingProps, visuallyHidden } from '../../../components/a11y';
 import { BrandLogo } from '../../../components/BrandLogo';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
+import type { AuthStackParamList } from '../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock, promptQuickLogin } from '../../../platform/deviceLock';
 import { colors } from '../../../theme';
 

@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { KeychainApi, removeQuickLoginFlag } from '../../../auth/keychain';
 import { headingProps } from '../../../components/a11y';
@@ -12,6 +10,8 @@ import { FadeIn } from '../../../components/FadeIn';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
+import type { AuthStackParamList } from '../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { addOpacity, colors, spacing, typography } from '../../../theme';
 
 import { FingerprintAnimation } from './components/FingerprintAnimation';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { headingProps } from '../../../components/a11y';
 import { BrandLogo } from '../../../components/BrandLogo';
@@ -10,6 +9,7 @@ import { LanguageSwitch } from '../../../components/LanguageSwitch';
 import { Screen } from '../../../components/Screen';
 import { useEmergencyMessage } from '../../../emergency/useEmergencyMessage';
 import { useI18n } from '../../../i18n';
+import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { addOpacity, colors, spacing, typography } from '../../../theme';
 

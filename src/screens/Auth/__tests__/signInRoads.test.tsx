@@ -6,9 +6,9 @@ import { setItemAsync } from 'expo-secure-store';
 import type { TestInstance } from 'test-renderer';
 
 import { AppNavigator } from '../../../app/AppNavigator';
-import { navigationRef } from '../../../app/navigation/navigationRef';
 import { ENV } from '../../../config';
 import { translations as el } from '../../../i18n/translations.el';
+import { navigationRef } from '../../../navigation/navigationRef';
 import type { EmbeddedWebViewProps } from '../../../platform/webView.types';
 import { AuthProbe, currentAuth } from '../../../test/authProbe';
 import { onRequest } from '../../../test/fakeBackend';

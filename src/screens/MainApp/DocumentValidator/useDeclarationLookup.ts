@@ -1,42 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { DeclarationResponse } from '../../../api/declarations';
-import { declarationQuery } from '../../../api/declarations';
-import type { Opening } from '../../../api/documentOpening';
-import { declarationOpening } from '../../../api/documentOpening';
-import type { MessageKey } from '../../../i18n';
-import { gotNoResponse } from '../../../platform/httpError';
-
-export type LookupOutcome =
-  | Opening
-  /** Known to the backend and withdrawn: said plainly, not as "cannot be displayed". */
-  | { kind: 'revoked'; code: string }
-  /** No response came (offline, or the server never answered in time). */
-  | { kind: 'noResponse' };
-
-/** How long a lookup may wait for the backend before it counts as unanswered. */
-export const LOOKUP_TIMEOUT_MS = 20_000;
-
-/** The toast that tells why a looked-up document does not open. */
-export function refusalMessage(
-  verdict: Exclude<LookupOutcome['kind'], 'issued' | 'revoked'>,
-): MessageKey {
-  switch (verdict) {
-    case 'notVisible':
-      return 'DOCUMENT_NOT_VISIBLE_ERROR';
-    case 'noResponse':
-      return 'DOCUMENT_LOOKUP_NO_RESPONSE';
-    default:
-      return 'DOCUMENT_NOT_VALID_ERROR';
-  }
-}
-
-/** The validator's verdict: a revoked document gets its own, the rest is the opening rule's. */
-export function lookupOutcome(answer: DeclarationResponse | null, code: string): LookupOutcome {
-  if (answer?.state === 'revoked') return { kind: 'revoked', code };
-  return declarationOpening(answer);
-}
+import type { LookupOutcome } from '../../../api/declarationLookup';
+import {
+  declarationLookupQuery,
+  failedLookupOutcome,
+  lookupOutcome,
+} from '../../../api/declarationLookup';
 
 /**
  * The lookup of a document by code through the query cache, run on demand. `loading` is true
@@ -57,16 +27,9 @@ export function useDeclarationLookup() {
     async (code: string): Promise<LookupOutcome> => {
       setLoading(true);
       try {
-        const answer = await queryClient.fetchQuery({
-          ...declarationQuery(code, { timeoutMs: LOOKUP_TIMEOUT_MS }),
-          staleTime: 0,
-          // The cache would hold an offline lookup paused until the network returns, leaving
-          // the loader up for ever; sent at once, it fails at once and the citizen is told.
-          networkMode: 'always',
-        });
-        return lookupOutcome(answer, code);
+        return lookupOutcome(await queryClient.fetchQuery(declarationLookupQuery(code)), code);
       } catch (error) {
-        return { kind: gotNoResponse(error) ? 'noResponse' : 'notValid' };
+        return failedLookupOutcome(error);
       } finally {
         if (mounted.current) setLoading(false);
       }

@@ -15,11 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rowOpening, rowRefusalMessage } from '../../../api/documentOpening';
 import type { DocumentRecord } from '../../../api/documentRecord';
-import type { VaultStackParamList } from '../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { Loader } from '../../../components/Loader';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
+import type { VaultStackParamList } from '../../../navigation/screenNames';
+import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { useWhenOnline } from '../../../offline/useOnline';
 import { RefreshButton } from '../../../platform/refreshButton';
 import { colors } from '../../../theme';

@@ -4,6 +4,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
+import { OfflinePage } from '../../../components/OfflinePage';
 import { SERVICE_PAGE_ORIGINS } from '../../../config';
 import { useI18n } from '../../../i18n';
 import { EmbeddedWebView } from '../../../platform/webView';
@@ -45,6 +46,7 @@ export function WebViewScreen() {
         // The page's route is its drawer route's name and "Web"; the drawer name titles it.
         title={t(route.name.replace(/Web$/, ''))}
         testID="webView.page"
+        offlinePage={(retry) => <OfflinePage onRetry={retry} testID="webView.page" />}
       />
       {loaded ? null : (
         <View style={StyleSheet.absoluteFill}>

@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
 import { drawerWidth } from '../../../app/MainAppDrawerNavigator';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { animatedOffsetX } from '../../../test/animatedViews';
 import { currentAuth } from '../../../test/authProbe';
 import { setFakeDeviceLock } from '../../../test/platform/expoLocalAuthentication';

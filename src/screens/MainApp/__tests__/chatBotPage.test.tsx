@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigation/navigationRef';
 import { WEB_VIEW_URLS } from '../../../config';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { deferPushToken, resetFakePush } from '../../../test/platform/push';
 import { makeIdToken, makeSession, nowInSeconds } from '../../../test/session';
 import { renderSignedInApp } from '../../../test/signedInApp';

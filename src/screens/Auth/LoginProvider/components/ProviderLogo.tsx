@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IdentityProviderKey } from '../../../../auth/providers';
-import { colors, spacing, typography } from '../../../../theme';
+import type { IdentityProviderKey } from '@/auth/providers';
+import { colors, spacing, typography } from '@/theme';
 
 // Artwork of our own: a coloured emblem and the provider's name; no provider's own trademark.
 // The name is written in the emblem's colour, so every colour keeps 4.5:1 on white.

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useReducedMotion } from '../../../../components/a11y';
-import { useAnimatedValue, useNativeDriver } from '../../../../components/animation';
-import { colors } from '../../../../theme';
+import { useReducedMotion } from '@/components/a11y';
+import { useAnimatedValue, useNativeDriver } from '@/components/animation';
+import { colors } from '@/theme';
 
 const RIDGES = [
   'M20 52 C20 30 32 18 48 18 C64 18 76 30 76 52',

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useReducedMotion } from '../../../../components/a11y';
-import { useAnimatedValue, useNativeDriver } from '../../../../components/animation';
-import { colors } from '../../../../theme';
+import { useReducedMotion } from '@/components/a11y';
+import { useAnimatedValue, useNativeDriver } from '@/components/animation';
+import { colors } from '@/theme';
 
 /** A tick in a ring that springs in once; `speed` scales its normal pace. */
 export function SuccessAnimation({ speed = 1 }: { speed?: number }) {

@@ -3,21 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
-import { headingProps } from '../../../../components/a11y';
-import { Button } from '../../../../components/Button';
-import { Loader } from '../../../../components/Loader';
-import { Screen } from '../../../../components/Screen';
-import { TextInput } from '../../../../components/TextInput';
-import { showToast } from '../../../../components/toast';
-import { useI18n } from '../../../../i18n';
-import { useWhenOnline } from '../../../../offline/useOnline';
-import { colors, spacing, typography } from '../../../../theme';
-import { RevokedVerdict } from '../components/RevokedVerdict';
+import { refusalMessage } from '@/api/declarationLookup';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { Loader } from '@/components/Loader';
+import { RevokedVerdict } from '@/components/RevokedVerdict';
+import { Screen } from '@/components/Screen';
+import { TextInput } from '@/components/TextInput';
+import { showToast } from '@/components/toast';
+import { useI18n } from '@/i18n';
+import type { DocumentValidatorStackParamList } from '@/navigation/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { useWhenOnline } from '@/offline/useOnline';
+import { colors, spacing, typography } from '@/theme';
+
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
-import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
+import { useDeclarationLookup } from '../useDeclarationLookup';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
 

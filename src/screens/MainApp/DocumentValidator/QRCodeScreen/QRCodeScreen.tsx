@@ -3,27 +3,25 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { DocumentValidatorStackParamList } from '../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
-import { Loader } from '../../../../components/Loader';
-import { showToast } from '../../../../components/toast';
-import { useI18n } from '../../../../i18n';
-import { haptics } from '../../../../platform/haptics';
-import { linking } from '../../../../platform/linking';
-import { logger } from '../../../../platform/logger';
-import type { CameraAccess } from '../../../../platform/qrScanner';
-import {
-  CAMERA_SETTINGS_AVAILABLE,
-  QrScanner,
-  useCameraPermission,
-} from '../../../../platform/qrScanner';
-import { addOpacity, colors } from '../../../../theme';
-import { RevokedVerdict } from '../components/RevokedVerdict';
-import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
+import { refusalMessage } from '@/api/declarationLookup';
+import { extractDocumentIdFromQRUrl } from '@/api/extractDocumentIdFromQRUrl';
+import { Loader } from '@/components/Loader';
+import { RevokedVerdict } from '@/components/RevokedVerdict';
+import { showToast } from '@/components/toast';
+import { useI18n } from '@/i18n';
+import type { DocumentValidatorStackParamList } from '@/navigation/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { haptics } from '@/platform/haptics';
+import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import type { CameraAccess } from '@/platform/qrScanner';
+import { CAMERA_SETTINGS_AVAILABLE, QrScanner, useCameraPermission } from '@/platform/qrScanner';
+import { addOpacity, colors } from '@/theme';
+
+import { useDeclarationLookup } from '../useDeclarationLookup';
 
 import type { NoticeAction } from './components/CameraNotice';
 import { CameraNotice } from './components/CameraNotice';
-import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
 
 const { DocumentValidator } = SCREEN_NAMES.App.MainApp;
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { declarationOpening as outcomeOf } from '../../../../api/documentOpening';
-import { anyOutsideInput, wireRecord } from '../../../../test/outsideInput';
+import { declarationOpening as outcomeOf } from '@/api/documentOpening';
+import { anyOutsideInput, wireRecord } from '@/test/outsideInput';
 
 test.each([
   ['an issued answer without its document', { state: 'issued' }, 'notValid'],

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
-import { declarationParser } from '../../../../api/documentRecord';
-import { DocumentValidatorNavigator } from '../../../../app/DocumentValidatorNavigator';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import * as toast from '../../../../components/toast';
-import { ENV } from '../../../../config';
-import type { FakeReply } from '../../../../test/fakeBackend';
-import { onRequest, requests } from '../../../../test/fakeBackend';
+import { declarationParser } from '@/api/documentRecord';
+import { DocumentValidatorNavigator } from '@/app/DocumentValidatorNavigator';
+import * as toast from '@/components/toast';
+import { ENV } from '@/config';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { FakeReply } from '@/test/fakeBackend';
+import { onRequest, requests } from '@/test/fakeBackend';
 import {
   cameraIsOn,
   cameraIsReading,
@@ -17,10 +17,11 @@ import {
   scanQr,
   scanQrFrames,
   setFakeCameraPermission,
-} from '../../../../test/platform/expoCamera';
-import { makeSession } from '../../../../test/session';
-import { untilSettled } from '../../../../test/settle';
-import { renderSignedInApp } from '../../../../test/signedInApp';
+} from '@/test/platform/expoCamera';
+import { makeSession } from '@/test/session';
+import { untilSettled } from '@/test/settle';
+import { renderSignedInApp } from '@/test/signedInApp';
+
 import { SCANNER_PAUSE_MS } from '../QRCodeScreen/QRCodeScreen';
 
 const NOT_VALID = 'Το έγγραφο δεν αναγνωρίζεται';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../../../components/a11y';
-import { colors, spacing, typography } from '../../../../theme';
+import { headingProps } from '@/components/a11y';
+import { colors, spacing, typography } from '@/theme';
 
 import { DoubleChevronIcon } from './ValidatorIcons';
 

@@ -1,7 +1,7 @@
 // Artwork of the validator's prompt screen; decorative, so hidden from screen readers.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
-import { PersonalInfoNavigator } from '../../../../app/PersonalInfoNavigator';
-import { useAuth } from '../../../../auth/AuthProvider';
-import type { FakeReply } from '../../../../test/fakeBackend';
-import { onRequest } from '../../../../test/fakeBackend';
-import { makeSession } from '../../../../test/session';
-import { renderSignedInApp } from '../../../../test/signedInApp';
+import { PersonalInfoNavigator } from '@/app/PersonalInfoNavigator';
+import { useAuth } from '@/auth/AuthProvider';
+import type { FakeReply } from '@/test/fakeBackend';
+import { onRequest } from '@/test/fakeBackend';
+import { makeSession } from '@/test/session';
+import { renderSignedInApp } from '@/test/signedInApp';
 
 /** The screen's stack, once the session is in. */
 function SignedIn() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../../../theme';
+import { colors, spacing, typography } from '@/theme';
 
 /** One line of the card: a key (text or icon) on the left, the value on the right. */
 export function InfoRow({

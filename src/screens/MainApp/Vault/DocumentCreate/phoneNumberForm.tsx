@@ -3,16 +3,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { postProfile, profileAccepted, profileRequest } from '../../../../api/profile';
-import { headingProps } from '../../../../components/a11y';
-import { Button } from '../../../../components/Button';
-import { Screen } from '../../../../components/Screen';
-import { TextInput } from '../../../../components/TextInput';
-import { showToast } from '../../../../components/toast';
-import { useSingleFlight } from '../../../../components/useSingleFlight';
-import type { MessageKey } from '../../../../i18n';
-import { useI18n } from '../../../../i18n';
-import { colors, spacing, typography } from '../../../../theme';
+import { postProfile, profileAccepted, profileRequest } from '@/api/profile';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { TextInput } from '@/components/TextInput';
+import { showToast } from '@/components/toast';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 import { MIN_PHONE_LENGTH, PHONE_INPUT, PHONE_PLACEHOLDER } from './phoneInputs';
 

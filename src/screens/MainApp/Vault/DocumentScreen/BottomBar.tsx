@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useShownAfter } from '../../../../components/useShownAfter';
-import { useI18n } from '../../../../i18n';
-import { colors, spacing, typography } from '../../../../theme';
+import { useShownAfter } from '@/components/useShownAfter';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 import { PdfIcon, ShareIcon } from './components/icons';
 

@@ -1,4 +1,4 @@
-import type { DocumentRecord } from '../../../../api/documentRecord';
+import type { DocumentRecord } from '@/api/documentRecord';
 
 import type { BasicData } from './basicData';
 import { EXOUSView } from './EXOUSView';

@@ -5,16 +5,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { buildPdfRequest } from '../../../../api/pdfRequest';
-import type { VaultStackParamList } from '../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../app/navigation/screenNames';
-import { useAuth } from '../../../../auth/AuthProvider';
-import { useCaptureProtection } from '../../../../components/useCaptureProtection';
-import { useSingleFlight } from '../../../../components/useSingleFlight';
-import { sharePdf } from '../../../../platform/fileShare';
-import { logger } from '../../../../platform/logger';
-import { colors, spacing } from '../../../../theme';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { buildPdfRequest } from '@/api/pdfRequest';
+import { useAuth } from '@/auth/AuthProvider';
+import { useCaptureProtection } from '@/components/useCaptureProtection';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { VaultStackParamList } from '@/navigation/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { sharePdf } from '@/platform/fileShare';
+import { logger } from '@/platform/logger';
+import { colors, spacing } from '@/theme';
 
 import { basicData } from './basicData';
 import { BottomBar } from './BottomBar';
@@ -34,6 +34,8 @@ export function DocumentScreen() {
   const { document } = useRoute<DocumentRoute>().params;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const inVault = navigation.getState()?.routeNames.includes(Vault.Pdf) ?? false;
+  // Opened by an address, the screen is drawn once the record it names has been set.
+  if (!document) return null;
   // The inbox opens only the citizen's own documents: only the validator's need the check.
   return inVault ? (
     <DocumentPage document={document} inVault owned />

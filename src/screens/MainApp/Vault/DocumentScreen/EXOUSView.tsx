@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { useI18n } from '../../../../i18n';
-import { spacing } from '../../../../theme';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { useI18n } from '@/i18n';
+import { spacing } from '@/theme';
+
 import { STATIC_TEXT } from '../catalogue';
 
 import type { BasicData } from './basicData';

@@ -1,6 +1,6 @@
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { Verdict } from '../../../../components/Verdict';
-import { useI18n } from '../../../../i18n';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { Verdict } from '@/components/Verdict';
+import { useI18n } from '@/i18n';
 
 /** Above a document the validator found in force: the verdict, its issue date and its code. */
 export function ValidationVerdict({ document }: { document: DocumentRecord }) {

@@ -1,5 +1,6 @@
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { documentParser } from '../../../../api/documentRecord';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { documentParser } from '@/api/documentRecord';
+
 import { STATIC_TEXT } from '../catalogue';
 
 import { basicData, recipientText, rowValue, statementKey } from './basicData';

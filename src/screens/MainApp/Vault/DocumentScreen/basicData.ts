@@ -1,4 +1,5 @@
-import type { DocumentRecord } from '../../../../api/documentRecord';
+import type { DocumentRecord } from '@/api/documentRecord';
+
 import { isCreationDoc, STATIC_TEXT } from '../catalogue';
 
 export type BasicData = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { parseInbox } from '../../../../api/inbox';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { parseInbox } from '@/api/inbox';
 
 import { inboxHolds } from './useOwnDocument';
 

@@ -3,11 +3,11 @@
 // document that is not in the citizen's inbox, so the screen offers only what can work.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import type { DocumentRecord } from '../../../../api/documentRecord';
-import { entryByReferenceCode, type Inbox } from '../../../../api/inbox';
-import { useAuth } from '../../../../auth/AuthProvider';
-import { inboxOwnershipQuery, inboxQuery } from '../../../../offline/offlineInbox';
-import { offlineOwner } from '../../../../offline/owner';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { entryByReferenceCode, type Inbox } from '@/api/inbox';
+import { useAuth } from '@/auth/AuthProvider';
+import { inboxOwnershipQuery, inboxQuery } from '@/offline/offlineInbox';
+import { offlineOwner } from '@/offline/owner';
 
 /** Whether the inbox holds `document`: an entry with its reference code and its declaration id. */
 export function inboxHolds(inbox: Inbox, document: DocumentRecord): boolean {

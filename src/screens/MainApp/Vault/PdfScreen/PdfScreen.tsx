@@ -6,18 +6,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PdfRequest } from '../../../../api/pdfRequest';
-import { buildPdfRequest } from '../../../../api/pdfRequest';
-import type { SCREEN_NAMES, VaultStackParamList } from '../../../../app/navigation/screenNames';
-import { useAuth } from '../../../../auth/AuthProvider';
-import { Loader } from '../../../../components/Loader';
-import { showToast } from '../../../../components/toast';
-import { useCaptureProtection } from '../../../../components/useCaptureProtection';
-import { useI18n } from '../../../../i18n';
-import { useOfflinePdf } from '../../../../offline/offlinePdf';
-import { offlineOwner } from '../../../../offline/owner';
-import { PdfViewer } from '../../../../platform/pdfViewer';
-import { colors, spacing } from '../../../../theme';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { buildPdfRequest } from '@/api/pdfRequest';
+import { useAuth } from '@/auth/AuthProvider';
+import { Loader } from '@/components/Loader';
+import { showToast } from '@/components/toast';
+import { useCaptureProtection } from '@/components/useCaptureProtection';
+import { useI18n } from '@/i18n';
+import type { SCREEN_NAMES, VaultStackParamList } from '@/navigation/screenNames';
+import { useOfflinePdf } from '@/offline/offlinePdf';
+import { offlineOwner } from '@/offline/owner';
+import type { PdfRequest } from '@/platform/pdfFile';
+import { PdfViewer } from '@/platform/pdfViewer';
+import { colors, spacing } from '@/theme';
 
 export const PDF_ERROR_RETURN_MS = 2000;
 
@@ -25,9 +26,14 @@ export const PDF_ERROR_RETURN_MS = 2000;
 type PdfRoute = RouteProp<VaultStackParamList, typeof SCREEN_NAMES.App.MainApp.Vault.Pdf>;
 
 export function PdfScreen() {
+  // Opened by an address, the screen is drawn once the record it names has been set.
+  const { document } = useRoute<PdfRoute>().params;
+  return document ? <PdfPage document={document} /> : null;
+}
+
+function PdfPage({ document }: { document: DocumentRecord }) {
   useCaptureProtection();
   const { t } = useI18n();
-  const { document } = useRoute<PdfRoute>().params;
   const navigation = useNavigation();
   const { token, idToken } = useAuth();
   const request = useMemo(() => buildPdfRequest(document, token), [document, token]);

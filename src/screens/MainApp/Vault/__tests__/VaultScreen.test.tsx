@@ -3,19 +3,20 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { parseInbox } from '../../../../api/inbox';
-import { queryKeys } from '../../../../api/queryKeys';
-import { AppNavigator } from '../../../../app/AppNavigator';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import * as toast from '../../../../components/toast';
-import { ENV } from '../../../../config';
-import { offlineOwner } from '../../../../offline/owner';
-import { AuthProbe, currentAuth } from '../../../../test/authProbe';
-import type { FakeReply } from '../../../../test/fakeBackend';
-import { onRequest } from '../../../../test/fakeBackend';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { makeSession, requestsTo, seedStorage } from '../../../../test/session';
-import { untilSettled } from '../../../../test/settle';
+import { parseInbox } from '@/api/inbox';
+import { queryKeys } from '@/api/queryKeys';
+import { AppNavigator } from '@/app/AppNavigator';
+import * as toast from '@/components/toast';
+import { ENV } from '@/config';
+import { navigationRef } from '@/navigation/navigationRef';
+import { offlineOwner } from '@/offline/owner';
+import { AuthProbe, currentAuth } from '@/test/authProbe';
+import type { FakeReply } from '@/test/fakeBackend';
+import { onRequest } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { makeSession, requestsTo, seedStorage } from '@/test/session';
+import { untilSettled } from '@/test/settle';
+
 import { FIRST_SCREENFUL } from '../inboxRecords';
 
 const INBOX = `${ENV.API_URL}/api/gates/USER/gate/inbox-entries/`;

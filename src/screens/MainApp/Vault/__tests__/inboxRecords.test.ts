@@ -1,4 +1,5 @@
-import { parseInbox } from '../../../../api/inbox';
+import { parseInbox } from '@/api/inbox';
+
 import { inboxRecords } from '../inboxRecords';
 import { vaultParser } from '../vaultParser';
 

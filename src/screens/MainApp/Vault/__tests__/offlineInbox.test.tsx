@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { parseInbox } from '../../../../api/inbox';
-import type { PdfRequest } from '../../../../api/pdfRequest';
-import { AppNavigator } from '../../../../app/AppNavigator';
-import { QueryCacheReset } from '../../../../app/QueryCacheReset';
-import * as toast from '../../../../components/toast';
-import { forgetOfflineCopies } from '../../../../offline/forgetOfflineCopies';
-import { keepInbox, keepPdf, readInbox, readPdf } from '../../../../offline/offlineCopies';
-import { offlineStorage } from '../../../../platform/offlineStorage';
-import { currentAuth } from '../../../../test/authProbe';
-import { onRequest } from '../../../../test/fakeBackend';
-import { emitConnectivity } from '../../../../test/platform/connectivity';
-import { fakeFiles } from '../../../../test/platform/expoFileSystem';
-import { makeIdToken, makeSession, nowInSeconds } from '../../../../test/session';
-import { renderSignedInApp } from '../../../../test/signedInApp';
+import { parseInbox } from '@/api/inbox';
+import { AppNavigator } from '@/app/AppNavigator';
+import { QueryCacheReset } from '@/app/QueryCacheReset';
+import * as toast from '@/components/toast';
+import { forgetOfflineCopies } from '@/offline/forgetOfflineCopies';
+import { keepInbox, keepPdf, readInbox, readPdf } from '@/offline/offlineCopies';
+import { offlineStorage } from '@/platform/offlineStorage';
+import type { PdfRequest } from '@/platform/pdfFile';
+import { currentAuth } from '@/test/authProbe';
+import { onRequest } from '@/test/fakeBackend';
+import { emitConnectivity } from '@/test/platform/connectivity';
+import { fakeFiles } from '@/test/platform/expoFileSystem';
+import { makeIdToken, makeSession, nowInSeconds } from '@/test/session';
+import { renderSignedInApp } from '@/test/signedInApp';
 
-jest.mock('../../../../platform/connectivity', () =>
-  require('../../../../test/platform/connectivity'),
-);
+jest.mock('@/platform/connectivity', () => require('@/test/platform/connectivity'));
 
 const MARIA = 'sub:maria';
 const LOGIN_ERROR = 'Προέκυψε σφάλμα κατά την σύνδεση.';

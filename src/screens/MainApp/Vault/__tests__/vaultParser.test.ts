@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { parseInbox } from '../../../../api/inbox';
+import { parseInbox } from '@/api/inbox';
+
 import { foldTitles, searchRecords, vaultParser } from '../vaultParser';
 
 /** The records of the entries as the portal sends them: read into the inbox, then listed. */

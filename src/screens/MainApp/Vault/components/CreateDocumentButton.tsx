@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useI18n } from '../../../../i18n';
-import { colors } from '../../../../theme';
+import { useI18n } from '@/i18n';
+import { colors } from '@/theme';
 
 import { FilePlusIcon } from './pictures';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../../../i18n';
-import { colors, spacing, typography } from '../../../../theme';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 import { CreateDocumentButton } from './CreateDocumentButton';
 import { CurvedArrowPicture } from './pictures';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DocumentIcon } from '../../../../components/DocumentIcon';
-import type { MessageKey } from '../../../../i18n';
-import { useI18n } from '../../../../i18n';
-import { colors, spacing, typography } from '../../../../theme';
+import { DocumentIcon } from '@/components/DocumentIcon';
+import type { MessageKey } from '@/i18n';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 const STATE_LABELS: Readonly<Record<string, MessageKey>> = {
   requested: 'REQUESTED',

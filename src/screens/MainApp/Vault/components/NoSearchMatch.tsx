@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { useI18n } from '../../../../i18n';
-import { colors, spacing, typography } from '../../../../theme';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 /** Under a search that finds nothing; read out as a status when it appears. */
 export function NoSearchMatch() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../../../i18n';
-import { formatOfflineTime } from '../../../../offline/offlineTime';
-import { colors, spacing, typography } from '../../../../theme';
+import { useI18n } from '@/i18n';
+import { formatOfflineTime } from '@/offline/offlineTime';
+import { colors, spacing, typography } from '@/theme';
 
 /** Says that the inbox shown is the copy kept on the device, and when it was fetched. */
 export function OfflineNotice({ asOf }: { asOf: number }) {

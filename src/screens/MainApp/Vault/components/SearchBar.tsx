@@ -2,9 +2,9 @@ import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CloseIcon } from '../../../../components/icons';
-import { useI18n } from '../../../../i18n';
-import { colors, spacing, typography } from '../../../../theme';
+import { CloseIcon } from '@/components/icons';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 import { SearchIcon } from './pictures';
 

@@ -1,7 +1,7 @@
 // Line art of the inbox: search, create, the empty folder and the arrow to the create button.
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 
 type Props = { size?: number; color?: string };
 

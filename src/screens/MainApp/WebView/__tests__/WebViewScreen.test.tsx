@@ -2,33 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { generateInvocationPayload } from '../../../../api/invocationPayload';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { ENV, WEB_VIEW_URLS } from '../../../../config';
-import { LANGUAGE_STORAGE_KEY } from '../../../../i18n';
-import { currentAuth } from '../../../../test/authProbe';
-import { requests } from '../../../../test/fakeBackend';
-import { emitConnectivity } from '../../../../test/platform/connectivity';
+import { generateInvocationPayload } from '@/api/invocationPayload';
+import { ENV, WEB_VIEW_URLS } from '@/config';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { currentAuth } from '@/test/authProbe';
+import { requests } from '@/test/fakeBackend';
+import { emitConnectivity } from '@/test/platform/connectivity';
 import {
   deferPushToken,
   emitBackgroundPush,
   emitForegroundPush,
   foregroundSubscriptions,
   resetFakePush,
-} from '../../../../test/platform/push';
+} from '@/test/platform/push';
 import {
   makeIdToken,
   makeSession,
   nowInSeconds,
   storedQuickLoginFlag,
   storedSession,
-} from '../../../../test/session';
-import { renderSignedInApp } from '../../../../test/signedInApp';
+} from '@/test/session';
+import { renderSignedInApp } from '@/test/signedInApp';
 
-jest.mock('../../../../platform/push', () => require('../../../../test/platform/push'));
-jest.mock('../../../../platform/connectivity', () =>
-  require('../../../../test/platform/connectivity'),
-);
+jest.mock('@/platform/push', () => require('@/test/platform/push'));
+jest.mock('@/platform/connectivity', () => require('@/test/platform/connectivity'));
 
 // The page view with the one thing a screen asks of it.
 const mockGoBack = jest.fn();

@@ -2,10 +2,10 @@
 // throws for want of an app. Every service page and the chat bot still open.
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { messaging } from '../../../../test/platform/firebase';
-import { makeIdToken, makeSession, nowInSeconds } from '../../../../test/session';
-import { renderSignedInApp } from '../../../../test/signedInApp';
+import { navigationRef } from '@/navigation/navigationRef';
+import { messaging } from '@/test/platform/firebase';
+import { makeIdToken, makeSession, nowInSeconds } from '@/test/session';
+import { renderSignedInApp } from '@/test/signedInApp';
 
 const SERVICE_ROUTES = [
   'AllServices',

@@ -7,10 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { headingProps, useReducedMotion } from '../../../../components/a11y';
-import { Button } from '../../../../components/Button';
-import { useI18n } from '../../../../i18n';
-import { addOpacity, colors, spacing, typography } from '../../../../theme';
+import { headingProps, useReducedMotion } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { useI18n } from '@/i18n';
+import { addOpacity, colors, spacing, typography } from '@/theme';
 
 type Props = {
   /** The flow's description in the app's language. */

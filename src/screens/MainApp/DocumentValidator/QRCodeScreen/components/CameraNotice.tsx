@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../../../../../components/a11y';
-import { Button } from '../../../../../components/Button';
-import { Screen } from '../../../../../components/Screen';
-import { colors, spacing, typography } from '../../../../../theme';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { colors, spacing, typography } from '@/theme';
 
 export type NoticeAction = { text: string; onPress: () => void; testID: string };
 

@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentCode } from '../../../../../api/documentKinds';
-import { DOCUMENT_CODES } from '../../../../../api/documentKinds';
-import { userQuery } from '../../../../../api/user';
-import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
-import { useAuth } from '../../../../../auth/AuthProvider';
-import { DocumentIcon } from '../../../../../components/DocumentIcon';
-import { Loader } from '../../../../../components/Loader';
-import { Screen } from '../../../../../components/Screen';
-import { useI18n } from '../../../../../i18n';
-import { colors, spacing, typography } from '../../../../../theme';
+import type { DocumentCode } from '@/api/documentKinds';
+import { DOCUMENT_CODES } from '@/api/documentKinds';
+import { userQuery } from '@/api/user';
+import { useAuth } from '@/auth/AuthProvider';
+import { DocumentIcon } from '@/components/DocumentIcon';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { useI18n } from '@/i18n';
+import type { DocumentCreateStackParamList } from '@/navigation/screenNames';
+import { colors, spacing, typography } from '@/theme';
 
 import { creationRoute } from './routing';
 

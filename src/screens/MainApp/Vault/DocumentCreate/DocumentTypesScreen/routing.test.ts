@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../../../../api/user';
-import { makeIdToken } from '../../../../../test/session';
+import type { UserRecord } from '@/api/user';
+import { makeIdToken } from '@/test/session';
 
 import { creationRoute } from './routing';
 

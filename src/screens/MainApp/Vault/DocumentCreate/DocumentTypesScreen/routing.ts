@@ -1,8 +1,8 @@
 // Where a tap on a document kind leads, from the ID token's claim and the user record's flags.
-import type { DocumentCode } from '../../../../../api/documentKinds';
-import type { UserRecord } from '../../../../../api/user';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
-import { decodeIdToken } from '../../../../../auth/idToken';
+import type { DocumentCode } from '@/api/documentKinds';
+import type { UserRecord } from '@/api/user';
+import { decodeIdToken } from '@/auth/idToken';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 
 const { DocumentCreate } = SCREEN_NAMES.App.MainApp.Vault;
 

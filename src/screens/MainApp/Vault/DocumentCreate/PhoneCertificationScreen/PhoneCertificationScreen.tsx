@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../../../../auth/AuthProvider';
-import { headingProps } from '../../../../../components/a11y';
-import { Button } from '../../../../../components/Button';
-import { Screen } from '../../../../../components/Screen';
-import { useI18n } from '../../../../../i18n';
-import { addOpacity, colors, spacing, typography } from '../../../../../theme';
+import { useAuth } from '@/auth/AuthProvider';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { useI18n } from '@/i18n';
+import { addOpacity, colors, spacing, typography } from '@/theme';
 
 /** The provider the citizen signed in with has no certified mobile number for them. */
 export function PhoneCertificationScreen() {

@@ -4,13 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type {
-  DocumentCreateStackParamList,
-  SCREEN_NAMES,
-} from '../../../../../app/navigation/screenNames';
-import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
-import { useI18n } from '../../../../../i18n';
-import { colors, spacing, typography } from '../../../../../theme';
+import { useCaptureProtection } from '@/components/useCaptureProtection';
+import { useI18n } from '@/i18n';
+import type { DocumentCreateStackParamList, SCREEN_NAMES } from '@/navigation/screenNames';
+import { colors, spacing, typography } from '@/theme';
+
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
 import { PhoneNumberForm, usePhoneSubmission } from '../phoneNumberForm';
 

@@ -4,20 +4,21 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '../../../../../api/documents';
-import { queryKeys } from '../../../../../api/queryKeys';
-import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
-import { headingProps } from '../../../../../components/a11y';
-import { Button } from '../../../../../components/Button';
-import { Loader } from '../../../../../components/Loader';
-import { Screen } from '../../../../../components/Screen';
-import { TextInput } from '../../../../../components/TextInput';
-import { showToast } from '../../../../../components/toast';
-import { useCaptureProtection } from '../../../../../components/useCaptureProtection';
-import { useSingleFlight } from '../../../../../components/useSingleFlight';
-import { useI18n } from '../../../../../i18n';
-import { colors, spacing, typography } from '../../../../../theme';
+import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '@/api/documents';
+import { queryKeys } from '@/api/queryKeys';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { TextInput } from '@/components/TextInput';
+import { showToast } from '@/components/toast';
+import { useCaptureProtection } from '@/components/useCaptureProtection';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useI18n } from '@/i18n';
+import type { DocumentCreateStackParamList } from '@/navigation/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { colors, spacing, typography } from '@/theme';
+
 import { OTP_INPUT, OTP_PLACEHOLDER } from '../phoneInputs';
 
 const { Vault } = SCREEN_NAMES.App.MainApp;

@@ -4,12 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type {
-  DocumentCreateStackParamList,
-  SCREEN_NAMES,
-} from '../../../../../app/navigation/screenNames';
-import { useI18n } from '../../../../../i18n';
-import { colors, typography } from '../../../../../theme';
+import { useI18n } from '@/i18n';
+import type { DocumentCreateStackParamList, SCREEN_NAMES } from '@/navigation/screenNames';
+import { colors, typography } from '@/theme';
+
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
 import { PhoneNumberForm, usePhoneSubmission } from '../phoneNumberForm';
 

@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { DocumentCreateNavigator } from '../../../../../app/DocumentCreateNavigator';
-import { navigationRef } from '../../../../../app/navigation/navigationRef';
-import { AuthProbe, currentAuth } from '../../../../../test/authProbe';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import { makeIdToken, makeSession, nowInSeconds, seedStorage } from '../../../../../test/session';
+import { DocumentCreateNavigator } from '@/app/DocumentCreateNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { AuthProbe, currentAuth } from '@/test/authProbe';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { makeIdToken, makeSession, nowInSeconds, seedStorage } from '@/test/session';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentAuth } from '../../../../../test/authProbe';
-import { onRequest, requests } from '../../../../../test/fakeBackend';
-import { untilSettled } from '../../../../../test/settle';
+import { currentAuth } from '@/test/authProbe';
+import { onRequest, requests } from '@/test/fakeBackend';
+import { untilSettled } from '@/test/settle';
 
 import { creationStack, openCreationScreen } from './harness';
 

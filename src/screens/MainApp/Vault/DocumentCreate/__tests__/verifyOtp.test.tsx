@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { parseInbox } from '../../../../../api/inbox';
-import { queryKeys } from '../../../../../api/queryKeys';
-import { onRequest, requests } from '../../../../../test/fakeBackend';
-import { untilSettled } from '../../../../../test/settle';
+import { parseInbox } from '@/api/inbox';
+import { queryKeys } from '@/api/queryKeys';
+import { onRequest, requests } from '@/test/fakeBackend';
+import { untilSettled } from '@/test/settle';
 
 import { openCreationScreen, rootRoutes } from './harness';
 

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../../../../../api/queryKeys';
-import { navigationRef } from '../../../../../app/navigation/navigationRef';
-import { draftStore } from '../../../../../platform/draftStore';
-import { currentAuth } from '../../../../../test/authProbe';
-import { onRequest, requests } from '../../../../../test/fakeBackend';
-import { untilSettled } from '../../../../../test/settle';
+import { queryKeys } from '@/api/queryKeys';
+import { navigationRef } from '@/navigation/navigationRef';
+import { draftStore } from '@/platform/draftStore';
+import { currentAuth } from '@/test/authProbe';
+import { onRequest, requests } from '@/test/fakeBackend';
+import { untilSettled } from '@/test/settle';
+
 import { EXOUS_CREATE_INITIAL_STATE } from '../wizard/exousSteps';
 import { YPDIL_CREATE_INITIAL_STATE } from '../wizard/ypdilSteps';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon, ForwardArrowIcon } from '../../../../../components/icons';
-import { useI18n } from '../../../../../i18n';
-import { colors, spacing, typography } from '../../../../../theme';
+import { BackArrowIcon, ForwardArrowIcon } from '@/components/icons';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 type Props = { step: number; stepCount: number; setStep: (step: number) => void };
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useReducedMotion } from '../../../../../components/a11y';
-import { useAnimatedValue, useNativeDriver } from '../../../../../components/animation';
+import { useReducedMotion } from '@/components/a11y';
+import { useAnimatedValue, useNativeDriver } from '@/components/animation';
 
 const FADE_OUT_MS = 150;
 const FADE_IN_DELAY_MS = 200;

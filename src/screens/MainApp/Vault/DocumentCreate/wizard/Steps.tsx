@@ -3,15 +3,15 @@ import { useEffect, useRef } from 'react';
 import type { TextInput as NativeTextInput, TextInputProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '../../../../../api/user';
-import { headingProps } from '../../../../../components/a11y';
-import { Button } from '../../../../../components/Button';
-import { DataRow } from '../../../../../components/DataRow';
-import { TextInput } from '../../../../../components/TextInput';
-import { showToast } from '../../../../../components/toast';
-import { useI18n } from '../../../../../i18n';
-import { upperCase } from '../../../../../i18n/upperCase';
-import { colors, spacing, typography } from '../../../../../theme';
+import type { UserRecord } from '@/api/user';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { DataRow } from '@/components/DataRow';
+import { TextInput } from '@/components/TextInput';
+import { showToast } from '@/components/toast';
+import { useI18n } from '@/i18n';
+import { upperCase } from '@/i18n/upperCase';
+import { colors, spacing, typography } from '@/theme';
 
 import type { InputLine, StepLine } from './types';
 import { missingOnStep } from './wizardReducer';

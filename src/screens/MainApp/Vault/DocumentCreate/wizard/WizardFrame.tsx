@@ -4,16 +4,16 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createdDeclarationId, createDocument } from '../../../../../api/documents';
-import { userQuery } from '../../../../../api/user';
-import type { DocumentCreateStackParamList } from '../../../../../app/navigation/screenNames';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
-import { Loader } from '../../../../../components/Loader';
-import { Screen } from '../../../../../components/Screen';
-import { showToast } from '../../../../../components/toast';
-import { useI18n } from '../../../../../i18n';
-import { refusedStatus } from '../../../../../platform/httpError';
-import { colors } from '../../../../../theme';
+import { createdDeclarationId, createDocument } from '@/api/documents';
+import { userQuery } from '@/api/user';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { showToast } from '@/components/toast';
+import { useI18n } from '@/i18n';
+import type { DocumentCreateStackParamList } from '@/navigation/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { refusedStatus } from '@/platform/httpError';
+import { colors } from '@/theme';
 
 import { StepCounter } from './StepCounter';
 import { StepFade } from './StepFade';

@@ -1,8 +1,8 @@
 // The steps of a wizard as data: what each line shows, where its value comes from, and how the
 // field behaves. One renderer draws every step of both wizards.
-import type { DocumentCode } from '../../../../../api/documentKinds';
-import type { UserRecord } from '../../../../../api/user';
-import type { MessageKey } from '../../../../../i18n';
+import type { DocumentCode } from '@/api/documentKinds';
+import type { UserRecord } from '@/api/user';
+import type { MessageKey } from '@/i18n';
 
 /** A record field shown read-only (never sent). */
 export type RecordKey = Exclude<

@@ -6,9 +6,9 @@ import type { NavigationAction } from '@react-navigation/native';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { Button } from '../../../../../components/Button';
-import { DismissableAlert } from '../../../../../components/DismissableAlert';
-import { useI18n } from '../../../../../i18n';
+import { Button } from '@/components/Button';
+import { DismissableAlert } from '@/components/DismissableAlert';
+import { useI18n } from '@/i18n';
 
 /**
  * `ask`: whether leaving now would put typed text at stake. `onDiscard` deletes the draft.

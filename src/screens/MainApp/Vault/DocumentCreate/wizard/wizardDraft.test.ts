@@ -1,4 +1,4 @@
-import { draftStore } from '../../../../../platform/draftStore';
+import { draftStore } from '@/platform/draftStore';
 
 import { dropDraft, keepDraft, restoreDraft } from './wizardDraft';
 import { initialWizardState } from './wizardReducer';

@@ -2,7 +2,7 @@
 // in (the platform's draft store: the tab's storage on the web, memory on a phone), so that
 // leaving the wizard, the browser's Back or a reload loses nothing. Removed once the declaration
 // is created, and with every log-out.
-import { draftStore } from '../../../../../platform/draftStore';
+import { draftStore } from '@/platform/draftStore';
 
 import type { WizardState } from './wizardReducer';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import type { DocumentRecord } from '../../../../../api/documentRecord';
-import { queryKeys } from '../../../../../api/queryKeys';
-import { offlineOwner } from '../../../../../offline/owner';
-import { onRequest, requests } from '../../../../../test/fakeBackend';
-import { makeSession } from '../../../../../test/session';
+import type { DocumentRecord } from '@/api/documentRecord';
+import { queryKeys } from '@/api/queryKeys';
+import { offlineOwner } from '@/offline/owner';
+import { onRequest, requests } from '@/test/fakeBackend';
+import { makeSession } from '@/test/session';
+
 import { STATIC_TEXT } from '../../catalogue';
 
 import { currentRouteName, openDocument, record } from './documentStack';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ENV } from '../../../../../config';
-import { onRequest, requests } from '../../../../../test/fakeBackend';
+import { ENV } from '@/config';
+import { onRequest, requests } from '@/test/fakeBackend';
+
 import { ShareDocument } from '../components/ShareDocument';
 
 import { API_TOKEN, renderSignedIn } from './documentStack';

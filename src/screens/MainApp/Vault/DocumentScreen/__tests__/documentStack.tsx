@@ -7,13 +7,14 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { DocumentRecord } from '../../../../../api/documentRecord';
-import { navigationRef } from '../../../../../app/navigation/navigationRef';
-import { SCREEN_NAMES } from '../../../../../app/navigation/screenNames';
-import type { KeychainSessionData } from '../../../../../auth/keychain';
-import { makeSession } from '../../../../../test/session';
-import { untilSettled } from '../../../../../test/settle';
-import { renderSignedInApp } from '../../../../../test/signedInApp';
+import type { DocumentRecord } from '@/api/documentRecord';
+import type { KeychainSessionData } from '@/auth/keychain';
+import { navigationRef } from '@/navigation/navigationRef';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { makeSession } from '@/test/session';
+import { untilSettled } from '@/test/settle';
+import { renderSignedInApp } from '@/test/signedInApp';
+
 import { PdfScreen } from '../../PdfScreen/PdfScreen';
 import { DocumentScreen } from '../DocumentScreen';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sharePdf } from '../../../../../platform/fileShare';
+import { sharePdf } from '@/platform/fileShare';
 
 import { openDocument, record } from './documentStack';
 
 // The platform's share seam: it resolves when the file has been handed on.
-jest.mock('../../../../../platform/fileShare', () => ({ sharePdf: jest.fn() }));
+jest.mock('@/platform/fileShare', () => ({ sharePdf: jest.fn() }));
 const mockedShare = jest.mocked(sharePdf);
 
 test('Share fetches and hands the file on once while a press is outstanding, and shows it is working after a second', async () => {

@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import type { QRCodeProps } from 'react-native-qrcode-svg';
 
-import { lazyScreen } from '../../../../../app/lazyScreen';
-import { afterPaint } from '../../../../../components/afterPaint';
+import { afterPaint } from '@/components/afterPaint';
+import { lazyScreen } from '@/components/lazyScreen';
 
 const QRCode = lazyScreen<QRCodeProps>(
   () => import('react-native-qrcode-svg').then((module) => module.default),

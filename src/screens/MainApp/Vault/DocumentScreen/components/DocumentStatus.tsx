@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../../../../i18n';
-import { colors, spacing, typography } from '../../../../../theme';
+import { useI18n } from '@/i18n';
+import { colors, spacing, typography } from '@/theme';
 
 /**
  * Under the title of a document opened from the inbox: its state and issue date. The inbox opens

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '../../../../../i18n';
-import { spacing, typography } from '../../../../../theme';
+import { useI18n } from '@/i18n';
+import { spacing, typography } from '@/theme';
+
 import type { BasicData } from '../basicData';
 import { textOf } from '../basicData';
 

@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { headingProps } from '../../../../../components/a11y';
-import { spacing, typography } from '../../../../../theme';
+import { headingProps } from '@/components/a11y';
+import { spacing, typography } from '@/theme';
 
 export function Heading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (

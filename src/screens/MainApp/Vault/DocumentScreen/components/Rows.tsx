@@ -1,4 +1,5 @@
-import { DataRow } from '../../../../../components/DataRow';
+import { DataRow } from '@/components/DataRow';
+
 import type { BasicData } from '../basicData';
 import { rowValue } from '../basicData';
 

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shareDocument } from '../../../../../api/vault';
-import { headingProps } from '../../../../../components/a11y';
-import { Button } from '../../../../../components/Button';
-import { TextInput } from '../../../../../components/TextInput';
-import { showToast } from '../../../../../components/toast';
-import { useSingleFlight } from '../../../../../components/useSingleFlight';
-import { useI18n } from '../../../../../i18n';
-import { useWhenOnline } from '../../../../../offline/useOnline';
-import { refusedStatus } from '../../../../../platform/httpError';
-import { colors, spacing, typography } from '../../../../../theme';
+import { shareDocument } from '@/api/vault';
+import { headingProps } from '@/components/a11y';
+import { Button } from '@/components/Button';
+import { TextInput } from '@/components/TextInput';
+import { showToast } from '@/components/toast';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useI18n } from '@/i18n';
+import { useWhenOnline } from '@/offline/useOnline';
+import { refusedStatus } from '@/platform/httpError';
+import { colors, spacing, typography } from '@/theme';
 
 type Props = { id: string; style?: StyleProp<ViewStyle> };
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../../../../../components/toast';
-import { useI18n } from '../../../../../i18n';
-import { copyText } from '../../../../../platform/clipboard';
-import { logger } from '../../../../../platform/logger';
-import { colors, spacing, typography } from '../../../../../theme';
+import { showToast } from '@/components/toast';
+import { useI18n } from '@/i18n';
+import { copyText } from '@/platform/clipboard';
+import { logger } from '@/platform/logger';
+import { colors, spacing, typography } from '@/theme';
 
 import { DeferredQRCode } from './DeferredQRCode';
 import { Heading } from './Heading';

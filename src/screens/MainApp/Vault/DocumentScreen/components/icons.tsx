@@ -1,7 +1,7 @@
 // Artwork of our own for the document screen; decorative, hidden from screen readers.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../../../theme';
+import { colors } from '@/theme';
 
 type IconProps = { size?: number; color?: string };
 

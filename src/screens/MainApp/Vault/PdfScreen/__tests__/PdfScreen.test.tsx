@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../../app/navigation/navigationRef';
-import { ENV } from '../../../../../config';
-import { onRequest } from '../../../../../test/fakeBackend';
+import { ENV } from '@/config';
+import { navigationRef } from '@/navigation/navigationRef';
+import { onRequest } from '@/test/fakeBackend';
+
 import {
   API_TOKEN,
   currentRouteName,

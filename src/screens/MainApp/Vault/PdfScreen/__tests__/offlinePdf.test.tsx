@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildPdfRequest } from '../../../../../api/pdfRequest';
-import { keepPdf, readPdf } from '../../../../../offline/offlineCopies';
-import { encodeBase64 } from '../../../../../platform/base64';
-import { currentAuth } from '../../../../../test/authProbe';
-import { emitConnectivity } from '../../../../../test/platform/connectivity';
-import { fakeFiles, File as FakeFile } from '../../../../../test/platform/expoFileSystem';
-import { makeIdToken, makeSession, nowInSeconds } from '../../../../../test/session';
+import { buildPdfRequest } from '@/api/pdfRequest';
+import { keepPdf, readPdf } from '@/offline/offlineCopies';
+import { encodeBase64 } from '@/platform/base64';
+import { currentAuth } from '@/test/authProbe';
+import { emitConnectivity } from '@/test/platform/connectivity';
+import { fakeFiles, File as FakeFile } from '@/test/platform/expoFileSystem';
+import { makeIdToken, makeSession, nowInSeconds } from '@/test/session';
+
 import { API_TOKEN, openDocument, record } from '../../DocumentScreen/__tests__/documentStack';
 
-jest.mock('../../../../../platform/connectivity', () =>
-  require('../../../../../test/platform/connectivity'),
-);
+jest.mock('@/platform/connectivity', () => require('@/test/platform/connectivity'));
 
 const MARIA = 'sub:maria';
 const DOCUMENT = record({ code: 'COVID19-CERT', display: { 'diagnosis/value': 'PCR' } });

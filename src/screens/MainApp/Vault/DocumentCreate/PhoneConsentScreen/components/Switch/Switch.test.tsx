@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { resetReducedMotion } from '../../../../../../../components/a11y';
+import { resetReducedMotion } from '@/components/a11y';
 
 import { Switch } from './Switch';
 

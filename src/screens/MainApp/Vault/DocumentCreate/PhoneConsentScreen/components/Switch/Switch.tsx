@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../../../../../../../components/a11y';
-import { useAnimatedValue } from '../../../../../../../components/animation';
-import { pressKeys } from '../../../../../../../components/pressKeys';
-import { colors } from '../../../../../../../theme';
+import { useReducedMotion } from '@/components/a11y';
+import { useAnimatedValue } from '@/components/animation';
+import { pressKeys } from '@/components/pressKeys';
+import { colors } from '@/theme';
 
 /** The offset of the dot: 0 off, 39 on; the dot's left edge stands at that per cent of the rail. */
 export const SWITCH_OFF = 0;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyText } from '../../../../test/outsideInput';
+import { anyText } from '../test/outsideInput';
 
 import { extractDocumentIdFromQRUrl } from './extractDocumentIdFromQRUrl';
 

@@ -11,8 +11,8 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { DocumentRecord } from '../api/documentRecord';
 
 import { fitsParameter, LINKING_CONFIG, MAX_ADDRESS_LENGTH } from './linkingConfig';
-import type { RootStackParamList } from './navigation/screenNames';
-import { SCREEN_NAMES } from './navigation/screenNames';
+import type { RootStackParamList } from './screenNames';
+import { SCREEN_NAMES } from './screenNames';
 
 const { Auth, MainApp } = SCREEN_NAMES.App;
 const { Vault, DocumentValidator } = MainApp;

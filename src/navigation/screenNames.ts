@@ -1,6 +1,8 @@
 // Every route name of the app. Drawer route names double as the message keys of their titles.
-import type { DocumentCode } from '../../api/documentKinds';
-import type { DocumentRecord } from '../../api/documentRecord';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DocumentCode } from '../api/documentKinds';
+import type { DocumentRecord } from '../api/documentRecord';
 
 export const SCREEN_NAMES = {
   App: {
@@ -97,7 +99,7 @@ export type AuthStackParamList = {
 };
 
 export type RootStackParamList = {
-  [Auth.AuthStack]: undefined;
+  [Auth.AuthStack]: NavigatorScreenParams<AuthStackParamList> | undefined;
   [MainApp.MainAppStack]: undefined;
 };
 
@@ -105,10 +107,21 @@ export type MainAppDrawerParamList = {
   [K in DrawerRouteName]: { url?: string } | undefined;
 };
 
+/**
+ * A document screen's parameters: the record, handed over by the screen that opened it, or the
+ * key an address names it by (`id` in the inbox, `code` in the validator) until the record is
+ * looked up and set beside it.
+ */
+export type DocumentParams<Key extends 'id' | 'code'> =
+  { document: DocumentRecord } | ({ [K in Key]: string } & { document?: DocumentRecord });
+
+export type InboxDocumentParams = DocumentParams<'id'>;
+export type ValidatedDocumentParams = DocumentParams<'code'>;
+
 export type VaultStackParamList = {
   [MainApp.Vault.Inbox]: undefined;
-  [MainApp.Vault.Document]: { document: DocumentRecord };
-  [MainApp.Vault.Pdf]: { document: DocumentRecord };
+  [MainApp.Vault.Document]: InboxDocumentParams;
+  [MainApp.Vault.Pdf]: InboxDocumentParams;
   [MainApp.Vault.DocumentCreate.DocumentCreateStack]: undefined;
 };
 
@@ -125,6 +138,6 @@ export type DocumentCreateStackParamList = {
 export type DocumentValidatorStackParamList = {
   [MainApp.DocumentValidator.DocumentValidatorPrompt]: undefined;
   [MainApp.DocumentValidator.QRCode]: undefined;
-  [MainApp.DocumentValidator.Pdf]: { document: DocumentRecord };
-  [MainApp.DocumentValidator.Document]: { document: DocumentRecord };
+  [MainApp.DocumentValidator.Pdf]: ValidatedDocumentParams;
+  [MainApp.DocumentValidator.Document]: ValidatedDocumentParams;
 };

@@ -4,8 +4,8 @@ import { translations as en } from '../i18n/translations.en';
 
 import { isSignedInPath, pathOfState, stateOfPath } from './linking';
 import { LINKING_CONFIG, opensAtStart } from './linkingConfig';
-import { SCREEN_NAMES } from './navigation/screenNames';
 import { documentTitleOf } from './pageTitles';
+import { SCREEN_NAMES } from './screenNames';
 
 type Leaf = { name: string; params?: object };
 

@@ -9,16 +9,15 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { isDocumentCode } from '../../api/documentKinds';
-import { userQuery } from '../../api/user';
-import { useAuth } from '../../auth/AuthProvider';
-import { Loader } from '../../components/Loader';
+import { isDocumentCode } from '../api/documentKinds';
+import { userQuery } from '../api/user';
+import { useAuth } from '../auth/AuthProvider';
+import { Loader } from '../components/Loader';
+import { SCREEN_NAMES } from '../navigation/screenNames';
 import {
   creationRoute,
   WIZARD_ROUTES,
-} from '../../screens/MainApp/Vault/DocumentCreate/DocumentTypesScreen/routing';
-
-import { SCREEN_NAMES } from './screenNames';
+} from '../screens/MainApp/Vault/DocumentCreate/DocumentTypesScreen/routing';
 
 const { DocumentCreate } = SCREEN_NAMES.App.MainApp.Vault;
 

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { afterPaint as whenPainted } from '../components/afterPaint';
-import { Loader } from '../components/Loader';
+import { afterPaint as whenPainted } from './afterPaint';
+import { Loader } from './Loader';
 
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Starts fetching the code, once; later calls share the same fetch. */

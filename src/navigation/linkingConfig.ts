@@ -4,7 +4,7 @@ import type { getPathFromState } from '@react-navigation/native';
 
 import { isIdentityProviderKey } from '../auth/providers';
 
-import { SCREEN_NAMES } from './navigation/screenNames';
+import { SCREEN_NAMES } from './screenNames';
 
 const { Auth, MainApp } = SCREEN_NAMES.App;
 const { Vault, DocumentValidator } = MainApp;

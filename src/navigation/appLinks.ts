@@ -1,7 +1,7 @@
 // Which links from outside the app it opens, and at which address of the navigation table. Pure
 // and free of the navigation library (also read by the app's configuration and the sandbox).
 import { fitsParameter, LINKING_CONFIG, MAX_ADDRESS_LENGTH } from './linkingConfig';
-import { SCREEN_NAMES } from './navigation/screenNames';
+import { SCREEN_NAMES } from './screenNames';
 
 const { Vault, DocumentValidator } = SCREEN_NAMES.App.MainApp;
 

@@ -4,16 +4,16 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from '../../auth/AuthProvider';
-import type { Translate } from '../../i18n';
-import { useI18n } from '../../i18n';
-import { currentPath, onHistoryStep, setPageTitle, stepForward } from '../../platform/pageDocument';
-import { isSignedInPath } from '../linking';
-import { documentTitleOf } from '../pageTitles';
+import { useAuth } from '../auth/AuthProvider';
+import type { Translate } from '../i18n';
+import { useI18n } from '../i18n';
+import { currentPath, onHistoryStep, setPageTitle, stepForward } from '../platform/pageDocument';
 
 import { keepAddress } from './keptAddress';
+import { isSignedInPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { useOpenKeptAddress } from './openKeptAddress';
+import { documentTitleOf } from './pageTitles';
 
 // The container stands outside the language provider, so its title formatter reads the lookup
 // that PageDocument last saw.

@@ -3,10 +3,11 @@ import { useEffect, useRef } from 'react';
 import type { Pressable } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../components/Button';
-import { Verdict } from '../../../../components/Verdict';
-import { useI18n } from '../../../../i18n';
-import { colors, spacing } from '../../../../theme';
+import { useI18n } from '../i18n';
+import { colors, spacing } from '../theme';
+
+import { Button } from './Button';
+import { Verdict } from './Verdict';
 
 type Props = { code: string; onCheckAnother: () => void };
 

@@ -1,12 +1,12 @@
 import { getActionFromState } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { isAppCovered, subscribeToAppCover } from '../../auth/appCover';
-import { useAuth } from '../../auth/AuthProvider';
-import { stateOfPath } from '../linking';
-import { LINKING_CONFIG } from '../linkingConfig';
+import { isAppCovered, subscribeToAppCover } from '../auth/appCover';
+import { useAuth } from '../auth/AuthProvider';
 
 import { dropKeptAddress, keptAddress, subscribeToKeptAddress } from './keptAddress';
+import { stateOfPath } from './linking';
+import { LINKING_CONFIG } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { SCREEN_NAMES } from './screenNames';
 

@@ -4,7 +4,7 @@ import type { Route } from '@react-navigation/native';
 import { isIdentityProviderKey } from '../auth/providers';
 import type { Translate } from '../i18n';
 
-import { SCREEN_NAMES } from './navigation/screenNames';
+import { SCREEN_NAMES } from './screenNames';
 
 const { Auth } = SCREEN_NAMES.App;
 
