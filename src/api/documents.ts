@@ -5,7 +5,7 @@ import { ENV } from '../config';
 import { HttpError } from '../platform/httpError';
 import { isJsonObject } from '../platform/json';
 
-import type { DocumentCode } from './documentKinds';
+import type { CreationDoc } from './documentKinds';
 import { wireText } from './documentRecord';
 
 const DOCUMENTS_PATH = '/api/gates/USER/gate/documents/';
@@ -13,13 +13,13 @@ const DOCUMENTS_ACTION_PATH = '/api/gates/USER/gate/documents/action/';
 
 export type FormRecord = Readonly<Record<string, string>>;
 
-export function creationBody(form: FormRecord, code: DocumentCode) {
+export function creationBody(form: FormRecord, code: CreationDoc) {
   return {
     document: { statements: { ...form }, attachments: {}, template: { refname: code } },
   };
 }
 
-export function verificationBody(otp: string, code: DocumentCode, declarationId: string | number) {
+export function verificationBody(otp: string, code: CreationDoc, declarationId: string | number) {
   return {
     document: {
       statements: { confirmation_code: otp, consent_method: 'otp' },
@@ -35,13 +35,13 @@ export function resendBody(declarationId: string | number) {
   return { action: 'resend_otp', object_id: wireText(declarationId), arguments: {} };
 }
 
-export function createDocument(form: FormRecord, code: DocumentCode): Promise<unknown> {
+export function createDocument(form: FormRecord, code: CreationDoc): Promise<unknown> {
   return authApi.post(`${ENV.API_URL}${DOCUMENTS_PATH}`, creationBody(form, code));
 }
 
 export function verifyDocumentWithOtp(
   otp: string,
-  code: DocumentCode,
+  code: CreationDoc,
   declarationId: string | number,
 ): Promise<unknown> {
   return authApi.post(

@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { isDocumentCode } from '../api/documentKinds';
+import { isCreationDoc } from '../api/documentKinds';
 import { userQuery } from '../api/user';
 import { useAuth } from '../auth/AuthProvider';
 import { Loader } from '../components/Loader';
@@ -38,8 +38,8 @@ function decidedRoutes(
 ): PartialState<NavigationState> {
   const kinds = { name: DocumentCreate.DocumentTypes };
   const code = kindOf(route.name, route.params);
-  const decided = isDocumentCode(code) ? creationRoute(code, idToken, user) : undefined;
-  if (!decided || !isDocumentCode(code)) return { index: 0, routes: [kinds] };
+  const decided = isCreationDoc(code) ? creationRoute(code, idToken, user) : undefined;
+  if (!decided || !isCreationDoc(code)) return { index: 0, routes: [kinds] };
   const stays =
     decided.name === route.name ||
     (route.name === DocumentCreate.VerifyOtp && decided.name === WIZARD_ROUTES[code]);

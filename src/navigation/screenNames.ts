@@ -1,7 +1,7 @@
 // Every route name of the app. Drawer route names double as the message keys of their titles.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DocumentCode } from '../api/documentKinds';
+import type { CreationDoc } from '../api/documentKinds';
 import type { DocumentRecord } from '../api/documentRecord';
 
 export const SCREEN_NAMES = {
@@ -127,10 +127,10 @@ export type VaultStackParamList = {
 
 export type DocumentCreateStackParamList = {
   [MainApp.Vault.DocumentCreate.DocumentTypes]: undefined;
-  [MainApp.Vault.DocumentCreate.VerifyPhone]: { docCode: DocumentCode };
-  [MainApp.Vault.DocumentCreate.VerifyOtp]: { docCode: DocumentCode; docId: string };
-  [MainApp.Vault.DocumentCreate.PhoneConsent]: { docCode: DocumentCode };
-  [MainApp.Vault.DocumentCreate.PhoneCertification]: { docCode: DocumentCode };
+  [MainApp.Vault.DocumentCreate.VerifyPhone]: { docCode: CreationDoc };
+  [MainApp.Vault.DocumentCreate.VerifyOtp]: { docCode: CreationDoc; docId: string };
+  [MainApp.Vault.DocumentCreate.PhoneConsent]: { docCode: CreationDoc };
+  [MainApp.Vault.DocumentCreate.PhoneCertification]: { docCode: CreationDoc };
   [MainApp.Vault.DocumentCreate.Modals.DocumentCreateYPDIL]: undefined;
   [MainApp.Vault.DocumentCreate.Modals.DocumentCreateEXOUS]: undefined;
 };

@@ -3,15 +3,13 @@
 // Codes are wire values compared exactly, letter case included. Labels are shown as they stand,
 // whatever the chosen language.
 
-import type { DocumentCode } from '../../../api/documentKinds';
-import { DOCUMENT_CODES } from '../../../api/documentKinds';
+import { CREATION_DOCS, type CreationDoc, isCreationDoc } from '../../../api/documentKinds';
 
 export const COVID_VACCINE_TYPES = ['COVID19-VACCINE-2'] as const;
 export type CovidVaccineType = (typeof COVID_VACCINE_TYPES)[number];
 
-/** The kinds the app creates itself. */
-export const CREATION_DOCS = DOCUMENT_CODES;
-export type CreationDoc = DocumentCode;
+/** The kinds the app creates itself (the creation requests send them). */
+export { CREATION_DOCS, type CreationDoc, isCreationDoc };
 
 export const SHARE_WHITELIST = [
   'YPDIL',
@@ -306,7 +304,6 @@ const has = (list: readonly string[], code: string) => list.includes(code);
 
 export const isCovidVaccineType = (code: string): code is CovidVaccineType =>
   has(COVID_VACCINE_TYPES, code);
-export const isCreationDoc = (code: string): code is CreationDoc => has(CREATION_DOCS, code);
 export const isShareable = (code: string): code is ShareableCode => has(SHARE_WHITELIST, code);
 
 /** The entry of a code that has one of its own (own keys only: "toString" is no code). */

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentCode } from '@/api/documentKinds';
-import { DOCUMENT_CODES } from '@/api/documentKinds';
+import type { CreationDoc } from '@/api/documentKinds';
+import { CREATION_DOCS } from '@/api/documentKinds';
 import { userQuery } from '@/api/user';
 import { useAuth } from '@/auth/AuthProvider';
 import { DocumentIcon } from '@/components/DocumentIcon';
@@ -27,7 +27,7 @@ export function DocumentTypesScreen() {
 
   if (user.status === 'pending') return <Loader />;
 
-  const choose = (code: DocumentCode) => {
+  const choose = (code: CreationDoc) => {
     // The token is read at the tap, so one refreshed meanwhile counts.
     const route = creationRoute(code, auth.idToken, user.data);
     if (!route) return;
@@ -37,7 +37,7 @@ export function DocumentTypesScreen() {
 
   return (
     <Screen style={styles.screen} testID="documentTypes.screen">
-      {DOCUMENT_CODES.map((code) => (
+      {CREATION_DOCS.map((code) => (
         <Pressable
           key={code}
           accessibilityRole="button"

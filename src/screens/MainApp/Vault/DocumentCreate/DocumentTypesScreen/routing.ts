@@ -1,5 +1,5 @@
 // Where a tap on a document kind leads, from the ID token's claim and the user record's flags.
-import type { DocumentCode } from '@/api/documentKinds';
+import type { CreationDoc } from '@/api/documentKinds';
 import type { UserRecord } from '@/api/user';
 import { decodeIdToken } from '@/auth/idToken';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
@@ -14,9 +14,9 @@ export const WIZARD_ROUTES = {
 export type CreationRoute =
   | {
       name: typeof DocumentCreate.PhoneCertification | typeof DocumentCreate.PhoneConsent;
-      params: { docCode: DocumentCode };
+      params: { docCode: CreationDoc };
     }
-  | { name: (typeof WIZARD_ROUTES)[DocumentCode]; params: undefined };
+  | { name: (typeof WIZARD_ROUTES)[CreationDoc]; params: undefined };
 
 /** The claim `mobile_certified_available` of a token; missing or unreadable counts as false. */
 export function mobileCertified(idToken: string): boolean {
@@ -32,7 +32,7 @@ export function mobileCertified(idToken: string): boolean {
  * has already given it (mobile_flow_done) goes to the wizard like one never asked.
  */
 export function creationRoute(
-  code: DocumentCode,
+  code: CreationDoc,
   idToken: string | undefined,
   user: UserRecord | undefined,
 ): CreationRoute | undefined {

@@ -1,6 +1,6 @@
 // The steps of a wizard as data: what each line shows, where its value comes from, and how the
 // field behaves. One renderer draws every step of both wizards.
-import type { DocumentCode } from '@/api/documentKinds';
+import type { CreationDoc } from '@/api/documentKinds';
 import type { UserRecord } from '@/api/user';
 import type { MessageKey } from '@/i18n';
 
@@ -37,7 +37,7 @@ export type StepLine =
   | { type: 'submit' };
 
 export type WizardKind = {
-  code: DocumentCode;
+  code: CreationDoc;
   initialState: Readonly<Record<string, string>>;
   /** The key the record's identity-card number seeds. */
   adtKey: string;
