@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { LookupOutcome } from '../../../api/declarationLookup';
 import {
   declarationLookupQuery,
   failedLookupOutcome,
@@ -14,28 +12,11 @@ import {
  */
 export function useDeclarationLookup() {
   const queryClient = useQueryClient();
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const lookup = useCallback(
-    async (code: string): Promise<LookupOutcome> => {
-      setLoading(true);
-      try {
-        return lookupOutcome(await queryClient.fetchQuery(declarationLookupQuery(code)), code);
-      } catch (error) {
-        return failedLookupOutcome(error);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [queryClient],
-  );
-
-  return { lookup, loading };
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: (code: string) =>
+      queryClient
+        .fetchQuery(declarationLookupQuery(code))
+        .then((answer) => lookupOutcome(answer, code), failedLookupOutcome),
+  });
+  return { lookup: mutateAsync, loading: isPending };
 }
