@@ -1,4 +1,6 @@
 export { addOpacity } from './addOpacity';
-export { colors } from './colors';
+export { colors, type ColorRoles } from './colors';
 export { spacing } from './spacing';
+export { themedStyles, useColors } from './themedStyles';
+export { useColorValues } from './themes';
 export * from './typography';
