@@ -1,8 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { registerServiceWorker } from '../platform/serviceWorker';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
+import { useColors } from '../theme';
 
 import { AppNavigator, MainAppScreen } from './AppNavigator';
 import { linking } from './linking';
@@ -14,12 +16,21 @@ import {
   refreshPageTitle,
 } from './navigation/pageDocument';
 import { SCREEN_NAMES } from './navigation/screenNames';
-import { STACK_BACKGROUND } from './webLayout';
 
 // This chunk is fetched after the first screen has drawn: the shell's worker is registered then.
 registerServiceWorker();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND } };
+/** What the stacks draw around and behind their screens. */
+function useNavigationTheme() {
+  const colors = useColors();
+  return useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: colors.stackBackground },
+    }),
+    [colors],
+  );
+}
 
 /** Fetches the main app's chunk. */
 export function preloadMainApp(): Promise<void> {
@@ -33,6 +44,7 @@ export type NavigatedAppProps = {
 
 /** The navigation with every screen: in a chunk of its own, after the first screen has drawn. */
 export function NavigatedApp({ asked }: NavigatedAppProps) {
+  const theme = useNavigationTheme();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, Text, View } from 'react-native';
 
 import type { MessageKey } from '../i18n';
 import { useI18n } from '../i18n';
-import { addOpacity, colors, spacing, typography } from '../theme';
+import { addOpacity, spacing, themedStyles } from '../theme';
 
 import { headingProps, useReducedMotion } from './a11y';
 import { Button } from './Button';
@@ -32,6 +32,7 @@ export function DismissableAlert({
   buttonTextKey = 'GENERIC_ALERT_OK',
   actions,
 }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const reducedMotion = useReducedMotion();
   if (!open) return null;
@@ -71,7 +72,7 @@ export function DismissableAlert({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   overlay: {
     flex: 1,
     justifyContent: 'center',
@@ -87,14 +88,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: spacing.l,
     maxHeight: Dimensions.get('window').height * 0.8,
-    shadowColor: colors.black,
+    shadowColor: colors.scrim,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { ...typography.H5Bold, color: colors.primary, marginBottom: spacing.xs },
+  title: { ...typography.H5Bold, color: colors.accent, marginBottom: spacing.xs },
   content: { ...typography.H5Regular, marginBottom: spacing.s },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
   actions: { gap: spacing.s, marginTop: spacing.s },
-});
+}));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { headingProps } from '../components/a11y';
 import { Button } from '../components/Button';
 import { useI18n } from '../i18n';
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 import type { EmbeddedWebViewProps } from './webView.types';
 
@@ -83,6 +83,7 @@ export function EmbeddedWebView({
   testID,
   ref,
 }: EmbeddedWebViewProps) {
+  const styles = useStyles();
   const { t } = useI18n();
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
@@ -165,14 +166,14 @@ export function EmbeddedWebView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   offline: {
     flex: 1,
     justifyContent: 'center',
     gap: spacing.m,
     padding: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  title: { ...typography.H4Bold, color: colors.dark, textAlign: 'center' },
-  hint: { ...typography.H5Regular, color: colors.dark, textAlign: 'center' },
-});
+  title: { ...typography.H4Bold, color: colors.heading, textAlign: 'center' },
+  hint: { ...typography.H5Regular, color: colors.heading, textAlign: 'center' },
+}));

@@ -1,4 +1,5 @@
 import { useSystemColorScheme } from '../platform/colorScheme';
+
 import { type Theme, themes } from './themes';
 
 /** The theme of the system's appearance; a change of the setting renders its readers again. */

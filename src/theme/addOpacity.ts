@@ -11,3 +11,9 @@ export function addOpacity(color: string, opacity?: number): string {
   const alpha = Math.round(clamped * 255);
   return color + alpha.toString(16).toUpperCase().padStart(2, '0');
 }
+
+/** A six-digit colour as `rgba(…)` at an opacity, for animated blends, which read that form everywhere. */
+export function rgbaOf(color: string, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

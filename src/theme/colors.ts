@@ -54,7 +54,6 @@ export const colors = {
     qrModules: '#000000',
     qrQuietZone: '#FFFFFF',
     pdfPage: '#FFFFFF',
-    benchBlank: '#FFFFFF',
   },
   providers: {
     nbg: '#00587C',

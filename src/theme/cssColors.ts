@@ -7,11 +7,17 @@ import type { ColorRoles } from './colors';
 
 type Roles = { [role: string]: string | Roles };
 
-function mapRoles(roles: Roles, value: (path: string[], color: string) => string, path: string[] = []) {
+function mapRoles(
+  roles: Roles,
+  value: (path: string[], color: string) => string,
+  path: string[] = [],
+) {
   const out: Roles = {};
   for (const [role, color] of Object.entries(roles)) {
     out[role] =
-      typeof color === 'string' ? value([...path, role], color) : mapRoles(color, value, [...path, role]);
+      typeof color === 'string'
+        ? value([...path, role], color)
+        : mapRoles(color, value, [...path, role]);
   }
   return out;
 }

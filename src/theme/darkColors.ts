@@ -43,7 +43,6 @@ export const darkColors: ColorRoles = {
     qrModules: '#000000',
     qrQuietZone: '#FFFFFF',
     pdfPage: '#FFFFFF',
-    benchBlank: '#FFFFFF',
   },
   // The providers' own colours, lightened until their names read on the dark surface.
   providers: {

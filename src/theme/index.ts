@@ -1,5 +1,5 @@
-export { addOpacity } from './addOpacity';
-export { colors, type ColorRoles } from './colors';
+export { addOpacity, rgbaOf } from './addOpacity';
+export { type ColorRoles, colors } from './colors';
 export { spacing } from './spacing';
 export { themedStyles, useColors } from './themedStyles';
 export { useColorValues } from './themes';

@@ -1,4 +1,5 @@
 import { type ColorScheme, useSystemColorScheme } from '../platform/colorScheme';
+
 import { type ColorRoles, colors } from './colors';
 import { darkColors } from './darkColors';
 import { makeTypography, type Typography } from './typography';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/screenNames';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
@@ -12,9 +12,10 @@ import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
 import { hasDeviceLock, promptQuickLogin } from '../../../platform/deviceLock';
-import { colors } from '../../../theme';
+import { themedStyles } from '../../../theme';
 
 export function QuickLoginScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { onIsChallengingUser, onChallengeUserSucceed } = useAuth();
@@ -63,6 +64,6 @@ export function QuickLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
-});
+}));

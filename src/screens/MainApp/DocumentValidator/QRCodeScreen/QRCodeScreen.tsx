@@ -17,7 +17,7 @@ import {
   QrScanner,
   useCameraPermission,
 } from '../../../../platform/qrScanner';
-import { addOpacity, colors } from '../../../../theme';
+import { addOpacity, themedStyles } from '../../../../theme';
 import { RevokedVerdict } from '../components/RevokedVerdict';
 import { refusalMessage, useDeclarationLookup } from '../useDeclarationLookup';
 
@@ -36,6 +36,7 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 export function QRCodeScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
@@ -167,8 +168,8 @@ export function QRCodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.scrim, overflow: 'hidden' },
   markerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   marker: { borderWidth: 3, borderRadius: 16, borderColor: addOpacity(colors.white, 0.5) },
-});
+}));

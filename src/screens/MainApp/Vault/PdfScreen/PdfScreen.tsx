@@ -17,7 +17,7 @@ import { useI18n } from '../../../../i18n';
 import { useOfflinePdf } from '../../../../offline/offlinePdf';
 import { offlineOwner } from '../../../../offline/owner';
 import { PdfViewer } from '../../../../platform/pdfViewer';
-import { colors, spacing } from '../../../../theme';
+import { spacing, themedStyles } from '../../../../theme';
 
 export const PDF_ERROR_RETURN_MS = 2000;
 
@@ -25,6 +25,7 @@ export const PDF_ERROR_RETURN_MS = 2000;
 type PdfRoute = RouteProp<VaultStackParamList, typeof SCREEN_NAMES.App.MainApp.Vault.Pdf>;
 
 export function PdfScreen() {
+  const styles = useStyles();
   useCaptureProtection();
   const { t } = useI18n();
   const { document } = useRoute<PdfRoute>().params;
@@ -112,7 +113,7 @@ export function PdfScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingTop: spacing.s },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.s },
   viewer: { flex: 1 },
-});
+}));
