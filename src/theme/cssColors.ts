@@ -41,3 +41,24 @@ export function cssDeclarations(set: ColorRoles): string[] {
   });
   return lines;
 }
+
+/**
+ * The page's colour stylesheet: the light set on the root, and the roles the dark set changes
+ * under `prefers-color-scheme: dark`. public/index.html holds it as written here.
+ */
+export function cssColorStylesheet(light: ColorRoles, dark: ColorRoles): string {
+  const lightLines = cssDeclarations(light);
+  const darkLines = cssDeclarations(dark).filter((line) => !lightLines.includes(line));
+  const indent = (spaces: number, lines: string[]) =>
+    lines.map((line) => ' '.repeat(spaces) + line).join('\n');
+  return [
+    ':root {',
+    indent(2, lightLines),
+    '}',
+    '@media (prefers-color-scheme: dark) {',
+    '  :root {',
+    indent(4, darkLines),
+    '  }',
+    '}',
+  ].join('\n');
+}

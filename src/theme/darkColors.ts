@@ -8,9 +8,9 @@ export const darkColors: ColorRoles = {
   white: '#FFFFFF',
   black: '#E6EBF2',
   background: '#1B2636',
-  border: '#3A4A60',
+  border: '#303F54',
   grayscale: {
-    secondaryButton: '#4A5568',
+    secondaryButton: '#5B6B82',
     line: '#7A889C',
     secondaryBackground: '#18212E',
     primaryButton: '#FFFFFF',
@@ -23,7 +23,8 @@ export const darkColors: ColorRoles = {
   dark: '#013476',
   menuBorder: '#204273',
   headerBorder: '#2E5D99',
-  primary: '#0563BD',
+  // A shade lighter than the brand blue: a blue button must stand 3:1 off the dark surface.
+  primary: '#1170D0',
   secondary: '#00AEEF',
   error: '#E2252E',
   success: '#019E53',

@@ -1,0 +1,41 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { addOpacity } from './addOpacity';
+import { colors } from './colors';
+import { cssColorsOf, cssColorStylesheet } from './cssColors';
+import { darkColors } from './darkColors';
+
+const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+
+test("the page's stylesheet declares both sets as the theme holds them", () => {
+  const block = /<style id="civix-colors">([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '';
+  const normalise = (css: string) => css.replace(/\s+/g, ' ').trim();
+  expect(normalise(block)).toBe(normalise(cssColorStylesheet(colors, darkColors)));
+});
+
+test('the page lets the browser draw its own parts in either appearance', () => {
+  expect(page).toContain('<meta name="color-scheme" content="light dark" />');
+});
+
+test('the web names every role by its custom property', () => {
+  const css = cssColorsOf(colors);
+  expect(css.surface).toBe('var(--civix-surface)');
+  expect(css.grayscale.line).toBe('var(--civix-grayscale-line)');
+  expect(css.toast.success).toBe('var(--civix-toast-success)');
+});
+
+test('the dark block holds only the roles that change, each a declared role', () => {
+  const dark = cssColorStylesheet(colors, darkColors).split('@media')[1];
+  expect(dark).toContain('--civix-surface: #0F1620;');
+  expect(dark).not.toContain('--civix-dark:');
+});
+
+test.each([
+  ['a role at 0.5', 'var(--civix-scrim)', 0.5, 'color-mix(in srgb, var(--civix-scrim) 50%, transparent)'],
+  ['a role at 0.65', 'var(--civix-white)', 0.65, 'color-mix(in srgb, var(--civix-white) 65%, transparent)'],
+  ['a role with no opacity', 'var(--civix-error)', undefined, 'color-mix(in srgb, var(--civix-error) 100%, transparent)'],
+])('addOpacity of %s mixes it in CSS', (_name, color, opacity, expected) => {
+  expect(addOpacity(color, opacity)).toBe(expected);
+});
