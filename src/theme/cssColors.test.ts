@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { addOpacity } from './addOpacity';
 import { colors } from './colors';
-import { cssColorsOf, cssColorStylesheet } from './cssColors';
+import { cssColorsOf, cssColorStylesheet, rgbChannels } from './cssColors';
 import { darkColors } from './darkColors';
 
 const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
@@ -33,9 +33,17 @@ test('the dark block holds only the roles that change, each a declared role', ()
 });
 
 test.each([
-  ['a role at 0.5', 'var(--civix-scrim)', 0.5, 'color-mix(in srgb, var(--civix-scrim) 50%, transparent)'],
-  ['a role at 0.65', 'var(--civix-white)', 0.65, 'color-mix(in srgb, var(--civix-white) 65%, transparent)'],
-  ['a role with no opacity', 'var(--civix-error)', undefined, 'color-mix(in srgb, var(--civix-error) 100%, transparent)'],
-])('addOpacity of %s mixes it in CSS', (_name, color, opacity, expected) => {
+  ['a role at 0.5', 'var(--civix-scrim)', 0.5, 'rgba(var(--civix-scrim-rgb), 0.5)'],
+  ['a role at 0.65', 'var(--civix-white)', 0.65, 'rgba(var(--civix-white-rgb), 0.65)'],
+  ['a role with no opacity', 'var(--civix-error)', undefined, 'rgba(var(--civix-error-rgb), 1)'],
+])('addOpacity of %s reads its channels in CSS', (_name, color, opacity, expected) => {
   expect(addOpacity(color, opacity)).toBe(expected);
+});
+
+test.each([
+  ['six digits', '#0563BD', '5, 99, 189'],
+  ['three digits', '#DDD', '221, 221, 221'],
+  ['rgb()', 'rgb(242, 242, 242)', '242, 242, 242'],
+])('rgbChannels of %s', (_name, color, expected) => {
+  expect(rgbChannels(color)).toBe(expected);
 });

@@ -32,11 +32,25 @@ export function cssColorsOf(set: ColorRoles): ColorRoles {
   return mapRoles(set, (path) => `var(${cssVariableName(path)})`) as unknown as ColorRoles;
 }
 
-/** The custom properties of a set, one `--civix-…: value;` per role. */
+/** "#0563BD", "#DDD" or "rgb(5, 99, 189)" as "5, 99, 189". */
+export function rgbChannels(color: string): string {
+  const rgb = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(color);
+  if (rgb) return rgb.slice(1).join(', ');
+  const hex = color.slice(1);
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)).join(', ');
+}
+
+/**
+ * The custom properties of a set: per role its colour, and its channels (`--civix-…-rgb`) for
+ * the colour at an opacity (`addOpacity`), which then computes to a plain rgba() that every
+ * reader of the page's colours, the accessibility checks included, understands.
+ */
 export function cssDeclarations(set: ColorRoles): string[] {
   const lines: string[] = [];
   mapRoles(set, (path, color) => {
     lines.push(`${cssVariableName(path)}: ${color};`);
+    lines.push(`${cssVariableName(path)}-rgb: ${rgbChannels(color)};`);
     return color;
   });
   return lines;
