@@ -169,7 +169,10 @@ describe('a release build', () => {
   describe('appearance', () => {
     test("Android's theme follows the system's appearance, for the system bars too", () => {
       const styles = project.android.file('app/src/main/res/values/styles.xml');
-      assert.match(styles, /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/);
+      assert.match(
+        styles,
+        /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/,
+      );
     });
 
     test('the launch screen is the brand navy in either appearance', () => {

@@ -5,6 +5,7 @@ import { DismissableAlert } from '../components/DismissableAlert';
 import { TextInput } from '../components/TextInput';
 import { setSystemColorScheme } from '../test/platform/colorScheme';
 import { renderWithProviders } from '../test/renderWithProviders';
+
 import { colors } from './colors';
 import { darkColors } from './darkColors';
 

@@ -17,7 +17,11 @@ const TEXT_PAIRS: [string, string, string][] = [
   ['accent on surface', dark.accent, dark.surface],
   ['accent on background', dark.accent, dark.background],
   ['placeholderText on surface', g.placeholderText, dark.surface],
-  ['placeholderText on secondaryBackground (locked field)', g.placeholderText, g.secondaryBackground],
+  [
+    'placeholderText on secondaryBackground (locked field)',
+    g.placeholderText,
+    g.secondaryBackground,
+  ],
   ['placeholderText on background', g.placeholderText, dark.background],
   ['dimmedText on secondaryBackground', g.dimmedText, g.secondaryBackground],
   ['dimmedText on border', g.dimmedText, dark.border],
@@ -34,7 +38,8 @@ const TEXT_PAIRS: [string, string, string][] = [
   ['primary on primaryButton', dark.primary, g.primaryButton],
   ['secondary on dark (menu)', dark.secondary, dark.dark],
   ...Object.entries(dark.providers).map(
-    ([provider, colour]) => [`providers.${provider} on surface`, colour, dark.surface] as [string, string, string],
+    ([provider, colour]) =>
+      [`providers.${provider} on surface`, colour, dark.surface] as [string, string, string],
   ),
 ];
 
