@@ -3,7 +3,7 @@ import { Dimensions, Modal, ScrollView, Text, View } from 'react-native';
 
 import type { MessageKey } from '../i18n';
 import { useI18n } from '../i18n';
-import { addOpacity, spacing, themedStyles } from '../theme';
+import { addOpacity, shadowOf, spacing, themedStyles } from '../theme';
 
 import { headingProps, useReducedMotion } from './a11y';
 import { Button } from './Button';
@@ -88,8 +88,7 @@ const useStyles = themedStyles(({ colors, typography }) => ({
     borderRadius: 12,
     padding: spacing.l,
     maxHeight: Dimensions.get('window').height * 0.8,
-    shadowColor: colors.scrim,
-    shadowOpacity: 0.25,
+    ...shadowOf(colors.scrim, 0.25),
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,

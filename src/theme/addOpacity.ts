@@ -5,7 +5,9 @@
 export function addOpacity(color: string, opacity?: number): string {
   const clamped = Math.min(1, Math.max(0, opacity ?? 1));
   const role = /^var\((--civix-[\w-]+)\)$/.exec(color);
-  if (role) return `rgba(var(${role[1]}-rgb), ${clamped})`;
+  // react-native-web passes a colour through untouched only when it starts with var(: the mix
+  // is the fallback of a property no stylesheet declares.
+  if (role) return `var(--civix-no-role, rgba(var(${role[1]}-rgb), ${clamped}))`;
   // Math.round rounds halves upwards, as the colour table expects.
   const alpha = Math.round(clamped * 255);
   return color + alpha.toString(16).toUpperCase().padStart(2, '0');

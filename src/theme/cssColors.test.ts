@@ -33,9 +33,24 @@ test('the dark block holds only the roles that change, each a declared role', ()
 });
 
 test.each([
-  ['a role at 0.5', 'var(--civix-scrim)', 0.5, 'rgba(var(--civix-scrim-rgb), 0.5)'],
-  ['a role at 0.65', 'var(--civix-white)', 0.65, 'rgba(var(--civix-white-rgb), 0.65)'],
-  ['a role with no opacity', 'var(--civix-error)', undefined, 'rgba(var(--civix-error-rgb), 1)'],
+  [
+    'a role at 0.5',
+    'var(--civix-scrim)',
+    0.5,
+    'var(--civix-no-role, rgba(var(--civix-scrim-rgb), 0.5))',
+  ],
+  [
+    'a role at 0.65',
+    'var(--civix-white)',
+    0.65,
+    'var(--civix-no-role, rgba(var(--civix-white-rgb), 0.65))',
+  ],
+  [
+    'a role with no opacity',
+    'var(--civix-error)',
+    undefined,
+    'var(--civix-no-role, rgba(var(--civix-error-rgb), 1))',
+  ],
 ])('addOpacity of %s reads its channels in CSS', (_name, color, opacity, expected) => {
   expect(addOpacity(color, opacity)).toBe(expected);
 });

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
 import { useI18n } from '../../../../i18n';
-import { themedStyles } from '../../../../theme';
+import { shadowOf, themedStyles } from '../../../../theme';
 
 import { FilePlusIcon } from './pictures';
 
@@ -36,8 +36,7 @@ const useStyles = themedStyles(({ colors }) => ({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.scrim,
-    shadowOpacity: 0.25,
+    ...shadowOf(colors.scrim, 0.25),
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
