@@ -77,7 +77,7 @@ const useStyles = themedStyles(({ colors, typography }) => ({
     flex: 1,
     justifyContent: 'center',
     padding: spacing.l,
-    backgroundColor: addOpacity(colors.grayscale.line, 0.7),
+    backgroundColor: addOpacity(colors.alertOverlay, 0.7),
   },
   card: {
     // A desktop window would stretch the card past reading width.

@@ -45,6 +45,8 @@ export const colors = {
   errorText: '#B3141C',
   /** Overlays, shadows and the camera's surround. */
   scrim: '#000000',
+  /** The veil behind the modal alert (the grey of `grayscale.line`, at 70 %). */
+  alertOverlay: '#818181',
   /** The web's backdrop around the centred column. */
   stackBackground: 'rgb(242, 242, 242)',
   // Drawn the same in both sets: a QR code must stay dark modules on a white quiet zone for every

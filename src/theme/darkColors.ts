@@ -39,6 +39,7 @@ export const darkColors: ColorRoles = {
   accent: '#7DB7F5',
   errorText: '#FF8A8A',
   scrim: '#000000',
+  alertOverlay: '#05080C',
   stackBackground: '#0A0F16',
   fixed: {
     qrModules: '#000000',
