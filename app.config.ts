@@ -254,8 +254,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'civix',
     version: '1.0.0',
     orientation: 'portrait',
-    // The interface has no dark theme yet: the system's dark mode must not reach it.
-    userInterfaceStyle: 'light',
+    // The interface follows the system's appearance (src/theme holds a light and a dark set); on
+    // Android this also gives the system bars the day-night theme, so the navigation bar's
+    // buttons stay readable over either set.
+    userInterfaceStyle: 'automatic',
     icon: './assets/icon.png',
     ios: {
       bundleIdentifier: APP_ID,
@@ -279,8 +281,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-system-ui',
       [
+        // The brand navy in both appearances: the first screen after it is drawn on it too.
         'expo-splash-screen',
-        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#013476' },
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          backgroundColor: '#013476',
+          dark: { image: './assets/splash-icon.png', backgroundColor: '#013476' },
+        },
       ],
       [
         'expo-build-properties',

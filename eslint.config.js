@@ -60,6 +60,29 @@ const RESOLVED_EXTENSIONS = ['.web', '.native', '.ios', '.android', ''].flatMap(
   ['.ts', '.tsx', '.d.ts', '.js', '.jsx'].map((extension) => `${platform}${extension}`),
 );
 
+// Colours come from the theme (src/theme), which holds both appearances: a colour written in a
+// component would stay the same in the dark one.
+const COLOUR_PROP = '/([cC]olor|^fill|^stroke)$/';
+const colourLiteralChecks = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'A colour literal: read the colour from the theme (useColors or themedStyles).',
+  },
+  {
+    selector: 'Literal[value=/^(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\\(/i]',
+    message: 'A colour literal: read the colour from the theme (useColors or themedStyles).',
+  },
+  {
+    selector: `:matches(Property[key.name=${COLOUR_PROP}], JSXAttribute[name.name=${COLOUR_PROP}]) > Literal[value=/^[a-zA-Z]+$/]:not([value=/^(transparent|none|currentColor|inherit)$/])`,
+    message: 'A named colour: read the colour from the theme (useColors or themedStyles).',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='colors']",
+    message:
+      "The theme's `colors` are the light set only: read the system's appearance through useColors or themedStyles.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   // The query cache's own rules: keys that name what the function depends on, stable clients.
@@ -130,6 +153,11 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...accessibilityChecks, ...colourLiteralChecks] },
   },
   {
     // The logger is where the console is written; the command-line tools print to it; the tests'

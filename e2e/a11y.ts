@@ -115,11 +115,21 @@ async function accessibilityReport(
  * report.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // The page at rest: a toast or a dialog still fading in pales its text for a moment, which is
-  // no fault of its colours (parts in motion are checked by `expectAccessibleThroughout`).
-  await untilAtRest(page);
-  const report = await accessibilityReport(page);
-  assert.deepEqual(report, [], `accessibility violations on ${screen}:\n${report.join('\n')}`);
+  // In both appearances the system can be set to, light first; the test's own is put back after.
+  const wasDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const faults: string[] = [];
+  try {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      // The page at rest: a toast or a dialog still fading in pales its text for a moment, which
+      // is no fault of its colours (parts in motion are checked by `expectAccessibleThroughout`).
+      await untilAtRest(page);
+      for (const fault of await accessibilityReport(page)) faults.push(`${colorScheme}: ${fault}`);
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: wasDark ? 'dark' : 'light' });
+  }
+  assert.deepEqual(faults, [], `accessibility violations on ${screen}:\n${faults.join('\n')}`);
 }
 
 /** How much slower than real time the page's CSS animations play while they are checked. */

@@ -106,10 +106,10 @@ describe('a release build', () => {
       assert.equal(application.$['android:networkSecurityConfig'], undefined);
     });
 
-    test('keeps the interface light whatever the system mode', () => {
+    test("follows the system's appearance", () => {
       assert.match(
         project.android.strings,
-        /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+        /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
       );
     });
   });
@@ -156,13 +156,30 @@ describe('a release build', () => {
       assert.equal(project.ios.infoPlist.UIBackgroundModes, undefined);
     });
 
-    test('keeps the interface light and shows the purpose texts in the chosen language', () => {
-      assert.equal(project.ios.infoPlist.UIUserInterfaceStyle, 'Light');
+    test("follows the system's appearance and shows the purpose texts in the chosen language", () => {
+      assert.equal(project.ios.infoPlist.UIUserInterfaceStyle, 'Automatic');
       assert.equal(project.ios.infoPlist.CFBundleAllowMixedLocalizations, true);
     });
 
     test('allows no arbitrary loads', () => {
       assert.notEqual(project.ios.infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads, true);
+    });
+  });
+
+  describe('appearance', () => {
+    test("Android's theme follows the system's appearance, for the system bars too", () => {
+      const styles = project.android.file('app/src/main/res/values/styles.xml');
+      assert.match(
+        styles,
+        /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/,
+      );
+    });
+
+    test('the launch screen is the brand navy in either appearance', () => {
+      for (const folder of ['values', 'values-night']) {
+        const colours = project.android.file(`app/src/main/res/${folder}/colors.xml`);
+        assert.match(colours, /<color name="splashscreen_background">#013476<\/color>/, folder);
+      }
     });
   });
 

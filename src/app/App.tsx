@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { colors } from '../theme';
+import { useColors } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 
 import { Router } from './Router';
 
 export function App() {
+  const colors = useColors();
   // The launch screen stays up while the faces load; a failed load falls back to system faces.
   const fontsReady = useAppFonts();
   return (

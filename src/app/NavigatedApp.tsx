@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { setReturnToStart } from '../auth/returnToStart';
@@ -13,16 +14,26 @@ import {
 import { SCREEN_NAMES } from '../navigation/screenNames';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
+import { useColors } from '../theme';
 
 import { AppNavigator, MainAppScreen } from './AppNavigator';
-import { STACK_BACKGROUND } from './webLayout';
 
 // This chunk is fetched after the first screen has drawn: the shell's worker is registered then.
 registerServiceWorker();
 // The auth provider's way back to the start screen goes through the navigation loaded here.
 setReturnToStart(returnToStartScreen);
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND } };
+/** What the stacks draw around and behind their screens. */
+function useNavigationTheme() {
+  const colors = useColors();
+  return useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: colors.stackBackground },
+    }),
+    [colors],
+  );
+}
 
 /** Fetches the main app's chunk. */
 export function preloadMainApp(): Promise<void> {
@@ -36,6 +47,7 @@ export type NavigatedAppProps = {
 
 /** The navigation with every screen: in a chunk of its own, after the first screen has drawn. */
 export function NavigatedApp({ asked }: NavigatedAppProps) {
+  const theme = useNavigationTheme();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useI18n } from '../i18n';
 import { documentTitleOf } from '../navigation/pageTitles';
@@ -7,9 +7,10 @@ import { SCREEN_NAMES } from '../navigation/screenNames';
 import { setPageTitle } from '../platform/pageDocument';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 import { UnauthenticatedScreen } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
+import { themedStyles } from '../theme';
 
 import { useHideLaunchScreenOnce } from './launchScreenOnce';
-import { SIGN_IN_COLUMN, STACK_BACKGROUND } from './webLayout';
+import { SIGN_IN_COLUMN } from './webLayout';
 
 const START_ROUTE = { key: 'start', name: SCREEN_NAMES.App.Auth.Unauthenticated };
 
@@ -22,6 +23,7 @@ export function StartScreenAlone({
 }: {
   onNavigate: (screen: StartScreenTarget) => void;
 }) {
+  const styles = useStyles();
   const { t } = useI18n();
   useHideLaunchScreenOnce();
   useEffect(() => setPageTitle(documentTitleOf(t, undefined, START_ROUTE)), [t]);
@@ -35,7 +37,7 @@ export function StartScreenAlone({
   );
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: STACK_BACKGROUND },
+const useStyles = themedStyles(({ colors }) => ({
+  stack: { flex: 1, backgroundColor: colors.stackBackground },
   fill: { flex: 1 },
-});
+}));

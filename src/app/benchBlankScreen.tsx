@@ -6,6 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '../theme';
+
 import { screenLayout } from './screenLayout';
 
 export const BENCH_BLANK_ROUTE = 'BenchBlank';
@@ -19,12 +21,13 @@ export function BenchBlankScreen() {
 }
 
 function BenchOpener() {
+  const openerStyles = useOpenerStyles();
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   return (
     <Pressable
       testID="bench.openBlank"
       accessibilityRole="button"
-      style={styles.opener}
+      style={openerStyles.opener}
       onPress={() => navigation.navigate(BENCH_BLANK_ROUTE)}
     >
       <Text>Blank</Text>
@@ -42,7 +45,14 @@ export function benchInboxLayout(props: { children: ReactElement }): ReactElemen
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  opener: { position: 'absolute', right: 8, bottom: 8, padding: 8, backgroundColor: '#FFFFFF' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const useOpenerStyles = themedStyles(({ colors }) => ({
+  opener: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    padding: 8,
+    backgroundColor: colors.surface,
+  },
+}));

@@ -14,9 +14,6 @@ export function columnStyle(width: number): ViewStyle {
   return { width: '100%', maxWidth: width, alignSelf: 'center' };
 }
 
-/** What the stacks draw around and behind their screens (the navigation's default grey). */
-export const STACK_BACKGROUND = 'rgb(242, 242, 242)';
-
 /** The sign-in screens' content, in a phone-wide column on the web. */
 export const SIGN_IN_COLUMN: ViewStyle | undefined = Platform.select({
   web: columnStyle(WEB_COLUMN),

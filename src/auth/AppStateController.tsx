@@ -9,7 +9,7 @@ import { showToast } from '../components/toast';
 import { useI18n } from '../i18n';
 import { currentAppState, subscribeToAppState } from '../platform/appState';
 import { hasDeviceLock, promptQuickLogin } from '../platform/deviceLock';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 import { setAppCovered } from './appCover';
 import { useAuth } from './AuthProvider';
@@ -20,6 +20,7 @@ import { isTokenActive, STATE_NOT_ACTIVE } from './authState';
  * asks for quick login again (then refreshes) or ends the session.
  */
 export function AppStateController({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const auth = useAuth();
   const { t } = useI18n();
   const [coverShown, setCoverShown] = useState(false);
@@ -86,6 +87,7 @@ export function AppStateController({ children }: { children: ReactNode }) {
 }
 
 function Cover({ shown }: { shown: boolean }) {
+  const styles = useStyles();
   const opacity = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
   useEffect(() => {
@@ -105,7 +107,7 @@ function Cover({ shown }: { shown: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
@@ -113,4 +115,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

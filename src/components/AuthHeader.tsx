@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 import { headingProps } from './a11y';
 import { BackButton } from './BackButton';
@@ -13,6 +13,7 @@ type Props = { title?: string; logoHidden?: boolean };
 
 /** Header of the sign-in stack: back button, then the logo or the title. */
 export function AuthHeader({ title, logoHidden = false }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const hasTitle = !!title;
   const showLogo = !logoHidden;
@@ -48,11 +49,11 @@ export function AuthHeader({ title, logoHidden = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   surface: { backgroundColor: colors.dark },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xs },
   side: { flex: 2, alignItems: 'flex-start' },
   centre: { flex: 5, alignItems: 'center' },
   titleRow: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
   title: { ...typography.H4Bold, color: colors.white, textAlign: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontRobotoBold } from '../theme';
+import { fontRobotoBold, themedStyles } from '../theme';
 
 import { BrandIcon } from './icons';
 
 /** The emblem and the wordmark, in white for the dark brand surface. */
 export function BrandLogo({ size = 36, wordmark = true }: { size?: number; wordmark?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="image" accessibilityLabel="Civix">
       <BrandIcon size={size} />
@@ -19,7 +20,7 @@ export function BrandLogo({ size = 36, wordmark = true }: { size?: number; wordm
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   word: { fontFamily: fontRobotoBold, color: colors.white, marginLeft: 8, letterSpacing: 1 },
-});
+}));

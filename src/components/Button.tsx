@@ -2,7 +2,7 @@ import type { ComponentRef, ReactNode, Ref } from 'react';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 import { SmsIcon } from './icons';
 import { useShownAfter } from './useShownAfter';
@@ -22,18 +22,18 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   busy?: boolean;
 };
 
-const variants = {
-  primary: {
-    surface: colors.grayscale.primaryButton,
-    text: [typography.H4Bold, { color: colors.primary }],
-  },
-  secondary: {
-    surface: colors.grayscale.secondaryButton,
-    text: [typography.H4Bold, { color: colors.white }],
-  },
-  action: { surface: colors.error, text: [typography.H4Italic, { color: colors.white }] },
-  blue: { surface: colors.primary, text: [typography.H4Bold, { color: colors.white }] },
-} as const;
+const useVariants = themedStyles(({ colors, typography }) => ({
+  primarySurface: { backgroundColor: colors.grayscale.primaryButton },
+  primaryText: { ...typography.H4Bold, color: colors.primary },
+  secondarySurface: { backgroundColor: colors.grayscale.secondaryButton },
+  secondaryText: { ...typography.H4Bold, color: colors.white },
+  actionSurface: { backgroundColor: colors.error },
+  actionText: { ...typography.H4Italic, color: colors.white },
+  blueSurface: { backgroundColor: colors.primary },
+  blueText: { ...typography.H4Bold, color: colors.white },
+}));
+
+const VARIANTS: readonly ButtonType[] = ['primary', 'secondary', 'action', 'blue'];
 
 export function Button({
   text,
@@ -44,7 +44,9 @@ export function Button({
   style,
   ...pressable
 }: Props) {
-  const variant = variants[type] ?? variants.primary;
+  const colors = useColors();
+  const variants = useVariants();
+  const variant = VARIANTS.includes(type) ? type : 'primary';
   const inactive = !!disabled || busy;
   const working = useShownAfter(busy);
   return (
@@ -56,7 +58,7 @@ export function Button({
       disabled={inactive}
       style={({ pressed }) => [
         styles.surface,
-        { backgroundColor: variant.surface },
+        variants[`${variant}Surface`],
         pressed && styles.pressed,
         !!disabled && styles.disabled,
         style,
@@ -64,7 +66,7 @@ export function Button({
       {...pressable}
     >
       <View style={styles.row}>
-        {text ? <Text style={variant.text}>{text}</Text> : null}
+        {text ? <Text style={variants[`${variant}Text`]}>{text}</Text> : null}
         {type === 'action' ? (
           <View style={styles.icon}>
             <SmsIcon />

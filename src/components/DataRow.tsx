@@ -2,11 +2,12 @@
 // under them. A row without a value draws nothing.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 type Props = { label: string; value?: unknown; testID?: string };
 
 export function DataRow({ label, value, testID }: Props) {
+  const styles = useStyles();
   if (value === undefined || value === null) return null;
   return (
     <View style={styles.row} testID={testID}>
@@ -18,7 +19,7 @@ export function DataRow({ label, value, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   row: {
     minHeight: 72,
     justifyContent: 'center',
@@ -28,4 +29,4 @@ const styles = StyleSheet.create({
   },
   label: { ...typography.H6Bold },
   value: { ...typography.H6Regular, marginTop: spacing.xxs },
-});
+}));

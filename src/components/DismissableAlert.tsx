@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, Text, View } from 'react-native';
 
 import type { MessageKey } from '../i18n';
 import { useI18n } from '../i18n';
-import { addOpacity, colors, spacing, typography } from '../theme';
+import { addOpacity, shadowOf, spacing, themedStyles } from '../theme';
 
 import { headingProps, useReducedMotion } from './a11y';
 import { Button } from './Button';
@@ -32,6 +32,7 @@ export function DismissableAlert({
   buttonTextKey = 'GENERIC_ALERT_OK',
   actions,
 }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const reducedMotion = useReducedMotion();
   if (!open) return null;
@@ -71,12 +72,12 @@ export function DismissableAlert({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   overlay: {
     flex: 1,
     justifyContent: 'center',
     padding: spacing.l,
-    backgroundColor: addOpacity(colors.grayscale.line, 0.7),
+    backgroundColor: addOpacity(colors.alertOverlay, 0.7),
   },
   card: {
     // A desktop window would stretch the card past reading width.
@@ -87,14 +88,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: spacing.l,
     maxHeight: Dimensions.get('window').height * 0.8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
+    ...shadowOf(colors.scrim, 0.25),
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { ...typography.H5Bold, color: colors.primary, marginBottom: spacing.xs },
+  title: { ...typography.H5Bold, color: colors.accent, marginBottom: spacing.xs },
   content: { ...typography.H5Regular, marginBottom: spacing.s },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
   actions: { gap: spacing.s, marginTop: spacing.s },
-});
+}));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { useColors } from '../theme';
 
 type Props = SvgProps & { code?: string };
 
@@ -138,13 +138,9 @@ export function documentArtwork(code: string | undefined): DocumentArtwork {
 }
 
 /** Decorative: the row or button around it carries the words. */
-export function DocumentIcon({
-  code,
-  color = colors.white,
-  width = 24,
-  height = 24,
-  ...svg
-}: Props) {
+export function DocumentIcon({ code, color, width = 24, height = 24, ...svg }: Props) {
+  const colors = useColors();
+  color ??= colors.white;
   const artwork = documentArtwork(code);
   return (
     <Svg

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { HostInstance, KeyDownEvent } from 'react-native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n';
 import type { Language } from '../i18n/loadTranslations';
-import { addOpacity, colors, spacing, typography } from '../theme';
+import { addOpacity, spacing, themedStyles } from '../theme';
 
 // Each language is named in its own words, so a reader of either finds theirs.
 const CHOICES: readonly { code: Language; name: string }[] = [
@@ -21,6 +21,7 @@ type Props = { testID?: string };
  * reach each choice by themselves.
  */
 export function LanguageSwitch({ testID = 'language' }: Props) {
+  const styles = useStyles();
   const { t, lang, changeLang } = useI18n();
   const choices = useRef<(HostInstance | null)[]>([]);
   const choose = (code: Language) => {
@@ -76,7 +77,7 @@ function isRadioKey(key: string): key is keyof typeof ARROW_STEPS | ' ' {
   return key === ' ' || Object.prototype.hasOwnProperty.call(ARROW_STEPS, key);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
   label: { ...typography.Subtitle1Regular, color: addOpacity(colors.white, 0.8) },
   choice: {
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.white, borderColor: colors.white },
   name: { ...typography.Subtitle1Bold, color: colors.white },
   chosenName: { color: colors.dark },
-});
+}));

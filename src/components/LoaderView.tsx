@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 import { LoaderWaves } from './LoaderWaves';
 
@@ -9,6 +9,7 @@ import { LoaderWaves } from './LoaderWaves';
  * from the language so that the language provider can draw it while a catalogue loads.
  */
 export function LoaderView({ label }: { label: string }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.fill}
@@ -24,6 +25,11 @@ export function LoaderView({ label }: { label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+}));

@@ -8,13 +8,14 @@ import {
   OPACITY_RANGE,
   restingProgress,
   SCALE_RANGE,
+  useWaveStyles,
   waveDelay,
   WAVES,
-  waveStyles,
 } from './waveMotion';
 
 /** Three waves expanding from the centre, one after another. */
 export function LoaderWaves() {
+  const waveStyles = useWaveStyles();
   const [progress] = useState(() => Array.from({ length: WAVES }, () => new Animated.Value(0)));
   const reducedMotion = useReducedMotion();
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from './a11y';
 import { cssAnimation } from './cssAnimation.web';
-import { DURATION, restingProgress, waveAt, waveDelay, WAVES, waveStyles } from './waveMotion';
+import { DURATION, restingProgress, useWaveStyles, waveAt, waveDelay, WAVES } from './waveMotion';
 
 // Keyframes take the transform as CSS text (react-native-web drops a list there).
 const frame = (progress: number) => {
@@ -37,6 +37,7 @@ const resting = StyleSheet.create(
 
 /** Three waves expanding from the centre, one after another. */
 export function LoaderWaves() {
+  const waveStyles = useWaveStyles();
   const reducedMotion = useReducedMotion();
   return (
     <View style={waveStyles.box}>

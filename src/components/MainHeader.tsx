@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 import { headingProps, visuallyHidden } from './a11y';
 import { BackButton } from './BackButton';
@@ -36,6 +36,7 @@ export function useIsOnline(): boolean {
 
 /** Header of every main-app stack: back, logo, chat bot and menu, then the title row. */
 export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { t } = useI18n();
   const online = useIsOnline();
@@ -97,7 +98,7 @@ export function MainHeader({ title, onChatBot, hasMenu = true, titleRow = true }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   surface: { backgroundColor: colors.dark },
   row: {
     flexDirection: 'row',
@@ -116,4 +117,4 @@ const styles = StyleSheet.create({
   },
   title: { ...typography.H4Bold, color: colors.white },
   hidden: visuallyHidden,
-});
+}));

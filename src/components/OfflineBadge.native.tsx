@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { addOpacity, colors } from '../theme';
+import { addOpacity, useColors } from '../theme';
 
 import { useReducedMotion } from './a11y';
 import { useAnimatedValue, useNativeDriver } from './animation';
@@ -9,6 +9,7 @@ import { OfflineIcon } from './icons';
 
 /** A round badge whose crossed-out signal pulses for as long as it is shown. */
 export function OfflineBadge({ size = 32, opacity }: { size?: number; opacity: number }) {
+  const colors = useColors();
   const pulse = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
 

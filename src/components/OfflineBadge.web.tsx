@@ -3,13 +3,14 @@
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { addOpacity, colors } from '../theme';
+import { addOpacity, useColors } from '../theme';
 
 import { useReducedMotion } from './a11y';
 import { OfflineIcon } from './icons';
 
 /** A round badge whose crossed-out signal pulses for as long as it is shown. */
 export function OfflineBadge({ size = 32, opacity }: { size?: number; opacity: number }) {
+  const colors = useColors();
   const reducedMotion = useReducedMotion();
   return (
     <View

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '../i18n';
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 import { headingProps } from './a11y';
 import { Button } from './Button';
@@ -14,6 +14,7 @@ type Props = {
 
 /** What an embedded page shows in the browser while there is no network. */
 export function OfflinePage({ onRetry, testID }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <View style={styles.offline} testID={testID ? `${testID}.offline` : undefined}>
@@ -31,14 +32,14 @@ export function OfflinePage({ onRetry, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   offline: {
     flex: 1,
     justifyContent: 'center',
     gap: spacing.m,
     padding: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  title: { ...typography.H4Bold, color: colors.dark, textAlign: 'center' },
-  hint: { ...typography.H5Regular, color: colors.dark, textAlign: 'center' },
-});
+  title: { ...typography.H4Bold, color: colors.heading, textAlign: 'center' },
+  hint: { ...typography.H5Regular, color: colors.heading, textAlign: 'center' },
+}));

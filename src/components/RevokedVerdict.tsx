@@ -1,10 +1,10 @@
 import type { ComponentRef } from 'react';
 import { useEffect, useRef } from 'react';
 import type { Pressable } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useI18n } from '../i18n';
-import { colors, spacing } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 import { Button } from './Button';
 import { Verdict } from './Verdict';
@@ -13,6 +13,7 @@ type Props = { code: string; onCheckAnother: () => void };
 
 /** What the validator shows for a withdrawn document, in place of the prompt or the scanner. */
 export function RevokedVerdict({ code, onCheckAnother }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const again = useRef<ComponentRef<typeof Pressable>>(null);
   // The keyboard lands on the way on; the verdict itself is read out as an alert.
@@ -40,7 +41,7 @@ export function RevokedVerdict({ code, onCheckAnother }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background, padding: spacing.m },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingTop: spacing.l },
-});
+}));

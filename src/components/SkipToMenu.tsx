@@ -4,16 +4,17 @@
 // as such links are: followed by the app itself, so the address does not change.
 import { useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useI18n } from '../i18n';
 import { focusFirstControlIn } from '../platform/focus';
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 /** `menuId`: the menu's element id, the link's target. */
 type Props = { menuId: string };
 
 export function SkipToMenu({ menuId }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const [focused, setFocused] = useState(false);
   return (
@@ -34,15 +35,15 @@ export function SkipToMenu({ menuId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   link: { position: 'absolute', top: spacing.xs, left: spacing.xs, zIndex: 10 },
   shown: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     borderRadius: 8,
   },
   // Clipped rather than transparent: readers and the keyboard still find it.
   unseen: { width: 1, height: 1, overflow: 'hidden' },
-  text: { ...typography.H6Bold, color: colors.dark },
-});
+  text: { ...typography.H6Bold, color: colors.heading },
+}));

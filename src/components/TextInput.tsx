@@ -2,11 +2,11 @@
 // only) above a bordered box, with a clear button while it holds text and can be changed.
 import type { ComponentRef, Ref } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
+import { Pressable, Text, TextInput as NativeTextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useI18n } from '../i18n';
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 import { CloseIcon } from './icons';
 
@@ -23,6 +23,7 @@ export type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' |
 };
 
 function LockIcon() {
+  const colors = useColors();
   return (
     <Svg width={12} height={14} viewBox="0 0 12 14" accessibilityElementsHidden>
       <Path
@@ -47,6 +48,8 @@ export function TextInput({
   testID,
   ...inputProps
 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const showClear = editable && value !== '';
   const caption = label === undefined ? undefined : `${required ? '* ' : ''}${label}`;
@@ -97,7 +100,7 @@ export function TextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   container: { marginBottom: spacing.s },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
   caption: { ...typography.Subtitle1Bold, flexShrink: 1 },
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grayscale.line,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.s,
   },
   boxLocked: { backgroundColor: colors.grayscale.secondaryBackground },
@@ -124,4 +127,4 @@ const styles = StyleSheet.create({
   },
   inputLocked: { color: colors.grayscale.placeholderText },
   clear: { padding: spacing.xxs, marginLeft: spacing.xs },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 import type { ToastKind } from './toast';
 import { attachToastDrawer } from './toast';
@@ -18,6 +18,8 @@ export function CustomToast({
   hide,
   isVisible,
 }: ToastConfigParams<ToastProps> & { kind: ToastKind }) {
+  const styles = useStyles();
+  const colors = useColors();
   // 80 % of the window as it is now: turned or resized since, the card follows.
   const { width } = useWindowDimensions();
   // The library's first card, before any toast, is an empty one: nothing to draw.
@@ -77,11 +79,11 @@ export function ToastHost() {
   return <Toast config={toastConfig} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   card: {
     borderRadius: 12,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
   },
   text: { ...typography.H5Regular, color: colors.white, textAlign: 'center' },
-});
+}));

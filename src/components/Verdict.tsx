@@ -1,9 +1,9 @@
 // A verdict that cannot be missed: a solid band in the verdict's colour with its mark, a heading
 // and a few lines, announced when it appears.
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { type ColorRoles, spacing, themedStyles, useColors } from '../theme';
 
 import { announce, headingProps } from './a11y';
 import { RevokedMarkIcon, ValidMarkIcon } from './VerdictIcons';
@@ -21,12 +21,13 @@ type Props = {
 };
 
 // The toasts' darker shades: white text on them keeps 4.5:1.
-const SURFACE: Record<VerdictKind, string> = {
-  valid: colors.toast.success,
-  revoked: colors.toast.error,
-};
+function surfaceOf(kind: VerdictKind, colors: ColorRoles): string {
+  return kind === 'valid' ? colors.toast.success : colors.toast.error;
+}
 
 export function Verdict({ kind, title, lines, text, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const spoken = [title, ...lines.map(([label, value]) => `${label}: ${value}`), text]
     .filter(Boolean)
     .join('. ');
@@ -35,7 +36,7 @@ export function Verdict({ kind, title, lines, text, testID }: Props) {
   const Mark = kind === 'valid' ? ValidMarkIcon : RevokedMarkIcon;
   return (
     <View
-      style={[styles.band, { backgroundColor: SURFACE[kind] }]}
+      style={[styles.band, { backgroundColor: surfaceOf(kind, colors) }]}
       testID={testID}
       {...Platform.select({
         web: { role: kind === 'valid' ? 'status' : 'alert' } as object,
@@ -58,10 +59,10 @@ export function Verdict({ kind, title, lines, text, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   band: { borderRadius: 12, padding: spacing.m, gap: spacing.xs, marginBottom: spacing.m },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   title: { ...typography.H4Bold, color: colors.white, flexShrink: 1 },
   line: { ...typography.H6Regular, color: colors.white },
   value: { ...typography.H6Bold, color: colors.white },
-});
+}));

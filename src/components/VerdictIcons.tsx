@@ -1,10 +1,12 @@
 // The two marks of a validation verdict, drawn in a circle of the verdict's colour.
 import { Circle, Path, Svg } from '../platform/vector';
-import { colors } from '../theme';
+import { useColors } from '../theme';
 
 type Props = { size?: number; color?: string };
 
-function VerdictMark({ size = 32, color = colors.white, mark }: Props & { mark: string }) {
+function VerdictMark({ size = 32, color, mark }: Props & { mark: string }) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityElementsHidden>
       <Circle cx={16} cy={16} r={14} fill="none" stroke={color} strokeWidth={2.5} />

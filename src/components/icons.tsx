@@ -1,12 +1,14 @@
 // Vector artwork of our own, drawn through the platform's vector layer (react-native-svg on the
 // phones, the browser's own SVG on the web).
 import { Circle, Path, Rect, Svg } from '../platform/vector';
-import { colors } from '../theme';
+import { useColors } from '../theme';
 
 type IconProps = { size?: number; color?: string };
 
 /** The brand emblem: a rounded shield holding an open "C". */
-export function BrandIcon({ size = 40, color = colors.white }: IconProps) {
+export function BrandIcon({ size = 40, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityElementsHidden>
       <Path
@@ -28,7 +30,9 @@ export function BrandIcon({ size = 40, color = colors.white }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size = 24, color = colors.white }: IconProps) {
+export function BackArrowIcon({ size = 24, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -43,7 +47,9 @@ export function BackArrowIcon({ size = 24, color = colors.white }: IconProps) {
   );
 }
 
-export function ForwardArrowIcon({ size = 20, color = colors.dark }: IconProps) {
+export function ForwardArrowIcon({ size = 20, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.heading;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -58,7 +64,9 @@ export function ForwardArrowIcon({ size = 20, color = colors.dark }: IconProps) 
   );
 }
 
-export function MenuIcon({ size = 26, color = colors.white }: IconProps) {
+export function MenuIcon({ size = 26, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {[6, 12, 18].map((y) => (
@@ -68,7 +76,9 @@ export function MenuIcon({ size = 26, color = colors.white }: IconProps) {
   );
 }
 
-export function ChatBotIcon({ size = 26, color = colors.white }: IconProps) {
+export function ChatBotIcon({ size = 26, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -85,7 +95,9 @@ export function ChatBotIcon({ size = 26, color = colors.white }: IconProps) {
   );
 }
 
-export function SmsIcon({ size = 22, color = colors.white }: IconProps) {
+export function SmsIcon({ size = 22, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -104,7 +116,9 @@ export function SmsIcon({ size = 22, color = colors.white }: IconProps) {
 }
 
 /** A Wi-Fi fan crossed out: the missing connection. */
-export function OfflineIcon({ size = 22, color = colors.error }: IconProps) {
+export function OfflineIcon({ size = 22, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.error;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -135,6 +149,7 @@ export function OfflineIcon({ size = 22, color = colors.error }: IconProps) {
 }
 
 export function WarningIllustration({ size = 140 }: { size?: number }) {
+  const colors = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
       <Circle cx={60} cy={60} r={56} fill={colors.headerBorder} opacity={0.35} />
@@ -151,7 +166,9 @@ export function WarningIllustration({ size = 140 }: { size?: number }) {
   );
 }
 
-export function AccountIcon({ size = 64, color = colors.dark }: IconProps) {
+export function AccountIcon({ size = 64, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.heading;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={22} fill="none" stroke={color} strokeWidth={2.5} />
@@ -161,7 +178,9 @@ export function AccountIcon({ size = 64, color = colors.dark }: IconProps) {
   );
 }
 
-export function CalendarIcon({ size = 22, color = colors.dark }: IconProps) {
+export function CalendarIcon({ size = 22, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.heading;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -179,7 +198,9 @@ export function CalendarIcon({ size = 22, color = colors.dark }: IconProps) {
   );
 }
 
-export function PhoneIcon({ size = 22, color = colors.dark }: IconProps) {
+export function PhoneIcon({ size = 22, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.heading;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -197,7 +218,9 @@ export function PhoneIcon({ size = 22, color = colors.dark }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 24, color = colors.white }: IconProps) {
+export function CloseIcon({ size = 24, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.4} strokeLinecap="round" />

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 // The loader's waves, shared by the phones' Animated drawing and the web's CSS one.
 export const SIZE = 85;
@@ -19,13 +17,13 @@ export const waveAt = (progress: number) => ({
   scale: SCALE_RANGE[0] + (SCALE_RANGE[1] - SCALE_RANGE[0]) * progress,
 });
 
-export const waveStyles = StyleSheet.create({
+export const useWaveStyles = themedStyles(({ colors }) => ({
   box: { width: SIZE, height: SIZE },
   wave: {
     position: 'absolute',
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.accent,
   },
-});
+}));

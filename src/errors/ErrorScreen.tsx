@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { headingProps } from '../components/a11y';
@@ -10,9 +10,10 @@ import { SpringIn } from '../components/SpringIn';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
 import { restartApp } from '../platform/restart';
-import { addOpacity, colors, spacing, typography } from '../theme';
+import { addOpacity, spacing, themedStyles } from '../theme';
 
 export function ErrorScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const restart = () => {
     restartApp().catch((error: unknown) => logger.error('cannot restart the app', error));
@@ -44,7 +45,7 @@ export function ErrorFallback() {
   return <ErrorScreen />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   frame: {
     flex: 1,
     backgroundColor: colors.dark,
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
     color: addOpacity(colors.white, 0.65),
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,10 @@
 import { File } from 'expo-file-system';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Source } from 'react-native-pdf';
 import Pdf from 'react-native-pdf';
+
+import { themedStyles } from '../theme';
 
 import { encodeBase64 } from './base64';
 import { HttpError, toHttpError } from './httpError';
@@ -41,6 +43,7 @@ export function PdfViewer({
   onError,
   style,
 }: PdfViewerProps) {
+  const styles = useStyles();
   // The viewer writes the document into the cache directory (a kept copy too, decrypted): under
   // a name of ours, removed when the viewer closes.
   const [cacheFileName] = useState(newCachedPdfName);
@@ -88,4 +91,7 @@ export function PdfViewer({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+// A document looks the same for everyone: its pages stay on white in either appearance.
+const useStyles = themedStyles(({ colors }) => ({
+  fill: { flex: 1, backgroundColor: colors.fixed.pdfPage },
+}));

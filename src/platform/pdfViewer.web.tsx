@@ -6,7 +6,9 @@
 import type * as PdfJsModule from 'pdfjs-dist';
 import type { ComponentRef, CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import { themedStyles } from '../theme';
 
 import { toHttpError } from './httpError';
 import type { PdfRequest } from './pdfFile';
@@ -72,6 +74,7 @@ export function PdfViewer({
   onError,
   style,
 }: PdfViewerProps) {
+  const styles = useStyles();
   const [opened, setOpened] = useState<{ source: PdfRequest | Uint8Array; pages: OpenedPage[] }>();
   const source = keptBytes ?? request;
   // Pages of an earlier request are never shown for a new one.
@@ -248,8 +251,9 @@ export function PdfViewer({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+// A document looks the same for everyone: its pages stay on white in either appearance.
+const useStyles = themedStyles(({ colors }) => ({
+  fill: { flex: 1, backgroundColor: colors.fixed.pdfPage },
   content: { flexGrow: 1 },
   pages: { width: '100%', gap: 8 },
-});
+}));

@@ -1,13 +1,15 @@
 // The web has no pull-down gesture: the same refresh is a button at the head of the list.
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 import type { RefreshButtonProps } from './refreshButton.types';
 
 export type { RefreshButtonProps };
 
 export function RefreshButton({ refreshing, onRefresh, label, testID }: RefreshButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,14 +21,14 @@ export function RefreshButton({ refreshing, onRefresh, label, testID }: RefreshB
       testID={testID}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />
+        <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
       ) : null}
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.border },
   spinner: { marginRight: spacing.xs },
-  text: { ...typography.Subtitle1Bold, color: colors.primary },
-});
+  text: { ...typography.Subtitle1Bold, color: colors.accent },
+}));

@@ -122,3 +122,10 @@ beforeEach(() => draftStore.clearAll());
 import { failOnConsole } from './failOnConsole';
 
 failOnConsole();
+
+// The system's appearance: light unless a test switches it (setSystemColorScheme); reset after each.
+jest.mock('../theme/colorScheme', () => require('./platform/colorScheme'));
+// eslint-disable-next-line import/first
+import { setSystemColorScheme } from './platform/colorScheme';
+
+afterEach(() => setSystemColorScheme('light'));

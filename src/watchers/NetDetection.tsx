@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { announce, useReducedMotion } from '../components/a11y';
 import { BrandIcon } from '../components/icons';
 import { OfflineBadge } from '../components/OfflineBadge';
 import { useI18n } from '../i18n';
 import { subscribeToConnectivity } from '../platform/connectivity';
-import { addOpacity, colors, spacing, typography } from '../theme';
+import { addOpacity, spacing, themedStyles } from '../theme';
 
 import { BannerMotion } from './bannerMotion';
 
@@ -15,6 +15,7 @@ export const BANNER_LIFETIME_MS = 5000;
 
 /** A short-lived banner each time the connection is lost. */
 export function NetDetection() {
+  const styles = useStyles();
   const { t } = useI18n();
   const [online, setOnline] = useState(true);
   const [visible, setVisible] = useState(false);
@@ -112,12 +113,12 @@ export function NetDetection() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   overlay: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: addOpacity(colors.black, 0.5),
+    backgroundColor: addOpacity(colors.scrim, 0.5),
   },
   card: { width: '95%', backgroundColor: colors.moreDark, borderRadius: 12 },
   // The whole card is the tap target (and its focus ring, on the web).
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
     marginVertical: spacing.m,
   },
   text: { ...typography.H4Bold, color: colors.white, textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/draw
 import { StackActions } from '@react-navigation/native';
 import type { ComponentRef } from 'react';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
 import { headingProps } from '../../components/a11y';
@@ -17,7 +17,7 @@ import { SCREEN_NAMES } from '../../navigation/screenNames';
 import { hasDeviceLock } from '../../platform/deviceLock';
 import { trapFocus } from '../../platform/focus';
 import { setInert } from '../../platform/inert';
-import { colors, spacing, typography } from '../../theme';
+import { spacing, themedStyles } from '../../theme';
 
 import { CustomSwitch } from './components/CustomSwitch';
 import { DrawerItem } from './components/DrawerItem';
@@ -44,6 +44,7 @@ function useLockAllowsQuickLogin(open: boolean): boolean {
 }
 
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const styles = useStyles();
   const { t } = useI18n();
   const { quickLoginActive, onChangeQuickLoginActive, onLogout } = useAuth();
   const emergency = useEmergencyMessage();
@@ -149,7 +150,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   fill: { flex: 1 },
   language: { marginTop: spacing.l },
   menu: { backgroundColor: colors.dark },
@@ -173,4 +174,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.menuBorder,
   },
   logo: { alignItems: 'flex-start', marginTop: spacing.xl },
-});
+}));

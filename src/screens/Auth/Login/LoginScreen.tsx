@@ -23,7 +23,7 @@ import type { AuthStackParamList } from '../../../navigation/screenNames';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { EmbeddedWebView } from '../../../platform/webView';
-import { colors } from '../../../theme';
+import { themedStyles, useColors } from '../../../theme';
 
 type LoginRoute = RouteProp<AuthStackParamList, typeof SCREEN_NAMES.App.Auth.Login>;
 
@@ -127,6 +127,8 @@ function AuthorizePage({
   title: string;
   onNavigate: (url: string) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.fill} testID="login.screen">
@@ -150,14 +152,14 @@ function AuthorizePage({
       />
       {loaded ? null : (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={colors.primary} size="large" />
+          <ActivityIndicator color={colors.accent} size="large" />
         </View>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles(({ colors }) => ({
+  fill: { flex: 1, backgroundColor: colors.surface },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

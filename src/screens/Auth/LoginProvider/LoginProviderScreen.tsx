@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IDENTITY_PROVIDERS } from '../../../auth/providers';
 import { ForwardArrowIcon } from '../../../components/icons';
@@ -8,11 +8,12 @@ import { Screen } from '../../../components/Screen';
 import { useI18n } from '../../../i18n';
 import type { AuthStackParamList } from '../../../navigation/screenNames';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
-import { colors, spacing } from '../../../theme';
+import { spacing, themedStyles } from '../../../theme';
 
 import { ProviderLogo } from './components/ProviderLogo';
 
 export function LoginProviderScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   return (
@@ -36,8 +37,8 @@ export function LoginProviderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white, padding: 0 },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { backgroundColor: colors.surface, padding: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.grayscale.secondaryBackground },
   logo: { flex: 1, alignItems: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAuth } from '../../../auth/AuthProvider';
 import { headingProps, visuallyHidden } from '../../../components/a11y';
@@ -12,9 +12,10 @@ import { useI18n } from '../../../i18n';
 import type { AuthStackParamList } from '../../../navigation/screenNames';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock, promptQuickLogin } from '../../../platform/deviceLock';
-import { colors } from '../../../theme';
+import { themedStyles } from '../../../theme';
 
 export function QuickLoginScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { onIsChallengingUser, onChallengeUserSucceed } = useAuth();
@@ -63,6 +64,6 @@ export function QuickLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'center' },
-});
+}));

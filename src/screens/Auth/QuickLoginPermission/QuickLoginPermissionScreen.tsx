@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAuth } from '../../../auth/AuthProvider';
 import { KeychainApi, removeQuickLoginFlag } from '../../../auth/keychain';
@@ -12,13 +12,14 @@ import { showToast } from '../../../components/toast';
 import { useI18n } from '../../../i18n';
 import type { AuthStackParamList } from '../../../navigation/screenNames';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
-import { addOpacity, colors, spacing, typography } from '../../../theme';
+import { addOpacity, spacing, themedStyles } from '../../../theme';
 
 import { FingerprintAnimation } from './components/FingerprintAnimation';
 
 const DOT_DELAYS = [1550, 1750, 1950, 2100];
 
 export function QuickLoginPermissionScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const {
@@ -83,7 +84,7 @@ export function QuickLoginPermissionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   screen: { backgroundColor: colors.dark, justifyContent: 'space-between' },
   column: { alignItems: 'center', gap: spacing.l, marginTop: spacing.xl },
   title: { ...typography.H3Bold, color: colors.white, textAlign: 'center' },
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   bar: { width: 48, height: 4, borderRadius: 2, backgroundColor: addOpacity(colors.white, 0.5) },
   description: { ...typography.H5Regular, color: colors.white, textAlign: 'center' },
   buttons: { gap: spacing.m, marginTop: spacing.xl },
-});
+}));

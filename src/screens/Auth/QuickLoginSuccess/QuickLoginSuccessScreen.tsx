@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAuth } from '../../../auth/AuthProvider';
@@ -8,11 +8,13 @@ import { Button } from '../../../components/Button';
 import { FadeIn } from '../../../components/FadeIn';
 import { Screen } from '../../../components/Screen';
 import { useI18n } from '../../../i18n';
-import { colors, spacing, typography } from '../../../theme';
+import { spacing, themedStyles, useColors } from '../../../theme';
 
 import { SuccessAnimation } from './components/SuccessAnimation';
 
 export function QuickLoginSuccessScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const { onAuthStatusChange } = useAuth();
   return (
@@ -46,7 +48,7 @@ export function QuickLoginSuccessScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   screen: { backgroundColor: colors.dark, justifyContent: 'space-between' },
   column: { alignItems: 'center', gap: spacing.l, marginTop: spacing.xl },
   title: { ...typography.H3Bold, color: colors.white, textAlign: 'center' },
@@ -58,4 +60,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.m,
   },
-});
+}));

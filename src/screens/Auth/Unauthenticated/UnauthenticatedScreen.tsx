@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAuth } from '../../../auth/AuthProvider';
 import { headingProps } from '../../../components/a11y';
@@ -11,7 +11,7 @@ import { useEmergencyMessage } from '../../../emergency/useEmergencyMessage';
 import { useI18n } from '../../../i18n';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock } from '../../../platform/deviceLock';
-import { addOpacity, colors, spacing, typography } from '../../../theme';
+import { addOpacity, spacing, themedStyles } from '../../../theme';
 
 const { Auth } = SCREEN_NAMES.App;
 
@@ -24,6 +24,7 @@ type Props = {
 };
 
 export function UnauthenticatedScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const { quickLoginActive, isLoggedOut } = useAuth();
   const emergency = useEmergencyMessage();
@@ -92,7 +93,7 @@ export function UnauthenticatedScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   screen: { backgroundColor: colors.dark },
   column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: spacing.m },
   title: { ...typography.H3Bold, color: colors.white, textAlign: 'center', marginTop: spacing.xl },
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   },
   buttons: { gap: spacing.m, marginTop: spacing.xl },
   language: { alignItems: 'center', marginTop: spacing.l },
-});
+}));

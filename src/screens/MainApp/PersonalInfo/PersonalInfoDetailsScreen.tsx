@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../api/user';
 import { userQuery } from '../../../api/user';
@@ -8,7 +8,7 @@ import { Loader } from '../../../components/Loader';
 import { Screen } from '../../../components/Screen';
 import { useCaptureProtection } from '../../../components/useCaptureProtection';
 import { useI18n } from '../../../i18n';
-import { colors, spacing, typography } from '../../../theme';
+import { spacing, themedStyles } from '../../../theme';
 
 import { InfoRow } from './components/InfoRow';
 
@@ -24,6 +24,7 @@ function mobileText(user: UserRecord | undefined, notCertified: string): string 
 }
 
 export function PersonalInfoDetailsScreen() {
+  const styles = useStyles();
   useCaptureProtection();
   const { t } = useI18n();
   // A failed fetch shows the card without data; a 401 has already ended the session.
@@ -57,9 +58,9 @@ export function PersonalInfoDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  screen: { backgroundColor: colors.surface },
   card: { borderWidth: 1, borderColor: colors.border, borderRadius: 12, padding: spacing.m },
   icon: { alignItems: 'center', marginBottom: spacing.s },
   name: { ...typography.H4Bold, textAlign: 'center', marginBottom: spacing.m },
-});
+}));

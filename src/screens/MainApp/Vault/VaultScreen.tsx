@@ -3,14 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rowOpening, rowRefusalMessage } from '../../../api/documentOpening';
@@ -22,7 +15,7 @@ import type { VaultStackParamList } from '../../../navigation/screenNames';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { useWhenOnline } from '../../../offline/useOnline';
 import { RefreshButton } from '../../../platform/refreshButton';
-import { colors } from '../../../theme';
+import { themedStyles, useColors } from '../../../theme';
 
 import { CreateDocumentButton } from './components/CreateDocumentButton';
 import { CreateDocumentPrompt } from './components/CreateDocumentPrompt';
@@ -40,6 +33,8 @@ type Navigation = NativeStackNavigationProp<VaultStackParamList>;
 const { Vault } = SCREEN_NAMES.App.MainApp;
 
 export function VaultScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { loaded, offlineAsOf, fetchedAt, loading, fetching, refetch } = useInbox();
@@ -99,8 +94,8 @@ export function VaultScreen() {
     <RefreshControl
       refreshing={fetching}
       onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
+      colors={[colors.accent]}
+      tintColor={colors.accent}
     />
   );
 
@@ -169,7 +164,7 @@ export function VaultScreen() {
 
 const keyOf = (record: DocumentRecord) => record.id;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1, backgroundColor: colors.grayscale.secondaryBackground },
   list: { flex: 1 },
   grow: { flexGrow: 1 },
@@ -177,4 +172,4 @@ const styles = StyleSheet.create({
   footer: { height: 104 },
   // Drawn before the list, so it is raised above it.
   floating: { position: 'absolute', right: 20, bottom: 20, zIndex: 1 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { pressKeys } from '../../../components/pressKeys';
-import { colors, spacing, typography } from '../../../theme';
+import { spacing, themedStyles, useColors } from '../../../theme';
 
 type Props = {
   title: string;
@@ -19,6 +19,8 @@ type Props = {
  * it runs then decides: a change that did not take (its owner's value stayed) puts it back.
  */
 export function CustomSwitch({ title, value: owned, disabled = false, onChange, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [pending, setPending] = useState<boolean | undefined>(undefined);
   const value = pending ?? owned;
   const flip = () => {
@@ -67,7 +69,7 @@ export function CustomSwitch({ title, value: owned, disabled = false, onChange, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   },
   trackOn: { alignItems: 'flex-end' },
   knob: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { currentPageProps } from '../../../components/a11y';
 import { pressKeys } from '../../../components/pressKeys';
 import { useShownAfter } from '../../../components/useShownAfter';
 import type { MessageKey } from '../../../i18n';
 import { useI18n } from '../../../i18n';
-import { colors, spacing, typography } from '../../../theme';
+import { spacing, themedStyles, useColors } from '../../../theme';
 
 type Props = {
   label: MessageKey;
@@ -17,6 +17,8 @@ type Props = {
 };
 
 export function DrawerItem({ label, active = false, onPress, busy = false, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const working = useShownAfter(busy);
   return (
@@ -43,8 +45,8 @@ export function DrawerItem({ label, active = false, onPress, busy = false, testI
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ typography }) => ({
   item: { paddingVertical: spacing.s, flexDirection: 'row', alignItems: 'center' },
   spinner: { marginRight: spacing.xs },
   text: { ...typography.H5Bold },
-});
+}));

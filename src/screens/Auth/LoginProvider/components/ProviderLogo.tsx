@@ -1,28 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IdentityProviderKey } from '@/auth/providers';
-import { colors, spacing, typography } from '@/theme';
+import { type ColorRoles, spacing, themedStyles, useColors } from '@/theme';
 
 // Artwork of our own: a coloured emblem and the provider's name; no provider's own trademark.
-// The name is written in the emblem's colour, so every colour keeps 4.5:1 on white.
-const EMBLEM_COLOURS: Record<IdentityProviderKey, string> = {
-  civreg: colors.dark,
-  nbg: '#00587C',
-  piraeusbank: '#946200',
-  alphabank: '#1F4E9C',
-  eurobank: '#C8102E',
-  atticabank: '#AD5600',
-  pancretabank: '#6A2C91',
-  epirusbank: '#2E7D32',
-  karditsabank: '#00838F',
-  cmbank: '#5D4037',
-  chaniabank: '#AD1457',
-  tpd: '#455A64',
-};
+// The name is written in the emblem's colour, so every colour keeps 4.5:1 on the surface.
+function emblemColour(provider: IdentityProviderKey, colors: ColorRoles): string {
+  return provider === 'civreg' ? colors.heading : colors.providers[provider];
+}
 
 export function ProviderLogo({ provider, name }: { provider: IdentityProviderKey; name: string }) {
-  const colour = EMBLEM_COLOURS[provider];
+  const styles = useStyles();
+  const colors = useColors();
+  const colour = emblemColour(provider, colors);
   return (
     <View style={styles.row}>
       <Svg width={34} height={34} viewBox="0 0 34 34">
@@ -44,7 +35,7 @@ export function ProviderLogo({ provider, name }: { provider: IdentityProviderKey
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ typography }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   name: { ...typography.H5Bold },
-});
+}));

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useReducedMotion } from '@/components/a11y';
 import { useAnimatedValue, useNativeDriver } from '@/components/animation';
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 const RIDGES = [
   'M20 52 C20 30 32 18 48 18 C64 18 76 30 76 52',
@@ -16,6 +16,7 @@ const RIDGES = [
 
 /** A fingerprint that draws itself in once; `speed` scales its normal pace. */
 export function FingerprintAnimation({ speed = 1 }: { speed?: number }) {
+  const colors = useColors();
   const progress = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
   useEffect(() => {

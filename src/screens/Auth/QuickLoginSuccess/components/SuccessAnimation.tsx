@@ -4,10 +4,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useReducedMotion } from '@/components/a11y';
 import { useAnimatedValue, useNativeDriver } from '@/components/animation';
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 /** A tick in a ring that springs in once; `speed` scales its normal pace. */
 export function SuccessAnimation({ speed = 1 }: { speed?: number }) {
+  const colors = useColors();
   const progress = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { refusalMessage } from '@/api/declarationLookup';
 import { headingProps } from '@/components/a11y';
@@ -15,7 +15,7 @@ import { useI18n } from '@/i18n';
 import type { DocumentValidatorStackParamList } from '@/navigation/screenNames';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useWhenOnline } from '@/offline/useOnline';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { ValidatorBox } from '../components/ValidatorBox';
 import { QrPicture } from '../components/ValidatorIcons';
@@ -29,6 +29,7 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 export function DocumentValidatorPromptScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   // Stored trimmed at every change, so a space typed around the code vanishes at once.
@@ -104,11 +105,11 @@ export function DocumentValidatorPromptScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   screen: { backgroundColor: colors.background },
   // Wide windows keep a readable column.
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingBottom: spacing.l },
-  title: { ...typography.H4Bold, color: colors.moreDark, textAlign: 'center' },
+  title: { ...typography.H4Bold, color: colors.headingDeep, textAlign: 'center' },
   qrRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -117,4 +118,4 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   text: { ...typography.H6Regular, color: colors.black, flexGrow: 1, flexBasis: 140 },
-});
+}));

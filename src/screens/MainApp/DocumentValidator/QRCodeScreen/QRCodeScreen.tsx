@@ -16,7 +16,7 @@ import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import type { CameraAccess } from '@/platform/qrScanner';
 import { CAMERA_SETTINGS_AVAILABLE, QrScanner, useCameraPermission } from '@/platform/qrScanner';
-import { addOpacity, colors } from '@/theme';
+import { addOpacity, themedStyles } from '@/theme';
 
 import { useDeclarationLookup } from '../useDeclarationLookup';
 
@@ -34,6 +34,7 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 export function QRCodeScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
@@ -165,8 +166,8 @@ export function QRCodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.scrim, overflow: 'hidden' },
   markerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   marker: { borderWidth: 3, borderRadius: 16, borderColor: addOpacity(colors.white, 0.5) },
-});
+}));

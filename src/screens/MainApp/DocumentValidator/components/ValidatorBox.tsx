@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { DoubleChevronIcon } from './ValidatorIcons';
 
@@ -10,6 +10,7 @@ type Props = { title: string; children: ReactNode; testID?: string };
 
 /** A bordered box of the prompt screen, headed by the double chevron and its title. */
 export function ValidatorBox({ title, children, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.heading}>
@@ -23,16 +24,16 @@ export function ValidatorBox({ title, children, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 12,
     padding: spacing.m,
     marginTop: spacing.l,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     gap: spacing.m,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { ...typography.H5Bold, color: colors.moreDark, flexShrink: 1 },
-});
+  title: { ...typography.H5Bold, color: colors.headingDeep, flexShrink: 1 },
+}));

@@ -1,12 +1,14 @@
 // Artwork of the validator's prompt screen; decorative, so hidden from screen readers.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
 /** Two chevrons pointing right, before each box's heading. */
-export function DoubleChevronIcon({ size = 22, color = colors.primary }) {
+export function DoubleChevronIcon({ size = 22, color }: { size?: number; color?: string }) {
+  const colors = useColors();
+  color ??= colors.accent;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden} aria-hidden>
       <Path
@@ -72,7 +74,9 @@ function Finder({ x, y, color }: { x: number; y: number; color: string }) {
 }
 
 /** A QR code picture (not a readable code), 160 × 160 by default. */
-export function QrPicture({ size = 160, color = colors.moreDark }) {
+export function QrPicture({ size = 160, color }: { size?: number; color?: string }) {
+  const colors = useColors();
+  color ??= colors.headingDeep;
   return (
     <Svg width={size} height={size} viewBox="-1 -1 23 23" {...hidden} aria-hidden>
       <Finder x={0} y={0} color={color} />

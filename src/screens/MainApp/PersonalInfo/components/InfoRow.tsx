@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 /** One line of the card: a key (text or icon) on the left, the value on the right. */
 export function InfoRow({
@@ -16,6 +16,7 @@ export function InfoRow({
   value: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   const readerName = name ?? (typeof label === 'string' ? label : undefined);
   const rowLabel = readerName ? `${readerName}: ${value}` : value;
   return (
@@ -39,7 +40,7 @@ export function InfoRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingVertical: spacing.s,
   },
-  key: { ...typography.H6Bold, color: colors.grayscale.secondaryButton },
+  key: { ...typography.H6Bold, color: colors.grayscale.label },
   value: { ...typography.H6Regular, flexShrink: 1, textAlign: 'right', marginLeft: spacing.m },
-});
+}));

@@ -1,7 +1,7 @@
 // What the consent screen and the plain verification screen share: the page around the number
 // field, and the profile call behind "Continue".
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { postProfile, profileAccepted, profileRequest } from '@/api/profile';
 import { headingProps } from '@/components/a11y';
@@ -12,7 +12,7 @@ import { showToast } from '@/components/toast';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { MIN_PHONE_LENGTH, PHONE_INPUT, PHONE_PLACEHOLDER } from './phoneInputs';
 
@@ -71,6 +71,7 @@ export function PhoneNumberForm({
   beforeField,
   afterField,
 }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <Screen style={styles.screen} testID={`${testID}.screen`}>
@@ -101,8 +102,8 @@ export function PhoneNumberForm({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white, justifyContent: 'space-between' },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  screen: { backgroundColor: colors.surface, justifyContent: 'space-between' },
   body: { gap: spacing.m, marginBottom: spacing.l },
-  title: { ...typography.H4Bold, color: colors.dark },
-});
+  title: { ...typography.H4Bold, color: colors.heading },
+}));

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShownAfter } from '@/components/useShownAfter';
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles, useColors } from '@/theme';
 
 import { PdfIcon, ShareIcon } from './components/icons';
 
@@ -17,6 +17,8 @@ type Props = {
 
 /** The document's actions, fixed under its page, into the bottom inset. */
 export function BottomBar({ onPreview, onShare, sharing = false }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const { bottom } = useSafeAreaInsets();
   const working = useShownAfter(sharing);
@@ -54,7 +56,7 @@ export function BottomBar({ onPreview, onShare, sharing = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   bar: {
     flexDirection: 'row',
     // With large text the two actions keep a gap between them, their labels wrapping inside.
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { ...typography.H6Bold, color: colors.white, flexShrink: 1, textAlign: 'center' },
-});
+}));

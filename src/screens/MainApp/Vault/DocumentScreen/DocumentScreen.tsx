@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { DocumentRecord } from '@/api/documentRecord';
 import { buildPdfRequest } from '@/api/pdfRequest';
@@ -14,7 +14,7 @@ import type { VaultStackParamList } from '@/navigation/screenNames';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { sharePdf } from '@/platform/fileShare';
 import { logger } from '@/platform/logger';
-import { colors, spacing } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { basicData } from './basicData';
 import { BottomBar } from './BottomBar';
@@ -51,6 +51,7 @@ function ValidatedDocumentPage({ document }: { document: DocumentRecord }) {
 type PageProps = { document: DocumentRecord; inVault: boolean; owned: boolean };
 
 function DocumentPage({ document, inVault, owned }: PageProps) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { token } = useAuth();
   const data = useMemo(() => basicData(document), [document]);
@@ -92,9 +93,9 @@ function DocumentPage({ document, inVault, owned }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles(({ colors }) => ({
+  fill: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, padding: spacing.m },
   // A readable column on wide windows.
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-});
+}));

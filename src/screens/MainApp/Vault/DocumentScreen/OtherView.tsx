@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { DocumentRecord } from '@/api/documentRecord';
 import { useI18n } from '@/i18n';
-import { spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { isCovidVaccineType, isShareable, plainEntry } from '../catalogue';
 
@@ -16,6 +16,7 @@ type Props = { data: BasicData; record: DocumentRecord; canShare: boolean };
 
 /** Every other kind: the share form when the kind allows it, a heading, the kind's rows. */
 export function OtherView({ data, record, canShare }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const { labels, fields } = plainEntry(record.code);
   return (
@@ -42,7 +43,7 @@ export function OtherView({ data, record, canShare }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ typography }) => ({
   share: { marginBottom: spacing.xl },
   text: { ...typography.H6Regular, marginBottom: spacing.xs },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { DocumentRecord } from '@/api/documentRecord';
 import { useI18n } from '@/i18n';
-import { spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { STATIC_TEXT } from '../catalogue';
 
@@ -19,6 +19,7 @@ const { labels, fields } = STATIC_TEXT.YPDIL;
 
 /** A solemn declaration: its text, the share form, the recipient and the declarant's rows. */
 export function YPDILView({ data, record, canShare }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <>
@@ -34,7 +35,7 @@ export function YPDILView({ data, record, canShare }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ typography }) => ({
   spaced: { marginTop: spacing.xl },
   text: { ...typography.H6Regular },
-});
+}));

@@ -18,7 +18,7 @@ import { useOfflinePdf } from '@/offline/offlinePdf';
 import { offlineOwner } from '@/offline/owner';
 import type { PdfRequest } from '@/platform/pdfFile';
 import { PdfViewer } from '@/platform/pdfViewer';
-import { colors, spacing } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 export const PDF_ERROR_RETURN_MS = 2000;
 
@@ -32,6 +32,7 @@ export function PdfScreen() {
 }
 
 function PdfPage({ document }: { document: DocumentRecord }) {
+  const styles = useStyles();
   useCaptureProtection();
   const { t } = useI18n();
   const navigation = useNavigation();
@@ -118,7 +119,7 @@ function PdfPage({ document }: { document: DocumentRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingTop: spacing.s },
+const useStyles = themedStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface, paddingTop: spacing.s },
   viewer: { flex: 1 },
-});
+}));

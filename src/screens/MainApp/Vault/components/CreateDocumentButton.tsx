@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors } from '@/theme';
+import { shadowOf, themedStyles } from '@/theme';
 
 import { FilePlusIcon } from './pictures';
 
@@ -12,6 +12,7 @@ export const CREATE_BUTTON_SIZE = 64;
 
 /** The round button that starts a new declaration. */
 export function CreateDocumentButton({ onPress, style }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <Pressable
@@ -27,7 +28,7 @@ export function CreateDocumentButton({ onPress, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     width: CREATE_BUTTON_SIZE,
     height: CREATE_BUTTON_SIZE,
@@ -35,11 +36,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
+    ...shadowOf(colors.scrim, 0.25),
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   pressed: { backgroundColor: colors.dark },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { CreateDocumentButton } from './CreateDocumentButton';
 import { CurvedArrowPicture } from './pictures';
@@ -11,6 +11,7 @@ const EDGE = 20;
 
 /** The empty inbox's invitation: a white disc in the corner, its words, an arrow, the button. */
 export function CreateDocumentPrompt({ onCreate }: { onCreate: () => void }) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <View style={styles.corner} pointerEvents="box-none">
@@ -29,7 +30,7 @@ export function CreateDocumentPrompt({ onCreate }: { onCreate: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   corner: {
     position: 'absolute',
     right: 0,
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   content: {
     position: 'absolute',
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     left: spacing.xxl,
     alignItems: 'flex-end',
   },
-  text: { ...typography.H5Bold, color: colors.dark, textAlign: 'right' },
+  text: { ...typography.H5Bold, color: colors.heading, textAlign: 'right' },
   arrow: { marginRight: spacing.xxl, marginVertical: spacing.xs },
   button: {},
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { EmptyFolderPicture } from './pictures';
 
 export function EmptyVaultMessage() {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <View style={styles.message}>
@@ -15,7 +16,7 @@ export function EmptyVaultMessage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   message: { alignItems: 'center', paddingTop: spacing.xxl, paddingHorizontal: spacing.m },
-  text: { ...typography.H5Bold, color: colors.dark, marginTop: spacing.m, textAlign: 'center' },
-});
+  text: { ...typography.H5Bold, color: colors.heading, marginTop: spacing.m, textAlign: 'center' },
+}));

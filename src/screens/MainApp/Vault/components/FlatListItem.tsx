@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DocumentIcon } from '@/components/DocumentIcon';
 import type { MessageKey } from '@/i18n';
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 const STATE_LABELS: Readonly<Record<string, MessageKey>> = {
   requested: 'REQUESTED',
@@ -36,6 +36,7 @@ export const FlatListItem = memo(function FlatListItem({
   state,
   onOpen,
 }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const labelKey = Object.prototype.hasOwnProperty.call(STATE_LABELS, state)
     ? STATE_LABELS[state]
@@ -72,7 +73,7 @@ export const FlatListItem = memo(function FlatListItem({
 
 const BADGE = 44;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grayscale.line,
   },
   dimmed: { opacity: 0.5 },
-  dimmedText: { color: '#5C5C5C' },
+  dimmedText: { color: colors.grayscale.dimmedText },
   pressed: { backgroundColor: colors.border },
   words: { cursor: 'auto' },
   badge: {
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
     color: colors.grayscale.placeholderText,
     marginTop: 2,
   },
-});
+}));

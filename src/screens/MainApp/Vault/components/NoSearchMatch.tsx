@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 /** Under a search that finds nothing; read out as a status when it appears. */
 export function NoSearchMatch() {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <Text
@@ -18,12 +19,12 @@ export function NoSearchMatch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   text: {
     ...typography.H6Bold,
-    color: colors.dark,
+    color: colors.heading,
     textAlign: 'center',
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.m,
   },
-});
+}));

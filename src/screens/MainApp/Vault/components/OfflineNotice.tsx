@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { formatOfflineTime } from '@/offline/offlineTime';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 /** Says that the inbox shown is the copy kept on the device, and when it was fetched. */
 export function OfflineNotice({ asOf }: { asOf: number }) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
@@ -16,7 +17,7 @@ export function OfflineNotice({ asOf }: { asOf: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   notice: {
     marginHorizontal: spacing.m,
     marginTop: spacing.s,
@@ -26,4 +27,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.moreDark,
   },
   text: { ...typography.H6Bold, color: colors.white, textAlign: 'center' },
-});
+}));

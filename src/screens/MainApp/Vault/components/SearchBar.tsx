@@ -1,10 +1,10 @@
 import type { ComponentRef } from 'react';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '@/components/icons';
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles, useColors } from '@/theme';
 
 import { SearchIcon } from './pictures';
 
@@ -12,6 +12,8 @@ type Props = { value: string; onChangeText: (text: string) => void };
 
 /** The inbox search field; its cross clears through the same path as typing. */
 export function SearchBar({ value, onChangeText }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   // The cross goes with the text it clears: the keyboard stays in the field, not on the page.
@@ -55,11 +57,11 @@ export function SearchBar({ value, onChangeText }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.grayscale.line,
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
   },
   icon: { flexShrink: 0 },
   clear: { padding: spacing.xxs, borderRadius: 999, flexShrink: 0 },
-});
+}));

@@ -1,7 +1,7 @@
 // Line art of the inbox: search, create, the empty folder and the arrow to the create button.
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 type Props = { size?: number; color?: string };
 
@@ -10,7 +10,9 @@ const hidden = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-export function SearchIcon({ size = 22, color = colors.grayscale.placeholderText }: Props) {
+export function SearchIcon({ size = 22, color }: Props) {
+  const colors = useColors();
+  color ??= colors.grayscale.placeholderText;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path
@@ -25,7 +27,9 @@ export function SearchIcon({ size = 22, color = colors.grayscale.placeholderText
 }
 
 /** A sheet with a plus: the create button's face. */
-export function FilePlusIcon({ size = 30, color = colors.white }: Props) {
+export function FilePlusIcon({ size = 30, color }: Props) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path
@@ -42,25 +46,26 @@ export function FilePlusIcon({ size = 30, color = colors.white }: Props) {
 
 /** An open, empty folder. */
 export function EmptyFolderPicture({ size = 120 }: { size?: number }) {
+  const colors = useColors();
   return (
     <Svg width={size} height={(size * 96) / 120} viewBox="0 0 120 96" {...hidden}>
       <Path
         d="M8 18a6 6 0 0 1 6-6h28l10 10h54a6 6 0 0 1 6 6v56a6 6 0 0 1-6 6H14a6 6 0 0 1-6-6z"
         fill={colors.grayscale.secondaryBackground}
-        stroke={colors.primary}
+        stroke={colors.accent}
         strokeWidth={3}
         strokeLinejoin="round"
       />
       <Path
         d="M8 40h104"
-        stroke={colors.primary}
+        stroke={colors.accent}
         strokeWidth={3}
         strokeLinecap="round"
         opacity={0.5}
       />
       <Path
         d="M46 62h28"
-        stroke={colors.primary}
+        stroke={colors.accent}
         strokeWidth={3}
         strokeLinecap="round"
         strokeDasharray="4 6"
@@ -70,7 +75,9 @@ export function EmptyFolderPicture({ size = 120 }: { size?: number }) {
 }
 
 /** A curved arrow from the prompt's text down and right towards the button. */
-export function CurvedArrowPicture({ size = 56, color = colors.primary }: Props) {
+export function CurvedArrowPicture({ size = 56, color }: Props) {
+  const colors = useColors();
+  color ??= colors.accent;
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" {...hidden}>
       <Path

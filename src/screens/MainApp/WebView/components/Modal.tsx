@@ -1,16 +1,9 @@
-import {
-  Modal as ModalLayer,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal as ModalLayer, Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import { headingProps, useReducedMotion } from '@/components/a11y';
 import { Button } from '@/components/Button';
 import { useI18n } from '@/i18n';
-import { addOpacity, colors, spacing, typography } from '@/theme';
+import { addOpacity, spacing, themedStyles } from '@/theme';
 
 type Props = {
   /** The flow's description in the app's language. */
@@ -22,6 +15,7 @@ type Props = {
 
 /** The consent prompt: a dialog over the whole app with the flow's description and two answers. */
 export function Modal({ title, visible, onAnswer }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const { width: windowWidth } = useWindowDimensions();
   // A desktop browser's window would stretch the card past reading width.
@@ -66,15 +60,15 @@ export function Modal({ title, visible, onAnswer }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: addOpacity(colors.black, 0.4),
+    backgroundColor: addOpacity(colors.scrim, 0.4),
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: spacing.l,
   },
@@ -86,5 +80,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   answer: { minWidth: 0, paddingHorizontal: spacing.xs },
-  reject: { borderWidth: 1, borderColor: colors.primary },
-});
+  reject: { borderWidth: 1, borderColor: colors.accent },
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 export type NoticeAction = { text: string; onPress: () => void; testID: string };
 
@@ -11,6 +11,7 @@ type Props = { title: string; text: string; actions: NoticeAction[]; testID?: st
 
 /** Said in place of the camera view when the camera is refused or missing. */
 export function CameraNotice({ title, text, actions, testID }: Props) {
+  const styles = useStyles();
   return (
     <Screen style={styles.screen} testID={testID}>
       <View style={styles.column}>
@@ -33,10 +34,10 @@ export function CameraNotice({ title, text, actions, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   screen: { backgroundColor: colors.background },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: spacing.m },
-  title: { ...typography.H4Bold, color: colors.moreDark, textAlign: 'center' },
+  title: { ...typography.H4Bold, color: colors.headingDeep, textAlign: 'center' },
   text: { ...typography.H6Regular, color: colors.black },
-  secondary: { borderWidth: 1, borderColor: colors.primary },
-});
+  secondary: { borderWidth: 1, borderColor: colors.accent },
+}));

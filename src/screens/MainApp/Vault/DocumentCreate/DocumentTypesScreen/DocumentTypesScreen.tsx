@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { CreationDoc } from '@/api/documentKinds';
-import { CREATION_DOCS } from '@/api/documentKinds';
+import { CREATION_DOCS, type CreationDoc } from '@/api/documentKinds';
 import { userQuery } from '@/api/user';
 import { useAuth } from '@/auth/AuthProvider';
 import { DocumentIcon } from '@/components/DocumentIcon';
@@ -12,7 +11,7 @@ import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import { useI18n } from '@/i18n';
 import type { DocumentCreateStackParamList } from '@/navigation/screenNames';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles, useColors } from '@/theme';
 
 import { creationRoute } from './routing';
 
@@ -20,6 +19,8 @@ type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
 /** The two kinds the app creates; a tap leads where the citizen's mobile-number state says. */
 export function DocumentTypesScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const auth = useAuth();
   const navigation = useNavigation<Navigation>();
@@ -60,8 +61,8 @@ export function DocumentTypesScreen() {
 
 const BADGE = 52;
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  screen: { backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.m,
   },
   lines: { flex: 1 },
-  name: { ...typography.H5Bold, color: colors.dark },
+  name: { ...typography.H5Bold, color: colors.heading },
   code: { ...typography.H6Regular, color: colors.grayscale.placeholderText },
-});
+}));

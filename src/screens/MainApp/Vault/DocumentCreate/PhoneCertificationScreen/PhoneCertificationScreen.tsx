@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { headingProps } from '@/components/a11y';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { useI18n } from '@/i18n';
-import { addOpacity, colors, spacing, typography } from '@/theme';
+import { addOpacity, spacing, themedStyles } from '@/theme';
 
 /** The provider the citizen signed in with has no certified mobile number for them. */
 export function PhoneCertificationScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const { onLogout } = useAuth();
   return (
@@ -33,10 +34,10 @@ export function PhoneCertificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white, justifyContent: 'space-between' },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  screen: { backgroundColor: colors.surface, justifyContent: 'space-between' },
   body: { gap: spacing.m, marginBottom: spacing.l },
-  title: { ...typography.H4Bold, color: colors.dark },
+  title: { ...typography.H4Bold, color: colors.heading },
   errorBox: {
     borderWidth: 1,
     borderColor: colors.error,
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: addOpacity(colors.error, 0.08),
     padding: spacing.s,
   },
-  errorText: { ...typography.H6Regular, color: '#B3141C' },
-  text: { ...typography.H6Regular, color: colors.dark },
-});
+  errorText: { ...typography.H6Regular, color: colors.errorText },
+  text: { ...typography.H6Regular, color: colors.heading },
+}));

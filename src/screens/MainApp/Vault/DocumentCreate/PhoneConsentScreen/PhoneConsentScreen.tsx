@@ -2,12 +2,12 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCaptureProtection } from '@/components/useCaptureProtection';
 import { useI18n } from '@/i18n';
 import type { DocumentCreateStackParamList, SCREEN_NAMES } from '@/navigation/screenNames';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles, useColors } from '@/theme';
 
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
 import { PhoneNumberForm, usePhoneSubmission } from '../phoneNumberForm';
@@ -22,6 +22,8 @@ type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
 /** The citizen types their mobile number and agrees to its verification. */
 export function PhoneConsentScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   useCaptureProtection();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
@@ -56,7 +58,10 @@ export function PhoneConsentScreen() {
               testID="phoneConsent.switch"
             />
             <Text
-              style={[styles.switchText, { color: consent ? colors.primary : OFF_TEXT }]}
+              style={[
+                styles.switchText,
+                { color: consent ? colors.accent : colors.grayscale.placeholderText },
+              ]}
               importantForAccessibility="no"
               aria-hidden
             >
@@ -69,11 +74,8 @@ export function PhoneConsentScreen() {
   );
 }
 
-// The grey of an unchecked line, dark enough to read (4.5:1) on white.
-const OFF_TEXT = colors.grayscale.placeholderText;
-
-const styles = StyleSheet.create({
-  text: { ...typography.H6Regular, color: colors.dark },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  text: { ...typography.H6Regular, color: colors.heading },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   switchText: { ...typography.H6Bold, flex: 1 },
-});
+}));

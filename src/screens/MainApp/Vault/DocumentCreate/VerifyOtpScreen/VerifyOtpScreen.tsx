@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { resendFailureKind, resendOtp, verifyDocumentWithOtp } from '@/api/documents';
 import { queryKeys } from '@/api/queryKeys';
@@ -17,7 +17,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/i18n';
 import type { DocumentCreateStackParamList } from '@/navigation/screenNames';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import { OTP_INPUT, OTP_PLACEHOLDER } from '../phoneInputs';
 
@@ -27,6 +27,7 @@ type Route = RouteProp<DocumentCreateStackParamList, typeof Vault.DocumentCreate
 
 /** Issues the created declaration with the password sent by SMS, or asks for a new one. */
 export function VerifyOtpScreen() {
+  const styles = useStyles();
   useCaptureProtection();
   const { t } = useI18n();
   const navigation = useNavigation();
@@ -100,9 +101,9 @@ export function VerifyOtpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white, justifyContent: 'space-between', gap: spacing.l },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  screen: { backgroundColor: colors.surface, justifyContent: 'space-between', gap: spacing.l },
   group: { gap: spacing.s },
-  title: { ...typography.H4Bold, color: colors.dark },
-  text: { ...typography.H6Regular, color: colors.dark },
-});
+  title: { ...typography.H4Bold, color: colors.heading },
+  text: { ...typography.H6Regular, color: colors.heading },
+}));

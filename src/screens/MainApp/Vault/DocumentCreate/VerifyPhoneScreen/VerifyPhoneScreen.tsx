@@ -2,11 +2,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import type { DocumentCreateStackParamList, SCREEN_NAMES } from '@/navigation/screenNames';
-import { colors, typography } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { WIZARD_ROUTES } from '../DocumentTypesScreen/routing';
 import { PhoneNumberForm, usePhoneSubmission } from '../phoneNumberForm';
@@ -19,6 +19,7 @@ type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
 /** The number alone, without the consent; the wizard takes this screen's place. */
 export function VerifyPhoneScreen() {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const { docCode } = useRoute<Route>().params;
@@ -48,7 +49,7 @@ export function VerifyPhoneScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { ...typography.H6Regular, color: colors.dark },
-  bold: { ...typography.H6Bold, color: colors.dark },
-});
+const useStyles = themedStyles(({ colors, typography }) => ({
+  text: { ...typography.H6Regular, color: colors.heading },
+  bold: { ...typography.H6Bold, color: colors.heading },
+}));

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BackArrowIcon, ForwardArrowIcon } from '@/components/icons';
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles, useColors } from '@/theme';
 
 type Props = { step: number; stepCount: number; setStep: (step: number) => void };
 
 /** The bar at the bottom of a wizard: progress rail, the arrows and "Step n of m". */
 export function StepCounter({ step, stepCount, setStep }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   const atFirst = step <= 1;
   const atLast = step >= stepCount;
@@ -26,7 +28,7 @@ export function StepCounter({ step, stepCount, setStep }: Props) {
           style={[styles.arrow, atFirst && styles.inactive]}
           testID="wizard.previous"
         >
-          <BackArrowIcon size={22} color={colors.dark} />
+          <BackArrowIcon size={22} color={colors.heading} />
         </Pressable>
         <Text style={styles.text} accessibilityLiveRegion="polite">
           {`${t('STEP')} ${step} ${t('OF')} ${stepCount}`}
@@ -40,17 +42,17 @@ export function StepCounter({ step, stepCount, setStep }: Props) {
           style={[styles.arrow, atLast && styles.inactive]}
           testID="wizard.next"
         >
-          <ForwardArrowIcon size={22} color={colors.dark} />
+          <ForwardArrowIcon size={22} color={colors.heading} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, width: '100%' },
+const useStyles = themedStyles(({ colors, typography }) => ({
+  bar: { backgroundColor: colors.surface, width: '100%' },
   rail: { height: 3, width: '100%', backgroundColor: colors.border },
-  progress: { height: 3, backgroundColor: colors.primary },
+  progress: { height: 3, backgroundColor: colors.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
   },
   arrow: { padding: spacing.xs, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   inactive: { opacity: 0.4 },
-  text: { ...typography.H5Regular, color: colors.dark, flexShrink: 1, textAlign: 'center' },
-});
+  text: { ...typography.H5Regular, color: colors.heading, flexShrink: 1, textAlign: 'center' },
+}));

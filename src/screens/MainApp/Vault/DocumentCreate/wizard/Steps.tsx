@@ -1,7 +1,7 @@
 import type { ComponentRef } from 'react';
 import { useEffect, useRef } from 'react';
 import type { TextInput as NativeTextInput, TextInputProps } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UserRecord } from '@/api/user';
 import { headingProps } from '@/components/a11y';
@@ -11,7 +11,7 @@ import { TextInput } from '@/components/TextInput';
 import { showToast } from '@/components/toast';
 import { useI18n } from '@/i18n';
 import { upperCase } from '@/i18n/upperCase';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import type { InputLine, StepLine } from './types';
 import { missingOnStep } from './wizardReducer';
@@ -47,6 +47,7 @@ export function Steps({
   submitting,
   testID,
 }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const title = useRef<ComponentRef<typeof View>>(null);
   const firstLines = useRef(lines);
@@ -185,16 +186,16 @@ export function Steps({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   step: { gap: spacing.s },
-  title: { ...typography.H4Bold, color: colors.dark },
-  heading: { ...typography.H5Bold, color: colors.dark, marginTop: spacing.s },
+  title: { ...typography.H4Bold, color: colors.heading },
+  heading: { ...typography.H5Bold, color: colors.heading, marginTop: spacing.s },
   spaced: { marginTop: 24 },
-  text: { ...typography.H6Regular, color: colors.dark },
-  bold: { ...typography.H6Bold, color: colors.dark },
+  text: { ...typography.H6Regular, color: colors.heading },
+  bold: { ...typography.H6Bold, color: colors.heading },
   // Side by side where both fit at a usable width, else one under the other, each full width.
   pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.s },
   wide: { flexGrow: 2, flexBasis: 200 },
   narrow: { flexGrow: 1, flexBasis: 120 },
   button: { marginTop: spacing.m },
-});
+}));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createdDeclarationId, createDocument } from '@/api/documents';
 import { userQuery } from '@/api/user';
@@ -13,7 +13,7 @@ import { useI18n } from '@/i18n';
 import type { DocumentCreateStackParamList } from '@/navigation/screenNames';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { refusedStatus } from '@/platform/httpError';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { StepCounter } from './StepCounter';
 import { StepFade } from './StepFade';
@@ -27,6 +27,7 @@ type Navigation = NativeStackNavigationProp<DocumentCreateStackParamList>;
 
 /** The frame both wizards share: the user record, the steps, the step bar and the submission. */
 export function WizardFrame({ kind }: { kind: WizardKind }) {
+  const styles = useStyles();
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const reducer = useMemo(() => wizardReducer(kind.adtKey), [kind.adtKey]);
@@ -126,7 +127,7 @@ export function WizardFrame({ kind }: { kind: WizardKind }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  screen: { backgroundColor: colors.white },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  screen: { backgroundColor: colors.surface },
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 /**
  * Under the title of a document opened from the inbox: its state and issue date. The inbox opens
  * issued documents alone (their records carry no state of their own), so the state is that.
  */
 export function DocumentStatus({ date }: { date?: string }) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <View style={styles.row} testID="document.status">
@@ -21,7 +22,7 @@ export function DocumentStatus({ date }: { date?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   date: { ...typography.Subtitle1Regular, color: colors.grayscale.placeholderText },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 import type { BasicData } from '../basicData';
 import { textOf } from '../basicData';
@@ -10,6 +10,7 @@ import { Heading } from './Heading';
 
 /** The heading, the preamble and the free text (in bold) of a declaration the app creates. */
 export function DocumentText({ data }: { data: BasicData }) {
+  const styles = useStyles();
   const { t } = useI18n();
   return (
     <View style={styles.block}>
@@ -24,8 +25,8 @@ export function DocumentText({ data }: { data: BasicData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ typography }) => ({
   block: { marginBottom: spacing.m },
   text: { ...typography.H6Regular, marginBottom: spacing.xs },
   bold: { ...typography.H6Bold },
-});
+}));

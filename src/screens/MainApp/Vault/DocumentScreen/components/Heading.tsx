@@ -1,10 +1,11 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
-import { spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 export function Heading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const styles = useStyles();
   return (
     <Text {...headingProps(2)} style={[styles.heading, style]}>
       {text}
@@ -12,6 +13,6 @@ export function Heading({ text, style }: { text: string; style?: StyleProp<TextS
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ typography }) => ({
   heading: { ...typography.H5Bold, marginBottom: spacing.xs },
-});
+}));

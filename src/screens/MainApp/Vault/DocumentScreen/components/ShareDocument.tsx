@@ -1,7 +1,7 @@
 // The share-with-person form: another citizen named by first name, surname and tax number.
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { shareDocument } from '@/api/vault';
 import { headingProps } from '@/components/a11y';
@@ -12,11 +12,12 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/i18n';
 import { useWhenOnline } from '@/offline/useOnline';
 import { refusedStatus } from '@/platform/httpError';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 type Props = { id: string; style?: StyleProp<ViewStyle> };
 
 export function ShareDocument({ id, style }: Props) {
+  const styles = useStyles();
   const { t } = useI18n();
   const [firstname, setFirstname] = useState('');
   const [surname, setSurname] = useState('');
@@ -83,7 +84,7 @@ export function ShareDocument({ id, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   panel: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
   title: { ...typography.H5Bold, marginBottom: spacing.xxs },
   subtitle: { ...typography.Subtitle1Regular, marginBottom: spacing.m },
   submit: { marginTop: spacing.xs },
-});
+}));

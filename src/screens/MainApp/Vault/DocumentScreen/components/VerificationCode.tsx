@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { useI18n } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { logger } from '@/platform/logger';
-import { colors, spacing, typography } from '@/theme';
+import { spacing, themedStyles, useColors } from '@/theme';
 
 import { DeferredQRCode } from './DeferredQRCode';
 import { Heading } from './Heading';
@@ -14,6 +14,8 @@ const QR_SIZE = 200;
 
 /** The reference code with its copy action, and the same code as a QR code on white. */
 export function VerificationCode({ code }: { code: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useI18n();
   // Copying leaves nothing to see: the toast (announced) says that it happened, or that not.
   const onCopy = () => {
@@ -52,8 +54,8 @@ export function VerificationCode({ code }: { code: string }) {
         <DeferredQRCode
           value={code}
           size={QR_SIZE}
-          color={colors.black}
-          backgroundColor={colors.white}
+          color={colors.fixed.qrModules}
+          backgroundColor={colors.fixed.qrQuietZone}
           quietZone={16}
           ecl="M"
           onError={() => logger.info('the document has no reference code to draw')}
@@ -63,7 +65,7 @@ export function VerificationCode({ code }: { code: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, typography }) => ({
   block: { marginTop: spacing.xl },
   copy: {
     flexDirection: 'row',
@@ -77,13 +79,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   pressed: { opacity: 0.7 },
-  code: { ...typography.H5Bold, color: colors.dark, flexShrink: 1 },
+  code: { ...typography.H5Bold, color: colors.heading, flexShrink: 1 },
   qr: {
     alignSelf: 'center',
     minWidth: QR_SIZE + 2 * 16,
     minHeight: QR_SIZE + 2 * 16,
     marginVertical: spacing.l,
     padding: spacing.s,
-    backgroundColor: colors.white,
+    backgroundColor: colors.fixed.qrQuietZone,
   },
-});
+}));

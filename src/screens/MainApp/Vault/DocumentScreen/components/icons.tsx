@@ -1,11 +1,13 @@
 // Artwork of our own for the document screen; decorative, hidden from screen readers.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 type IconProps = { size?: number; color?: string };
 
-export function CopyIcon({ size = 22, color = colors.dark }: IconProps) {
+export function CopyIcon({ size = 22, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.heading;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Rect
@@ -29,7 +31,9 @@ export function CopyIcon({ size = 22, color = colors.dark }: IconProps) {
   );
 }
 
-export function PdfIcon({ size = 24, color = colors.white }: IconProps) {
+export function PdfIcon({ size = 24, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path
@@ -49,7 +53,9 @@ export function PdfIcon({ size = 24, color = colors.white }: IconProps) {
   );
 }
 
-export function ShareIcon({ size = 24, color = colors.white }: IconProps) {
+export function ShareIcon({ size = 24, color }: IconProps) {
+  const colors = useColors();
+  color ??= colors.white;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path

@@ -4,32 +4,34 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useReducedMotion } from '@/components/a11y';
 import { useAnimatedValue } from '@/components/animation';
 import { pressKeys } from '@/components/pressKeys';
-import { colors } from '@/theme';
+import { rgbaOf, useColorValues } from '@/theme';
 
 /** The offset of the dot: 0 off, 39 on; the dot's left edge stands at that per cent of the rail. */
 export const SWITCH_OFF = 0;
 export const SWITCH_ON = 39;
 
-// The theme's dark colour at 25 % opacity, as rgba so the colour blend reads it everywhere.
-const DARK_25 = 'rgba(1, 52, 118, 0.25)';
 // The dot moves the rail's `left`, a layout property, which the native driver cannot animate.
 const SPRING = { damping: 18, stiffness: 180, useNativeDriver: false } as const;
 
 function useSwitchStyles(offset: Animated.Value) {
+  // Values, not the web's custom properties: the blend computes with them.
+  const colors = useColorValues();
   return useMemo(() => {
+    // The navy at 25 % opacity, as rgba so the colour blend reads it everywhere.
+    const heading25 = rgbaOf(colors.heading, 0.25);
     const blend = (outputRange: [string, string]) =>
       offset.interpolate({ inputRange: [SWITCH_OFF, SWITCH_ON], outputRange });
     return {
       rail: {
-        backgroundColor: blend([colors.grayscale.line, DARK_25]),
-        borderColor: blend(['rgba(1, 52, 118, 0)', DARK_25]),
+        backgroundColor: blend([colors.grayscale.line, heading25]),
+        borderColor: blend([rgbaOf(colors.heading, 0), heading25]),
       },
       dot: {
         left: blend([`${SWITCH_OFF}%`, `${SWITCH_ON}%`]),
-        backgroundColor: blend([colors.white, colors.dark]),
+        backgroundColor: blend([colors.surface, colors.heading]),
       },
     };
-  }, [offset]);
+  }, [offset, colors]);
 }
 
 type Props = {
