@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { afterPaint as whenPainted } from '../components/afterPaint';
 import { Loader } from '../components/Loader';
+import { takingOverStartPage } from '../platform/startPage';
 
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Starts fetching the code, once; later calls share the same fetch. */
@@ -48,8 +49,10 @@ export function lazyScreen<P extends object = object>(
 
   // Route props (navigation, route) pass through to the screen.
   function Lazy(props: P) {
+    // Over the page's own start screen the first pass draws what the page drew at build time,
+    // when no chunk had arrived: the placeholder.
     const [component, setComponent] = useState<{ Screen?: ComponentType<P> }>(() => ({
-      Screen: loaded,
+      Screen: takingOverStartPage() ? undefined : loaded,
     }));
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../theme';
 
@@ -20,6 +20,12 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
    * it is working once the request has lasted a second.
    */
   busy?: boolean;
+  /**
+   * The address of the screen it opens, on the web: there it is a link, which the page follows
+   * by itself before the app has started (and into a new tab when asked); the app follows it
+   * in place.
+   */
+  href?: string;
 };
 
 const variants = {
@@ -42,14 +48,26 @@ export function Button({
   disabled,
   busy = false,
   style,
+  href,
+  onPress,
   ...pressable
 }: Props) {
   const variant = variants[type] ?? variants.primary;
   const inactive = !!disabled || busy;
   const working = useShownAfter(busy);
+  const link = Platform.OS === 'web' ? href : undefined;
+  const press = link
+    ? (event: GestureResponderEvent) => {
+        if (opensElsewhere(event)) return;
+        event.preventDefault();
+        onPress?.(event);
+      }
+    : onPress;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={link ? 'link' : 'button'}
+      {...(link ? ({ href: link } as object) : null)}
+      onPress={press}
       accessibilityLabel={text}
       accessibilityState={{ disabled: inactive, busy: working }}
       aria-busy={working}
@@ -81,6 +99,14 @@ export function Button({
         {children}
       </View>
     </Pressable>
+  );
+}
+
+/** A press the browser itself takes to another tab or window (a modifier key, another button). */
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  const native = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return (
+    !!(native.metaKey || native.ctrlKey || native.shiftKey || native.altKey) || !!native.button
   );
 }
 

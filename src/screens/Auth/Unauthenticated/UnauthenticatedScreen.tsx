@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LOGIN_PROVIDER_ADDRESS } from '../../../app/linkingConfig';
 import { SCREEN_NAMES } from '../../../app/navigation/screenNames';
 import { useAuth } from '../../../auth/AuthProvider';
 import { headingProps } from '../../../components/a11y';
@@ -73,6 +74,9 @@ export function UnauthenticatedScreen({ navigation }: Props) {
           <Button
             text={t('UNAUTHENTICATED_CONNECT_BUTTON')}
             onPress={() => navigation.navigate(Auth.LoginProvider)}
+            // The provider list has an address of its own: before the app has started, the
+            // page goes there by itself.
+            href={LOGIN_PROVIDER_ADDRESS}
             testID="unauthenticated.connect"
           />
           <Button

@@ -1,0 +1,177 @@
+// Writes the start screen into the web export's index.html: the app's own root component drawn
+// in Node by react-native-web's server rendering, in Greek and in English, with the style sheet
+// both use, so the page shows the screen before any script has run and the app hydrates it
+// (src/app/startApp.web.tsx). Beside it, the page's early script: a small file read before the
+// first paint that picks the language kept in the browser, shows no start screen at an address
+// that is not the start's (or in a tab that keeps a session), and holds a press made before the
+// app has taken over until it can handle it.
+//
+// The app's modules are bundled for Node by esbuild with the web build's resolution (.web files
+// first, react-native as react-native-web) rather than by Metro: Metro's web bundle is made for
+// a browser (its module system and chunk loader expect one), while esbuild gives a plain module
+// Node imports in a second. The one Expo module that Metro fills at build time, the app config
+// of expo-constants, is given the same config here.
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import { tsImport } from 'tsx/esm/api';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The app config as the web bundle's expo-constants carries it. */
+async function appConfig() {
+  const module = await tsImport(join(root, 'app.config.ts'), import.meta.url);
+  const config = typeof module.default === 'function' ? module.default : module.default.default;
+  return config({ config: {}, projectRoot: root });
+}
+
+/** Bundles the start page's renderer for Node into `outDir`; resolves with its path. */
+export async function bundleRenderer(outDir, expoConfig) {
+  const outfile = join(outDir, 'startPageServer.mjs');
+  await build({
+    entryPoints: [join(root, 'scripts', 'startPage', 'server.tsx')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    // Chunks loaded by import() are bundled in, and never asked for by the one pass drawn here.
+    splitting: false,
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    alias: { 'react-native': 'react-native-web' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      global: 'globalThis',
+    },
+    loader: { '.png': 'file', '.jpg': 'file', '.ttf': 'file', '.woff2': 'file' },
+    logLevel: 'error',
+    plugins: [
+      {
+        // The first pass loads no chunk: the screens behind import() stay out (a load of one
+        // fails here, as a lost connection would). The catalogues are the exception: the English
+        // page is drawn with its own.
+        name: 'no-chunks',
+        setup(esbuild) {
+          esbuild.onResolve({ filter: /.*/ }, (args) =>
+            args.kind === 'dynamic-import' && !/\/translations\.[a-z]+$/.test(args.path)
+              ? { path: args.path, external: true }
+              : undefined,
+          );
+        },
+      },
+      {
+        name: 'app-config',
+        setup(esbuild) {
+          esbuild.onResolve({ filter: /^expo-constants$/ }, () => ({
+            path: 'expo-constants',
+            namespace: 'app-config',
+          }));
+          esbuild.onLoad({ filter: /.*/, namespace: 'app-config' }, () => ({
+            contents: `export default { expoConfig: ${JSON.stringify(expoConfig)} };`,
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+  return outfile;
+}
+
+/** Browser storage as the first pass reads it: nothing kept but the language. */
+function memoryStorage() {
+  const items = new Map();
+  return {
+    getItem: (key) => (items.has(key) ? items.get(key) : null),
+    setItem: (key, value) => items.set(key, String(value)),
+    removeItem: (key) => items.delete(key),
+    clear: () => items.clear(),
+    key: (index) => [...items.keys()][index] ?? null,
+    get length() {
+      return items.size;
+    },
+  };
+}
+
+/**
+ * Draws the start screen in both languages. The page it is drawn for is the start's: at "/", in
+ * a tab that keeps no session. Only what the first pass reads of the window is there (no
+ * document: react-native-web draws for the server).
+ */
+export async function renderStartPage(rendererFile) {
+  const localStorage = memoryStorage();
+  const sessionStorage = memoryStorage();
+  globalThis.window = {
+    location: { pathname: '/', search: '', hash: '', href: 'http://localhost/' },
+    localStorage,
+    sessionStorage,
+    innerWidth: 412,
+    innerHeight: 915,
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  const renderer = await import(pathToFileURL(rendererFile).href);
+  const page = await renderer.renderStartPage((language) =>
+    localStorage.setItem(renderer.PAGE_KEYS.language, language),
+  );
+  return { ...page, keys: renderer.PAGE_KEYS };
+}
+
+const EARLY_SCRIPT = join(root, 'scripts', 'startPage', 'earlyScript.js');
+
+/** The early script with what it must know of the app: storage keys, addresses, titles. */
+export function earlyScript({ keys, titles }) {
+  const facts = JSON.stringify({ ...keys, titles });
+  return readFileSync(EARLY_SCRIPT, 'utf8').replace('/* PAGE FACTS */ {}', facts);
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** `html` (the export's index.html) with the start page in it, the early script at `scriptPath`. */
+export function pageWithStartScreen(html, { markup, styleSheet, titles, keys }, scriptPath) {
+  const head = [
+    // Before anything is drawn: it decides what the page shows.
+    `<script src="${escapeAttribute(scriptPath)}"></script>`,
+    `<style id="react-native-stylesheet">${styleSheet.replace(/<\/style/gi, '<\\/style')}</style>`,
+  ].join('');
+  const screens = ['el', 'en']
+    .map((language) => `<div ${keys.screenAttribute}="${language}">${markup[language]}</div>`)
+    .join('');
+  const withTitle = html.replace(
+    /<title>[^<]*<\/title>/,
+    `<title>${escapeText(titles.el)}</title>`,
+  );
+  const withHead = withTitle.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1${head}`);
+  const withBody = withHead.replace(/<div id="root"><\/div>/, `<div id="root"></div>${screens}`);
+  if (withHead === withTitle || withBody === withHead) {
+    throw new Error('index.html has no <meta charset> or no empty <div id="root">');
+  }
+  return withBody;
+}
+
+/** Writes the start page into the export in `outDir`. */
+export async function writeStartPage(outDir) {
+  const work = mkdtempSync(join(tmpdir(), 'civix-start-page-'));
+  try {
+    const rendererFile = await bundleRenderer(work, await appConfig());
+    const page = await renderStartPage(rendererFile);
+    const script = earlyScript(page);
+    const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
+    const scriptPath = `/_expo/static/js/start-page-${hash}.js`;
+    mkdirSync(join(outDir, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(outDir, scriptPath), script);
+    const indexFile = join(outDir, 'index.html');
+    writeFileSync(
+      indexFile,
+      pageWithStartScreen(readFileSync(indexFile, 'utf8'), page, scriptPath),
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

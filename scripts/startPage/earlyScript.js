@@ -1,0 +1,94 @@
+// The page's early script, read in <head> before anything is drawn (the content security policy
+// allows no script in the page itself). It tells the page which of its start screens to show:
+// the one in the language kept in the browser, or none at an address that is not the start's,
+// in a tab that keeps a session or where quick login is on (the app then draws as usual, over
+// the app's colours). Until the app has taken the screen over, a press on it is held and handed
+// to the app once it can handle it; a link is left to the browser. The build fills in the facts.
+(function () {
+  'use strict';
+  const FACTS = /* PAGE FACTS */ {};
+  const html = document.documentElement;
+
+  function item(storage, key) {
+    try {
+      return window[storage].getItem(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  function shown() {
+    const language = item('localStorage', FACTS.language);
+    const quickLogin = item('localStorage', FACTS.quickLogin);
+    const session = item('sessionStorage', FACTS.tabSession);
+    // A storage the page may not read: the app cannot read it at once either.
+    if (language === undefined || quickLogin === undefined || session === undefined) return 'none';
+    if (quickLogin !== null || session !== null) return 'none';
+    const first = location.pathname.split('/').filter(Boolean)[0];
+    try {
+      if (first !== undefined && FACTS.signInRoad.indexOf(decodeURIComponent(first)) >= 0) {
+        return 'none';
+      }
+    } catch {
+      // An address that cannot be decoded names no screen: the start's.
+    }
+    return language === 'en' ? 'en' : 'el';
+  }
+
+  const language = shown();
+  html.setAttribute(FACTS.pageAttribute, language);
+  if (language === 'none') return;
+  html.lang = language;
+  document.title = FACTS.titles[language];
+
+  let ready = false;
+  let held = null;
+  const CONTROLS = '[role="button"], [role="radio"], button';
+
+  function control(event) {
+    const target = event.target;
+    if (ready || !target || !target.closest || !target.closest('[' + FACTS.screenAttribute + ']'))
+      return null;
+    return target.closest('a[href]') || target.closest(CONTROLS);
+  }
+
+  function hold(event, pressed) {
+    event.preventDefault();
+    event.stopPropagation();
+    held = pressed;
+    html.setAttribute('data-start-page-press', '');
+  }
+
+  document.addEventListener(
+    'click',
+    function (event) {
+      const pressed = control(event);
+      if (!pressed) return;
+      // A link's address is the screen it opens: the browser goes there by itself.
+      if (pressed.matches('a[href]')) event.stopPropagation();
+      else hold(event, pressed);
+    },
+    true,
+  );
+  document.addEventListener(
+    'keydown',
+    function (event) {
+      const pressed = control(event);
+      if (pressed && !pressed.matches('a[href]') && (event.key === 'Enter' || event.key === ' ')) {
+        hold(event, pressed);
+      }
+    },
+    true,
+  );
+  document.addEventListener(FACTS.readyEvent, function () {
+    ready = true;
+    html.removeAttribute('data-start-page-press');
+    const pressed = held;
+    held = null;
+    if (pressed && pressed.isConnected) {
+      setTimeout(function () {
+        pressed.click();
+      }, 0);
+    }
+  });
+})();
