@@ -3,7 +3,7 @@
 // the one in the language kept in the browser, or none at an address that is not the start's,
 // in a tab that keeps a session or where quick login is on (the app then draws as usual, over
 // the app's colours). Until the app has taken the screen over, a press on it is held and handed
-// to the app once it can handle it; a link is left to the browser. The build fills in the facts.
+// to the app once it can handle it. The build fills in the facts.
 (function () {
   'use strict';
   const FACTS = /* PAGE FACTS */ {};
@@ -43,13 +43,14 @@
 
   let ready = false;
   let held = null;
-  const CONTROLS = '[role="button"], [role="radio"], button';
+  const CONTROLS = 'a[href], [role="button"], [role="radio"], button';
 
   function control(event) {
     const target = event.target;
-    if (ready || !target || !target.closest || !target.closest('[' + FACTS.screenAttribute + ']'))
+    if (ready || !target || !target.closest || !target.closest('[' + FACTS.screenAttribute + ']')) {
       return null;
-    return target.closest('a[href]') || target.closest(CONTROLS);
+    }
+    return target.closest(CONTROLS);
   }
 
   function hold(event, pressed) {
@@ -59,14 +60,14 @@
     html.setAttribute('data-start-page-press', '');
   }
 
+  // A link followed in place waits too: the app opens its screen as a press would, keeping the
+  // address the page was opened at. One asked into another tab or window is the browser's.
   document.addEventListener(
     'click',
     function (event) {
       const pressed = control(event);
-      if (!pressed) return;
-      // A link's address is the screen it opens: the browser goes there by itself.
-      if (pressed.matches('a[href]')) event.stopPropagation();
-      else hold(event, pressed);
+      const elsewhere = event.button || event.ctrlKey || event.metaKey || event.shiftKey;
+      if (pressed && !(elsewhere && pressed.matches('a[href]'))) hold(event, pressed);
     },
     true,
   );
@@ -74,9 +75,7 @@
     'keydown',
     function (event) {
       const pressed = control(event);
-      if (pressed && !pressed.matches('a[href]') && (event.key === 'Enter' || event.key === ' ')) {
-        hold(event, pressed);
-      }
+      if (pressed && (event.key === 'Enter' || event.key === ' ')) hold(event, pressed);
     },
     true,
   );
