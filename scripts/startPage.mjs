@@ -11,12 +11,13 @@
 // a browser (its module system and chunk loader expect one), while esbuild gives a plain module
 // Node imports in a second. The one Expo module that Metro fills at build time, the app config
 // of expo-constants, is given the same config here.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import { build, stop } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -80,46 +81,28 @@ export async function bundleRenderer(outDir, expoConfig) {
       },
     ],
   });
+  // esbuild's service process would keep this one alive.
+  await stop();
   return outfile;
 }
 
-/** Browser storage as the first pass reads it: nothing kept but the language. */
-function memoryStorage() {
-  const items = new Map();
-  return {
-    getItem: (key) => (items.has(key) ? items.get(key) : null),
-    setItem: (key, value) => items.set(key, String(value)),
-    removeItem: (key) => items.delete(key),
-    clear: () => items.clear(),
-    key: (index) => [...items.keys()][index] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-}
-
 /**
- * Draws the start screen in both languages. The page it is drawn for is the start's: at "/", in
- * a tab that keeps no session. Only what the first pass reads of the window is there (no
- * document: react-native-web draws for the server).
+ * Draws the start screen in both languages, in a Node process of its own: the window it draws
+ * for, and whatever the app's modules leave running, end with it.
  */
 export async function renderStartPage(rendererFile) {
-  const localStorage = memoryStorage();
-  const sessionStorage = memoryStorage();
-  globalThis.window = {
-    location: { pathname: '/', search: '', hash: '', href: 'http://localhost/' },
-    localStorage,
-    sessionStorage,
-    innerWidth: 412,
-    innerHeight: 915,
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  const renderer = await import(pathToFileURL(rendererFile).href);
-  const page = await renderer.renderStartPage((language) =>
-    localStorage.setItem(renderer.PAGE_KEYS.language, language),
+  const child = spawn(
+    process.execPath,
+    [join(root, 'scripts', 'startPage', 'render.mjs'), rendererFile],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
-  return { ...page, keys: renderer.PAGE_KEYS };
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
+  const status = await new Promise((done) => child.on('close', (code) => done(code ?? 1)));
+  if (status !== 0) throw new Error(`the start screen could not be drawn (exit ${status})`);
+  return JSON.parse(output);
 }
 
 const EARLY_SCRIPT = join(root, 'scripts', 'startPage', 'earlyScript.js');
