@@ -146,6 +146,41 @@ describe('start screen in the page', () => {
     await expectAccessible(page, 'start screen in English (taken over)');
   });
 
+  test('the chunks the start screen leads to are fetched ahead and run only when needed', async ({
+    page,
+  }) => {
+    await watchFrames(page);
+    await page.addInitScript(`
+      window.__scriptsAdded = [];
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node.tagName === 'SCRIPT' && node.src) {
+              window.__scriptsAdded.push(new URL(node.src).pathname);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    await page.goto('/');
+    await takenOver(page);
+    const navigation = /\/NavigatedApp-[0-9a-f]+\.js$/;
+    const fetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+    await eventually(async () =>
+      assert.ok((await fetched()).some((path) => navigation.test(path))),
+    );
+    // Metro runs a chunk by adding its script to the page (and takes it out once run).
+    const running = () =>
+      page.evaluate(() => (window as unknown as { __scriptsAdded: string[] }).__scriptsAdded);
+    assert.ok(!(await running()).some((path) => navigation.test(path)));
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('button', { name: 'ΜΗΤΡΩΟ ΠΟΛΙΤΩΝ', exact: true }).waitFor();
+    assert.ok((await running()).some((path) => navigation.test(path)));
+  });
+
   test('a sign-in press before the app has started is not lost', async ({ page }) => {
     const release = await holdAppScript(page);
     // The page loads only once the script has come.

@@ -107,9 +107,41 @@ export async function renderStartPage(rendererFile) {
 
 const EARLY_SCRIPT = join(root, 'scripts', 'startPage', 'earlyScript.js');
 
-/** The early script with what it must know of the app: storage keys, addresses, titles. */
-export function earlyScript({ keys, titles }) {
-  const facts = JSON.stringify({ ...keys, titles });
+// Metro's bundles name the chunks each `import()` loads: `"paths":{"<module>":["/_expo/…js", …]}`.
+const CHUNK_PATHS = /"paths":\{([^}]*)\}/g;
+const CHUNK_FILE = /"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+
+/** The chunks a bundle's `import()`s load, by address. */
+export function chunksImportedBy(bundle) {
+  const found = new Set();
+  for (const [, paths] of bundle.matchAll(CHUNK_PATHS)) {
+    for (const [, file] of paths.matchAll(CHUNK_FILE)) found.add(file);
+  }
+  return [...found];
+}
+
+/**
+ * The chunks fetched ahead from the start screen: those its own script imports (the navigation,
+ * the watchers, the other catalogue) and those they import in turn (the main app), not further
+ * (the features behind the main app come once it is there).
+ */
+export function chunksAhead(html, readFile) {
+  const entries = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map(
+    ([, file]) => file,
+  );
+  const ahead = new Set();
+  let level = entries;
+  for (let depth = 0; depth < 2; depth++) {
+    const next = level.flatMap((file) => chunksImportedBy(readFile(file)));
+    level = next.filter((file) => !ahead.has(file) && !entries.includes(file));
+    level.forEach((file) => ahead.add(file));
+  }
+  return [...ahead].sort();
+}
+
+/** The early script with what it must know of the app: storage keys, addresses, titles, chunks. */
+export function earlyScript({ keys, titles }, prefetch = []) {
+  const facts = JSON.stringify({ ...keys, titles, prefetch });
   return readFileSync(EARLY_SCRIPT, 'utf8').replace('/* PAGE FACTS */ {}', facts);
 }
 
@@ -144,16 +176,15 @@ export async function writeStartPage(outDir) {
   try {
     const rendererFile = await bundleRenderer(work, await appConfig());
     const page = await renderStartPage(rendererFile);
-    const script = earlyScript(page);
+    const indexFile = join(outDir, 'index.html');
+    const index = readFileSync(indexFile, 'utf8');
+    const ahead = chunksAhead(index, (file) => readFileSync(join(outDir, file), 'utf8'));
+    const script = earlyScript(page, ahead);
     const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
     const scriptPath = `/_expo/static/js/start-page-${hash}.js`;
     mkdirSync(join(outDir, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(outDir, scriptPath), script);
-    const indexFile = join(outDir, 'index.html');
-    writeFileSync(
-      indexFile,
-      pageWithStartScreen(readFileSync(indexFile, 'utf8'), page, scriptPath),
-    );
+    writeFileSync(indexFile, pageWithStartScreen(index, page, scriptPath));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

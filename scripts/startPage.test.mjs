@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { bundleRenderer, earlyScript, pageWithStartScreen, renderStartPage } from './startPage.mjs';
+import {
+  bundleRenderer,
+  chunksAhead,
+  earlyScript,
+  pageWithStartScreen,
+  renderStartPage,
+} from './startPage.mjs';
 
 const KEYS = {
   language: 'lang',
@@ -30,7 +36,13 @@ function storage(items) {
 }
 
 /** Runs the early script over a page at `path` with the given storages; gives what it set. */
-function runEarlyScript({ path = '/', local = {}, session = {} } = {}) {
+function runEarlyScript({
+  path = '/',
+  local = {},
+  session = {},
+  prefetch = [],
+  appended = [],
+} = {}) {
   const attributes = {};
   const listeners = {};
   const html = {
@@ -42,10 +54,12 @@ function runEarlyScript({ path = '/', local = {}, session = {} } = {}) {
     documentElement: html,
     title: 'civix',
     addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
+    createElement: () => ({}),
+    head: { appendChild: (element) => appended.push({ ...element }) },
   };
   const timers = [];
   const window = { localStorage: storage(local), sessionStorage: storage(session) };
-  vm.runInNewContext(earlyScript({ keys: KEYS, titles: TITLES }), {
+  vm.runInNewContext(earlyScript({ keys: KEYS, titles: TITLES }, prefetch), {
     window,
     document,
     location: { pathname: path },
@@ -252,3 +266,32 @@ async function sandboxSettings() {
   const { loadSettings } = await tsImport(join(root, 'app.config.ts'), import.meta.url);
   return loadSettings(process.env, root);
 }
+
+test('the chunks fetched ahead: what the page’s scripts import, and what those import, no further', () => {
+  const js = (name) => `/_expo/static/js/web/${name}.js`;
+  const imports = (...names) =>
+    `__d(function(){},1,{"0":2,"paths":{"2":[${names.map((n) => `"${js(n)}"`).join(',')}]}});`;
+  const bundles = {
+    [js('index-1')]: imports('Nav-1', 'shared-1') + imports('Toast-1'),
+    [js('Nav-1')]: imports('Main-1', 'shared-1'),
+    [js('Main-1')]: imports('Pdf-1', 'index-1'),
+    [js('Toast-1')]: '',
+    [js('shared-1')]: '',
+  };
+  const html = `<script src="${js('runtime-1')}" defer></script><script src="${js('index-1')}" defer></script>`;
+  assert.deepEqual(
+    chunksAhead(html, (file) => bundles[file] ?? ''),
+    ['Main-1', 'Nav-1', 'Toast-1', 'shared-1'].map(js),
+  );
+});
+
+test('the early script fetches the chunks ahead once the app has taken over, without running them', () => {
+  const appended = [];
+  const page = runEarlyScript({ prefetch: ['/_expo/static/js/web/Nav-1.js'], appended });
+  page.dispatch('civix:start-page-ready');
+  assert.deepEqual(appended, []);
+  page.timers.forEach((run) => run());
+  assert.deepEqual(appended, [
+    { rel: 'prefetch', as: 'script', href: '/_expo/static/js/web/Nav-1.js' },
+  ]);
+});

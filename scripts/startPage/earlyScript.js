@@ -3,7 +3,8 @@
 // the one in the language kept in the browser, or none at an address that is not the start's,
 // in a tab that keeps a session or where quick login is on (the app then draws as usual, over
 // the app's colours). Until the app has taken the screen over, a press on it is held and handed
-// to the app once it can handle it. The build fills in the facts.
+// to the app once it can handle it. Then it fetches the chunks the app will want next, without
+// running them: the app runs each when it needs it. The build fills in the facts.
 (function () {
   'use strict';
   const FACTS = /* PAGE FACTS */ {};
@@ -79,8 +80,20 @@
     },
     true,
   );
+  // Fetched, not run, at the lowest priority, once the app's own first requests are out.
+  function fetchAhead() {
+    FACTS.prefetch.forEach(function (file) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = file;
+      document.head.appendChild(link);
+    });
+  }
+
   document.addEventListener(FACTS.readyEvent, function () {
     ready = true;
+    setTimeout(fetchAhead, 0);
     html.removeAttribute('data-start-page-press');
     const pressed = held;
     held = null;

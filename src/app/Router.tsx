@@ -6,11 +6,13 @@ import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
 import { I18nProvider, useI18n } from '../i18n';
 import { currentPath, setPageLanguage } from '../platform/pageDocument';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { safeAreaAtStart } from '../platform/safeAreaStart';
+import { takingOverStartPage } from '../platform/startPage';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import { IncomingAppLinks } from './IncomingAppLinks';
-import { lazyScreen, usePreloadAfterFirstDraw } from './lazyScreen';
+import { lazyScreen, usePreloadAfterFirstDraw, usePreloadWhenIdle } from './lazyScreen';
 import { opensAtStart } from './linkingConfig';
 import { StartScreenAlone } from './StartScreenAlone';
 
@@ -68,7 +70,17 @@ function AppFrame() {
     () => !authenticated && !quickLoginActive && opensAtStart(currentPath()),
   );
   const [asked, setAsked] = useState<StartScreenTarget | null>(null);
-  usePreloadAfterFirstDraw([Navigation, MainApp]);
+  // Over the web's own start page the page fetches these chunks ahead without running them; the
+  // navigation's runs at the press that needs it, the main app's once the sign-in road is open
+  // and the page is idle. Elsewhere both come at once, after the first draw.
+  const [pageFetchesAhead] = useState(takingOverStartPage);
+  usePreloadAfterFirstDraw(pageFetchesAhead ? [] : [Navigation, MainApp]);
+  usePreloadWhenIdle(pageFetchesAhead && asked !== null ? MainApp : null);
+  // The navigation's chunk registers the shell's worker as it runs; a citizen who stays on the
+  // start page gets the worker all the same, once the page has loaded.
+  useEffect(() => {
+    if (pageFetchesAhead) registerServiceWorker();
+  }, [pageFetchesAhead]);
   if (startAlone && !asked) return <StartScreenAlone onNavigate={setAsked} />;
   return <Navigation asked={asked} />;
 }

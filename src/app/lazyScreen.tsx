@@ -106,3 +106,22 @@ export function usePreloadAfterFirstDraw(screens: readonly { preload: () => Prom
     return () => clearTimeout(timer);
   }, [list]);
 }
+
+const whenIdle = (callback: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(callback);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+};
+
+/** Runs `screen`'s chunk once the page is idle (none: nothing); a failure waits for its use. */
+export function usePreloadWhenIdle(screen: { preload: () => Promise<void> } | null) {
+  useEffect(() => {
+    if (!screen) return;
+    return whenIdle(() => {
+      screen.preload().catch(() => undefined);
+    });
+  }, [screen]);
+}
