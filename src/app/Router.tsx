@@ -6,8 +6,8 @@ import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
 import { I18nProvider, useI18n } from '../i18n';
 import { currentPath, setPageLanguage } from '../platform/pageDocument';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { safeAreaAtStart } from '../platform/safeAreaStart';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { takingOverStartPage } from '../platform/startPage';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
