@@ -143,7 +143,14 @@ const watchStartup = ({ text, readyEvent }) => {
       window.__ready = performance.now();
     });
   if (readyEvent) {
-    document.addEventListener(readyEvent, ready, { once: true });
+    // At the event itself: the chunks the page fetches ahead after it do not count as before.
+    document.addEventListener(
+      readyEvent,
+      () => {
+        window.__ready = performance.now();
+      },
+      { once: true },
+    );
     return;
   }
   const observer = new MutationObserver(() => {
@@ -170,10 +177,8 @@ async function coldLoad(browser, app, profile) {
   // A shift comes, if at all, as the script takes over or just after.
   await page.waitForTimeout(1000);
   const result = await page.evaluate(() => {
-    // Chunks fetched ahead by prefetch links are not run, and not needed for the first screen.
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType !== 'link')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
     const paths = (entries) => entries.map((entry) => new URL(entry.name).pathname);
     return {

@@ -21,9 +21,8 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
    */
   busy?: boolean;
   /**
-   * The address of the screen it opens, on the web: there it is a link, which the page follows
-   * by itself before the app has started (and into a new tab when asked); the app follows it
-   * in place.
+   * The address of the screen it opens, on the web: there it is a link, which opens in a new tab
+   * when asked and works without the app's script; a plain press the app follows in place.
    */
   href?: string;
 };
