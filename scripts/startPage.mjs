@@ -140,19 +140,37 @@ export function chunksAhead(html, readFile) {
 }
 
 /** The early script with what it must know of the app: storage keys, addresses, titles, chunks. */
-export function earlyScript({ keys, titles }, prefetch = []) {
-  const facts = JSON.stringify({ ...keys, titles, prefetch });
+export function earlyScript({ keys, titles }, prefetch = [], scripts = []) {
+  const facts = JSON.stringify({ ...keys, titles, prefetch, scripts });
   return readFileSync(EARLY_SCRIPT, 'utf8').replace('/* PAGE FACTS */ {}', facts);
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-/** `html` (the export's index.html) with the start page in it, the early script at `scriptPath`. */
+const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g;
+
+/** The app's own scripts, in the order the page runs them. */
+export function appScripts(html) {
+  return [...html.matchAll(APP_SCRIPT)].map(([, file]) => file);
+}
+
+/**
+ * `html` (the export's index.html) with the start page in it, the early script at `scriptPath`.
+ * The app's scripts are fetched at once but run by the early script, after the start screen's
+ * first paint: a bundle already at hand (the browser's cache) would otherwise run before it.
+ */
 export function pageWithStartScreen(html, { markup, styleSheet, titles, keys }, scriptPath) {
+  const fetchedAhead = appScripts(html)
+    .map(
+      (file) =>
+        `<link rel="preload" as="script" fetchpriority="low" href="${escapeAttribute(file)}" />`,
+    )
+    .join('');
   const head = [
     // Before anything is drawn: it decides what the page shows.
     `<script src="${escapeAttribute(scriptPath)}"></script>`,
+    fetchedAhead,
     `<style id="react-native-stylesheet">${styleSheet.replace(/<\/style/gi, '<\\/style')}</style>`,
   ].join('');
   const screens = ['el', 'en']
@@ -164,10 +182,10 @@ export function pageWithStartScreen(html, { markup, styleSheet, titles, keys }, 
   );
   const withHead = withTitle.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1${head}`);
   const withBody = withHead.replace(/<div id="root"><\/div>/, `<div id="root"></div>${screens}`);
-  if (withHead === withTitle || withBody === withHead) {
-    throw new Error('index.html has no <meta charset> or no empty <div id="root">');
+  if (withHead === withTitle || withBody === withHead || !fetchedAhead) {
+    throw new Error('index.html has no <meta charset>, no empty <div id="root"> or no app script');
   }
-  return withBody;
+  return withBody.replace(APP_SCRIPT, '');
 }
 
 /** Writes the start page into the export in `outDir`. */
@@ -179,7 +197,7 @@ export async function writeStartPage(outDir) {
     const indexFile = join(outDir, 'index.html');
     const index = readFileSync(indexFile, 'utf8');
     const ahead = chunksAhead(index, (file) => readFileSync(join(outDir, file), 'utf8'));
-    const script = earlyScript(page, ahead);
+    const script = earlyScript(page, ahead, appScripts(index));
     const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
     const scriptPath = `/_expo/static/js/start-page-${hash}.js`;
     mkdirSync(join(outDir, '_expo', 'static', 'js'), { recursive: true });

@@ -41,6 +41,7 @@ function runEarlyScript({
   local = {},
   session = {},
   prefetch = [],
+  scripts = [],
   appended = [],
 } = {}) {
   const attributes = {};
@@ -59,14 +60,16 @@ function runEarlyScript({
   };
   const timers = [];
   const window = { localStorage: storage(local), sessionStorage: storage(session) };
-  vm.runInNewContext(earlyScript({ keys: KEYS, titles: TITLES }, prefetch), {
+  const frames = [];
+  vm.runInNewContext(earlyScript({ keys: KEYS, titles: TITLES }, prefetch, scripts), {
     window,
     document,
     location: { pathname: path },
     setTimeout: (callback) => timers.push(callback),
+    requestAnimationFrame: (callback) => frames.push(callback),
   });
   const dispatch = (type, event) => (listeners[type] ?? []).forEach((listener) => listener(event));
-  return { attributes, html, document, dispatch, timers };
+  return { attributes, html, document, dispatch, timers, frames };
 }
 
 /** One test per row, named by the row's fields. */
@@ -206,6 +209,7 @@ test('early script: at another address presses are never held', () => {
 
 const INDEX = [
   '<!doctype html><html lang="el"><head><meta charset="utf-8" /><title>civix</title></head>',
+  '<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script>',
   '<body><noscript>…</noscript><div id="root"></div></body></html>',
 ].join('');
 
@@ -222,13 +226,41 @@ test('the page gets the early script first, the style sheet, both screens and th
   );
   assert.match(
     page,
-    /<meta charset="utf-8" \/><script src="\/_expo\/static\/js\/start-page-[0-9a-f]{32}\.js"><\/script><style id="react-native-stylesheet">\.a\{\}<\/style>/,
+    /<meta charset="utf-8" \/><script src="\/_expo\/static\/js\/start-page-[0-9a-f]{32}\.js"><\/script><link [^>]+\/><style id="react-native-stylesheet">\.a\{\}<\/style>/,
   );
   assert.match(
     page,
     /<div id="root"><\/div><div data-start-screen="el"><h1>Ε<\/h1><\/div><div data-start-screen="en"><h1>E<\/h1><\/div>/,
   );
   assert.match(page, /<title>Απαιτείται ταυτοποίηση · Civix<\/title>/);
+  // The app's script is fetched at once, and run by the early script.
+  assert.match(
+    page,
+    /<link rel="preload" as="script" fetchpriority="low" href="\/_expo\/static\/js\/web\/index-0123456789abcdef\.js" \/>/,
+  );
+  assert.doesNotMatch(page, /<script src="\/_expo\/static\/js\/web\//);
+});
+
+test('the early script runs the app’s scripts in order after the first paint, at once elsewhere', () => {
+  for (const [where, options, frames] of [
+    ['the start', {}, 1],
+    ['another address', { session: { APP_SESSION: '{}' } }, 0],
+  ]) {
+    const appended = [];
+    const page = runEarlyScript({ ...options, scripts: ['/a.js', '/b.js'], appended });
+    assert.deepEqual(appended, [], where);
+    page.dispatch('DOMContentLoaded');
+    for (let frame = 0; frame < frames; frame++) page.frames.forEach((run) => run());
+    page.timers.forEach((run) => run());
+    assert.deepEqual(
+      appended.map(({ src, async }) => [src, async]),
+      [
+        ['/a.js', false],
+        ['/b.js', false],
+      ],
+      where,
+    );
+  }
 });
 
 test('a page without the empty root to fill is refused', () => {

@@ -2,7 +2,8 @@
 // allows no script in the page itself). It tells the page which of its start screens to show:
 // the one in the language kept in the browser, or none at an address that is not the start's,
 // in a tab that keeps a session or where quick login is on (the app then draws as usual, over
-// the app's colours). Until the app has taken the screen over, a press on it is held and handed
+// the app's colours). It runs the app's scripts, at once at another address, and after the
+// start screen's first paint where it shows. Until the app has taken the screen over, a press on it is held and handed
 // to the app once it can handle it. Then it fetches the chunks the app will want next, without
 // running them: the app runs each when it needs it. The build fills in the facts.
 (function () {
@@ -36,9 +37,29 @@
     return language === 'en' ? 'en' : 'el';
   }
 
+  // The app's scripts, fetched already by the page's preload links, run in their order.
+  function runApp() {
+    FACTS.scripts.forEach(function (file) {
+      const script = document.createElement('script');
+      script.src = file;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  }
+
   const language = shown();
   html.setAttribute(FACTS.pageAttribute, language);
-  if (language === 'none') return;
+  if (language === 'none') {
+    // The app finds the page's elements only once it is parsed.
+    document.addEventListener('DOMContentLoaded', runApp);
+    return;
+  }
+  // Once the whole start screen has been painted: the frame after the page is parsed.
+  document.addEventListener('DOMContentLoaded', function () {
+    requestAnimationFrame(function () {
+      setTimeout(runApp, 0);
+    });
+  });
   html.lang = language;
   document.title = FACTS.titles[language];
 
