@@ -1,11 +1,13 @@
 // First, before any other module runs: the web asks for its font faces while the rest of the
 // script is evaluated.
 import './src/theme/requestFonts';
+// Expo's runtime, its chunk loader among it, before any module of the app runs.
+import 'expo';
 
-import { registerRootComponent } from 'expo';
 import { AppRegistry, Keyboard, LogBox } from 'react-native';
 
 import { App } from './src/app/App';
+import { startApp } from './src/app/startApp';
 import { startBackgroundPush } from './src/platform/backgroundPush';
 import { installFocusRing } from './src/platform/focus';
 import { keepLaunchScreen } from './src/platform/launchScreen';
@@ -19,4 +21,4 @@ startBackgroundPush();
 
 // The app's own name is "civix"; Expo's native shell and web entry start the component "main".
 AppRegistry.registerComponent('civix', () => App);
-registerRootComponent(App);
+startApp(App);

@@ -1,10 +1,14 @@
 // npm run bench: measures the web app against a blank Expo app of the same SDK, side by side in
 // one run, and prints ratios (civix / blank). Nothing here asserts a time.
-//   JavaScript before the first screen: the script files the page fetched before its first
-//     screen's text was drawn, gzip-compressed as they are sent
-//   first screen: from navigation to the first screen's text, median of cold loads (a fresh
-//     browser context each time), unthrottled and under a slow phone profile (Chromium's
-//     network emulation and CPU slow-down)
+//   first screen drawn: first contentful paint, the screen's own content (civix's comes in the
+//     page; the blank app's is drawn by its script), and ready: the moment a press is handled
+//     (civix: the app has taken the page over; the blank app: its screen drawn by its script);
+//     median of cold loads (a fresh browser context each time), unthrottled and under a slow
+//     phone profile (Chromium's network emulation and CPU slow-down); with the layout shift
+//     summed until a second after ready
+//   JavaScript before the first screen: the script files the page fetched before it was ready,
+//     gzip-compressed as they are sent (and those it had before it was drawn)
+//   Lighthouse's mobile audit of both pages, side by side (bench/lighthouse.mjs)
 //   then the inbox (bench/inbox.ts): parsing, a search keystroke and the first row of 10,000
 //     entries, against bare loops
 //   then the inbox kept for offline reading (bench/offlineStore.ts): written and read back, against
@@ -14,8 +18,8 @@
 //     baseline), and the heaviest packages in it
 //   after the first screen (bench/screens.ts): opening a document and its PDF, and memory
 //   BENCH_RUNS=<n>  cold loads per app and profile, and samples of the other figures (default 7)
-//   BENCH_ONLY=<parts>  some of startup, phone, inbox, offline, screens (comma-separated; default
-//     all)
+//   BENCH_ONLY=<parts>  some of startup, lighthouse (with startup), phone, inbox, offline,
+//     screens (comma-separated; default all)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -24,6 +28,9 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { freePort } from '../scripts/sandboxProcess.mjs';
+
+import { lighthouseSideBySide } from './lighthouse.mjs';
 import { measurePhone } from './phone.mjs';
 import { line, median, runs } from './report.ts';
 
@@ -52,6 +59,17 @@ function exportWeb(cwd, outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+  return outDir;
+}
+
+/** The app's web export as it ships: with the start screen in its page (scripts/build-web.mjs). */
+function buildWeb(outDir, settings) {
+  const result = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs'), outDir], {
+    cwd: root,
+    env: { ...env, ...settings },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
   return outDir;
 }
 
@@ -107,26 +125,44 @@ function serve(dir) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-// Notes the moment the text first stands in the page (scripts asked for later, such as chunks
-// fetched in advance once the screen has drawn, do not count as before it), then the next frame,
-// when it is painted.
-const watchForText = (text) => {
-  const seen = () => document.body && document.body.textContent.includes(text);
-  const mark = () =>
+// In the page before its first script: the first contentful paint, the layout shifts, and the
+// moment the page is ready, which is the app's event where it names one (civix: it has taken its
+// start page over), else the frame after the screen's text first stands in the page.
+const watchStartup = ({ text, readyEvent }) => {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__drawn = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const ready = () =>
     requestAnimationFrame(() => {
-      window.__firstText = performance.now();
+      window.__ready = performance.now();
     });
+  if (readyEvent) {
+    // At the event itself: the chunks the page fetches ahead after it do not count as before.
+    document.addEventListener(
+      readyEvent,
+      () => {
+        window.__ready = performance.now();
+      },
+      { once: true },
+    );
+    return;
+  }
   const observer = new MutationObserver(() => {
-    if (window.__firstTextSeen !== undefined || !seen()) return;
-    window.__firstTextSeen = performance.now();
+    if (!(document.body && document.body.textContent.includes(text))) return;
     observer.disconnect();
-    mark();
+    ready();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-/** One cold load: milliseconds to the first screen's text, and the scripts fetched before it. */
-async function coldLoad(browser, origin, dir, text, profile) {
+/** One cold load: drawn, ready, the layout shift, and the scripts fetched before each. */
+async function coldLoad(browser, app, profile) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   if (profile.network) {
@@ -135,20 +171,28 @@ async function coldLoad(browser, origin, dir, text, profile) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   }
-  await page.addInitScript(watchForText, text);
-  await page.goto(origin);
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 120_000 });
-  const { elapsed, scripts } = await page.evaluate(() => ({
-    elapsed: window.__firstText,
-    scripts: performance
+  await page.addInitScript(watchStartup, { text: app.text, readyEvent: app.readyEvent });
+  await page.goto(app.origin);
+  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 120_000 });
+  // A shift comes, if at all, as the script takes over or just after.
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(() => {
+    const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__firstTextSeen)
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js')),
-  }));
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+    const paths = (entries) => entries.map((entry) => new URL(entry.name).pathname);
+    return {
+      drawn: window.__drawn,
+      ready: window.__ready,
+      shift: window.__shift,
+      beforeDrawn: paths(scripts.filter((entry) => entry.responseEnd <= window.__drawn)),
+      beforeReady: paths(scripts.filter((entry) => entry.startTime <= window.__ready)),
+    };
+  });
   await context.close();
-  const js = scripts.reduce((sum, path) => sum + gzipSize(join(dir, decodeURIComponent(path))), 0);
-  return { elapsed, js };
+  const js = (list) =>
+    list.reduce((sum, path) => sum + gzipSize(join(app.dir, decodeURIComponent(path))), 0);
+  return { ...result, jsDrawn: js(result.beforeDrawn), jsReady: js(result.beforeReady) };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -156,11 +200,28 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 /** One row of the table, against the blank app. */
 const row = (label, civix, blank, format) => line(label, civix, blank, 'blank', format);
 
+const shift = (value) => value.toFixed(3);
+
 /** The start-up figures: the web build's first screen against the blank app's. */
 async function measureStartup() {
   console.log('building both web apps…');
+  // Built for a sandbox on ports of its own, which serves it for the audit of its headers.
+  const sandboxPort = await freePort();
+  let idpPort = await freePort();
+  while (idpPort === sandboxPort) idpPort = await freePort();
+  const settings = {
+    SANDBOX_HOST: '127.0.0.1',
+    SANDBOX_PORT: String(sandboxPort),
+    SANDBOX_IDP_PORT: String(idpPort),
+  };
   const apps = {
-    civix: { dir: exportWeb(root, join(work, 'civix')), text: 'Απαιτείται ταυτοποίηση' },
+    civix: {
+      dir: buildWeb(join(work, 'civix'), settings),
+      sandboxPort,
+      env: settings,
+      text: 'Απαιτείται ταυτοποίηση',
+      readyEvent: 'civix:start-page-ready',
+    },
     blank: { dir: exportWeb(join(root, 'bench', 'blank-app'), join(work, 'blank')), text: 'Blank' },
   };
 
@@ -186,18 +247,27 @@ async function measureStartup() {
     // Alternated, so both see the same machine load.
     for (let i = 0; i < runs; i++) {
       for (const name of ['civix', 'blank']) {
-        const { dir, origin, text } = apps[name];
-        results[name].push(await coldLoad(browser, origin, dir, text, profile));
+        results[name].push(await coldLoad(browser, apps[name], profile));
       }
     }
-    const js = (name) => median(results[name].map((r) => r.js));
-    const time = (name) => median(results[name].map((r) => r.elapsed));
-    if (profile === PROFILES[0])
-      row('JavaScript before the first screen, gzip', js('civix'), js('blank'), kb);
-    row(`first screen, ${profile.name} (median of ${runs})`, time('civix'), time('blank'));
+    const of = (name, figure) => median(results[name].map((result) => result[figure]));
+    const both = (label, figure, format) =>
+      row(label, of('civix', figure), of('blank', figure), format);
+    if (profile === PROFILES[0]) {
+      both('JavaScript before the first screen, gzip', 'jsReady', kb);
+      both('  of it before it is drawn, gzip', 'jsDrawn', kb);
+    }
+    both(`first screen drawn, ${profile.name} (median of ${runs})`, 'drawn');
+    both(`first screen ready, ${profile.name}`, 'ready');
+    // The largest of the runs: a shift in any of them counts. No ratio: the goal is none.
+    const largest = (name) => shift(Math.max(...results[name].map((result) => result.shift)));
+    console.log(
+      `${`layout shift until ready + 1 s, ${profile.name}`.padEnd(42)} civix ${largest('civix').padStart(9)}   blank ${largest('blank').padStart(9)}   (largest of ${runs})`,
+    );
   }
 
   await browser.close();
+  if (wanted('lighthouse')) await lighthouseSideBySide(apps, { row, work });
   servers.forEach((s) => s.close());
 }
 

@@ -383,7 +383,7 @@ describe('accessibility', () => {
       await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
       await shoot('Unauthenticated');
 
-      await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+      await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
       await page.getByRole('button', { name: 'Alpha Bank', exact: true }).waitFor();
       await shoot('LoginProvider');
 

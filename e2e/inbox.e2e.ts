@@ -170,7 +170,7 @@ describe('inbox', () => {
         });
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
     await page.getByRole('button', { name: CIVREG, exact: true }).click();
     await page
       .frameLocator('iframe')

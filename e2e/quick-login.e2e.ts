@@ -24,7 +24,7 @@ describe('quick login', () => {
     // A cancelled prompt returns to the start screen, which does not ask again by itself.
     page.once('dialog', (dialog) => dialog.dismiss());
     await page.getByRole('button', { name: 'Quick login', exact: true }).click();
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
 
     page.once('dialog', (dialog) => dialog.accept());
     await page.getByRole('button', { name: 'Quick login', exact: true }).click();

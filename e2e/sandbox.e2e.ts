@@ -67,7 +67,7 @@ describe('sandbox', () => {
     // A page of the app's origin whose policy lets it connect there (the redirect page's lets
     // it do nothing at all).
     await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     const token = await page.evaluate(
       () =>
         new Promise<string>((resolve) => {

@@ -48,7 +48,7 @@ describe('the security headers of the web build', () => {
         file,
       );
     }
-    await page.getByRole('button', { name: START }).waitFor();
+    await page.getByRole('link', { name: START }).waitFor();
     await expectAccessible(page, 'start screen');
   });
 
@@ -58,7 +58,7 @@ describe('the security headers of the web build', () => {
     policy,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: START }).waitFor();
+    await page.getByRole('link', { name: START }).waitFor();
     // Another origin for the same server: loopback by name rather than by number.
     const unlisted = `${sandbox.origin.replace('127.0.0.1', 'localhost')}/portal`;
     const workerStarted = page.waitForEvent('worker');
@@ -135,7 +135,7 @@ describe('the security headers of the web build', () => {
     assert.match(report, /script-src blocked eval/);
 
     await page.reload();
-    await page.getByRole('button', { name: START }).waitFor();
+    await page.getByRole('link', { name: START }).waitFor();
     await expectAccessible(page, 'start screen');
   });
 
@@ -150,7 +150,7 @@ describe('the security headers of the web build', () => {
       const watcher = await PolicyViolations.watch(other);
       const road = await other.newPage();
       await road.goto('/');
-      await road.getByRole('button', { name: START }).waitFor();
+      await road.getByRole('link', { name: START }).waitFor();
       await road.evaluate(`document.body.append(Object.assign(document.createElement('img'), {
         src: 'http://localhost:9/pixel.png',
       }))`);
@@ -163,7 +163,7 @@ describe('the security headers of the web build', () => {
       await other.close();
     }
     await page.goto('/');
-    await page.getByRole('button', { name: START }).waitFor();
+    await page.getByRole('link', { name: START }).waitFor();
     await expectAccessible(page, 'start screen');
   });
 
@@ -199,7 +199,7 @@ describe('the security headers of the web build', () => {
     assert.equal(version.minVersion, '9.0.0');
 
     await page.goto('/');
-    await page.getByRole('button', { name: START }).waitFor();
+    await page.getByRole('link', { name: START }).waitFor();
     await expectAccessible(page, 'start screen');
   });
 });

@@ -119,7 +119,7 @@ describe('sign-in', () => {
   // A cancel is the citizen's choice, not a failure: back to the providers, no error.
   test('cancelling on the provider page returns to the provider list', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
     await page.getByRole('button', { name: 'Alpha Bank', exact: true }).click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Ακύρωση' }).click();
     await page.getByRole('button', { name: 'Eurobank', exact: true }).waitFor();

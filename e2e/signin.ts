@@ -12,7 +12,7 @@ export async function signInFromStart(
   providerName: string,
   { citizen = MARIA, connect = 'Σύνδεση με κωδικούς' }: { citizen?: RegExp; connect?: string } = {},
 ) {
-  await page.getByRole('button', { name: connect }).click();
+  await page.getByRole('link', { name: connect }).click();
   await page.getByRole('button', { name: providerName, exact: true }).click();
   await page.frameLocator('iframe').getByRole('button', { name: citizen }).click();
 }

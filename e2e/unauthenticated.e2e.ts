@@ -9,7 +9,7 @@ describe('start screen', () => {
   test('opens in Greek by default', async ({ page }) => {
     await page.goto('/');
     await page.getByText('Απαιτείται ταυτοποίηση').waitFor();
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).waitFor();
     // Each language is named in its own: a reader voices the name in that language, left to right.
     const names = await page
@@ -30,7 +30,7 @@ describe('start screen', () => {
     await page.evaluate(() => localStorage.setItem('lang', 'en'));
     await page.reload();
     await page.getByText('Identification is required').waitFor();
-    await page.getByRole('button', { name: 'Connect with password' }).waitFor();
+    await page.getByRole('link', { name: 'Connect with password' }).waitFor();
     await page.getByRole('button', { name: 'Emergency 112' }).waitFor();
     await expectAccessible(page, 'Unauthenticated (English)');
   });
@@ -203,7 +203,7 @@ describe('start screen', () => {
     const release = await holdNavigation(page);
     // The page's load event waits for the held chunk too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
     await page.getByRole('progressbar').waitFor();
     await release();
     await page.getByText('Σε ποιον πάροχο έχετε λογαριασμό;').waitFor();
@@ -216,7 +216,7 @@ describe('start screen', () => {
     const release = await holdNavigation(page);
     // The page's load event waits for the held chunk too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await eventually(async () => {
       await page.keyboard.press('Tab');
       assert.equal(

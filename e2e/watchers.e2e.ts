@@ -56,7 +56,7 @@ describe('watchers', () => {
         `);
         await page.getByText('Νέα ενημέρωση').waitFor({ state: 'detached' });
       },
-      () => page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor(),
+      () => page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor(),
     );
     await expectAccessible(page, 'Unauthenticated');
   });

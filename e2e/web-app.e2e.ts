@@ -42,7 +42,7 @@ describe('the web app', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     assert.equal(await page.title(), 'Απαιτείται ταυτοποίηση · Civix');
     assert.equal(await pageLang(page), 'el');
 
@@ -92,17 +92,17 @@ describe('the web app', () => {
 
     const other = await context.newPage();
     await other.goto('/personal-info');
-    await other.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await other.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     assert.equal(await other.evaluate("sessionStorage.getItem('APP_SESSION')"), null);
     await expectAccessible(other, 'start screen');
 
     // Log-out removes it: a reload then starts at the start screen.
     await openMenu(page);
     await page.getByRole('link', { name: 'Αποσύνδεση' }).click();
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     assert.equal(await page.evaluate("sessionStorage.getItem('APP_SESSION')"), null);
     await page.reload();
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await expectAccessible(page, 'start screen');
   });
 
@@ -110,7 +110,7 @@ describe('the web app', () => {
     page,
   }) => {
     await page.goto('/personal-info');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
     await page.getByRole('button', { name: CIVREG, exact: true }).click();
     await page
       .frameLocator('iframe')
@@ -180,11 +180,11 @@ describe('the web app', () => {
     'at 1,280 × 800 the menu stands beside the content: 320 wide, the content a 640-wide column',
     async ({ page }) => {
       await page.goto('/');
-      await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+      await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
       // Measured again should the navigation's own start screen take the place of the first.
       const start = await eventually(
         async () =>
-          (await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).boundingBox()) ?? false,
+          (await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).boundingBox()) ?? false,
       );
       assert.ok(start && start.width <= 480, `start screen button ${start?.width} wide`);
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'web-app--1280x800-start.png') });
@@ -241,7 +241,7 @@ describe('the web app', () => {
     context,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).click();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).click();
     const provider = page.getByRole('button', { name: CIVREG, exact: true });
     await provider.waitFor();
     await context.setOffline(true);
@@ -265,7 +265,7 @@ describe('the web app', () => {
       if (path.endsWith('.js') || path === '/') answers.set(path, response.headers());
     });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
 
     const bundles = [...answers].filter(([path]) => /\/_expo\/static\/js\/web\/.+\.js$/.test(path));
     assert.ok(bundles.length > 0, 'the bundle was fetched');
@@ -281,9 +281,9 @@ describe('the web app', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Σύνδεση με κωδικούς' }).waitFor();
+    await page.getByRole('link', { name: 'Σύνδεση με κωδικούς' }).waitFor();
     await page.getByRole('radio', { name: 'English' }).click();
-    await page.getByRole('button', { name: 'Connect with password' }).waitFor();
+    await page.getByRole('link', { name: 'Connect with password' }).waitFor();
     assert.equal(await page.title(), 'Identification is required · Civix');
     assert.equal(await pageLang(page), 'en');
     assert.equal(
@@ -292,7 +292,7 @@ describe('the web app', () => {
     );
 
     await page.reload();
-    await page.getByRole('button', { name: 'Connect with password' }).waitFor();
+    await page.getByRole('link', { name: 'Connect with password' }).waitFor();
     assert.equal(await pageLang(page), 'en');
 
     // And from the menu, back to Greek.

@@ -9,6 +9,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
+import { writeStartPage } from './startPage.mjs';
 import { writeInstallableApp } from './webApp.mjs';
 import { writeWebWorkers } from './webWorkers.mjs';
 
@@ -42,6 +43,8 @@ createInterface({ input: child.stdout }).on('line', (line) => {
 const status = await new Promise((done) => child.on('close', (code) => done(code ?? 1)));
 rmSync(buildTmp, { recursive: true, force: true });
 if (status === 0) {
+  // The start screen, drawn into index.html for the app to hydrate.
+  await writeStartPage(outDir);
   // pdf.js (its worker, the text layer's rules) and the QR decoder's worker are loaded by address:
   // they are served beside the app, never from a CDN (src/platform/pdfViewer.web.tsx and
   // qrScanner.web.tsx name the same paths).

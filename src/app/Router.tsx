@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../auth/AuthProvider';
 import { setForgetKeptCopies } from '../auth/keptCopies';
-import { lazyScreen, usePreloadAfterFirstDraw } from '../components/lazyScreen';
+import { lazyScreen, usePreloadAfterFirstDraw, usePreloadWhenIdle } from '../components/lazyScreen';
 import { LoaderView } from '../components/LoaderView';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ErrorFallback } from '../errors/ErrorScreen';
@@ -13,6 +13,8 @@ import { opensAtStart } from '../navigation/linkingConfig';
 import { forgetOfflineCopies } from '../offline/forgetOfflineCopies';
 import { currentPath, setPageLanguage } from '../platform/pageDocument';
 import { safeAreaAtStart } from '../platform/safeAreaStart';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { takingOverStartPage } from '../platform/startPage';
 import type { StartScreenTarget } from '../screens/Auth/Unauthenticated/UnauthenticatedScreen';
 
 import { IncomingAppLinks } from './IncomingAppLinks';
@@ -75,7 +77,17 @@ function AppFrame() {
     () => !authenticated && !quickLoginActive && opensAtStart(currentPath()),
   );
   const [asked, setAsked] = useState<StartScreenTarget | null>(null);
-  usePreloadAfterFirstDraw([Navigation, MainApp]);
+  // Over the web's own start page the page fetches these chunks ahead without running them; the
+  // navigation's runs at the press that needs it, the main app's once the sign-in road is open
+  // and the page is idle. Elsewhere both come at once, after the first draw.
+  const [pageFetchesAhead] = useState(takingOverStartPage);
+  usePreloadAfterFirstDraw(pageFetchesAhead ? [] : [Navigation, MainApp]);
+  usePreloadWhenIdle(pageFetchesAhead && asked !== null ? MainApp : null);
+  // The navigation's chunk registers the shell's worker as it runs; a citizen who stays on the
+  // start page gets the worker all the same, once the page has loaded.
+  useEffect(() => {
+    if (pageFetchesAhead) registerServiceWorker();
+  }, [pageFetchesAhead]);
   if (startAlone && !asked) return <StartScreenAlone onNavigate={setAsked} />;
   return <Navigation asked={asked} />;
 }

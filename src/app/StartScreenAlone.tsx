@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
+import type { Translate } from '../i18n';
 import { useI18n } from '../i18n';
 import { documentTitleOf } from '../navigation/pageTitles';
 import { SCREEN_NAMES } from '../navigation/screenNames';
@@ -14,6 +15,9 @@ import { SIGN_IN_COLUMN } from './webLayout';
 
 const START_ROUTE = { key: 'start', name: SCREEN_NAMES.App.Auth.Unauthenticated };
 
+/** The tab's title over the start screen. */
+export const pageTitleOf = (t: Translate) => documentTitleOf(t, undefined, START_ROUTE);
+
 /**
  * The start screen drawn before the navigation is needed, laid out as the sign-in stack lays it
  * out; a press that opens another screen hands over to the navigation.
@@ -26,7 +30,7 @@ export function StartScreenAlone({
   const styles = useStyles();
   const { t } = useI18n();
   useHideLaunchScreenOnce();
-  useEffect(() => setPageTitle(documentTitleOf(t, undefined, START_ROUTE)), [t]);
+  useEffect(() => setPageTitle(pageTitleOf(t)), [t]);
   const navigation = useMemo(() => ({ navigate: onNavigate }), [onNavigate]);
   return (
     <View style={styles.stack}>

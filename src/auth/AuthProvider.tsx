@@ -12,6 +12,7 @@ import {
 import { showToast } from '../components/toast';
 import { useI18n } from '../i18n';
 import { logger } from '../platform/logger';
+import { takingOverStartPage } from '../platform/startPage';
 
 import { installAuthHooks } from './authHooks';
 import type { AuthState } from './authState';
@@ -52,9 +53,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
       backToStart: returnToStart,
       warn: logger.warn,
+      startsSignedOut: takingOverStartPage(),
     }),
   );
-  const state = useSyncExternalStore(session.subscribe, session.getState);
+  // The page drawn at build time (the web's start screen) reads the same state.
+  const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
   useEffect(() => session.setTranslate(t), [session, t]);
 
   // Before the first paint: where the stores answer at once (the web's) the start-up steps end in

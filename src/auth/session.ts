@@ -33,6 +33,12 @@ export type SessionEnvironment = {
   backToStart: () => void;
   /** The diagnostic log's warning line. */
   warn: (...entry: unknown[]) => void;
+  /**
+   * The page already shows the signed-out start screen (the web's, drawn at build time, which
+   * the page shows only where no session or quick login is kept): the state starts there, so
+   * that the first pass draws that very screen; start-up then goes on as always.
+   */
+  startsSignedOut?: boolean;
 };
 
 export const CHALLENGE_RESET_MS = 1000;
@@ -45,7 +51,9 @@ function statusOf(error: unknown): number | 'no answer' {
 }
 
 export function createSession(environment: SessionEnvironment) {
-  let state: AuthState = INITIAL_AUTH_STATE;
+  let state: AuthState = environment.startsSignedOut
+    ? { ...INITIAL_AUTH_STATE, initialized: true }
+    : INITIAL_AUTH_STATE;
   const listeners = new Set<() => void>();
   let refreshing: Promise<string | undefined> | null = null;
   let challengeReset: ReturnType<typeof setTimeout> | undefined;

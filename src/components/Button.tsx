@@ -1,6 +1,6 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spacing, themedStyles, useColors } from '../theme';
 
@@ -20,6 +20,11 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
    * it is working once the request has lasted a second.
    */
   busy?: boolean;
+  /**
+   * The address of the screen it opens, on the web: there it is a link, which opens in a new tab
+   * when asked and works without the app's script; a plain press the app follows in place.
+   */
+  href?: string;
 };
 
 const useVariants = themedStyles(({ colors, typography }) => ({
@@ -42,6 +47,8 @@ export function Button({
   disabled,
   busy = false,
   style,
+  href,
+  onPress,
   ...pressable
 }: Props) {
   const colors = useColors();
@@ -49,9 +56,19 @@ export function Button({
   const variant = VARIANTS.includes(type) ? type : 'primary';
   const inactive = !!disabled || busy;
   const working = useShownAfter(busy);
+  const link = Platform.OS === 'web' ? href : undefined;
+  const press = link
+    ? (event: GestureResponderEvent) => {
+        if (opensElsewhere(event)) return;
+        event.preventDefault();
+        onPress?.(event);
+      }
+    : onPress;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={link ? 'link' : 'button'}
+      {...(link ? ({ href: link } as object) : null)}
+      onPress={press}
       accessibilityLabel={text}
       accessibilityState={{ disabled: inactive, busy: working }}
       aria-busy={working}
@@ -83,6 +100,14 @@ export function Button({
         {children}
       </View>
     </Pressable>
+  );
+}
+
+/** A press the browser itself takes to another tab or window (a modifier key, another button). */
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  const native = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return (
+    !!(native.metaKey || native.ctrlKey || native.shiftKey || native.altKey) || !!native.button
   );
 }
 

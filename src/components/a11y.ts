@@ -63,8 +63,11 @@ function subscribe(listener: () => void): () => void {
 
 /** Whether the system asks for reduced motion (prefers-reduced-motion, the phone's setting). */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => reducedMotion);
+  // A page drawn at build time knows no setting: it draws as without one.
+  return useSyncExternalStore(subscribe, () => reducedMotion, noSetting);
 }
+
+const noSetting = () => false;
 
 /** For tests: forget the cached setting so the next subscriber asks the system again. */
 export function resetReducedMotion(): void {

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { takingOverStartPage } from '../platform/startPage';
+
 import { afterPaint as whenPainted } from './afterPaint';
 import { Loader } from './Loader';
 
@@ -48,8 +50,10 @@ export function lazyScreen<P extends object = object>(
 
   // Route props (navigation, route) pass through to the screen.
   function Lazy(props: P) {
+    // Over the page's own start screen the first pass draws what the page drew at build time,
+    // when no chunk had arrived: the placeholder.
     const [component, setComponent] = useState<{ Screen?: ComponentType<P> }>(() => ({
-      Screen: loaded,
+      Screen: takingOverStartPage() ? undefined : loaded,
     }));
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -102,4 +106,23 @@ export function usePreloadAfterFirstDraw(screens: readonly { preload: () => Prom
     }, 0);
     return () => clearTimeout(timer);
   }, [list]);
+}
+
+const whenIdle = (callback: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(callback);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+};
+
+/** Runs `screen`'s chunk once the page is idle (none: nothing); a failure waits for its use. */
+export function usePreloadWhenIdle(screen: { preload: () => Promise<void> } | null) {
+  useEffect(() => {
+    if (!screen) return;
+    return whenIdle(() => {
+      screen.preload().catch(() => undefined);
+    });
+  }, [screen]);
 }

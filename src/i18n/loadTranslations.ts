@@ -12,11 +12,15 @@ export function isLanguage(code: unknown): code is Language {
   return code === 'el' || code === 'en';
 }
 
+// Greek, the default, comes with the first screen; English once it has been loaded.
+const atHand: Partial<Record<Language, Catalogue>> = { el };
+
 export async function loadTranslations(code: string): Promise<Catalogue> {
   switch (code) {
     case 'en':
-      // Greek, the default, comes with the first screen; English when it is chosen.
-      return (await import('./translations.en')).translations;
+      // Fetched when it is chosen (or before the first pass, to take over an English page).
+      atHand.en ??= (await import('./translations.en')).translations;
+      return atHand.en;
     case 'el':
       return el;
     default:
@@ -24,9 +28,9 @@ export async function loadTranslations(code: string): Promise<Catalogue> {
   }
 }
 
-/** The catalogue that comes with the first chunk (Greek), at once; undefined for the others. */
+/** The catalogue of `code` when it is at hand (Greek always, another once loaded), at once. */
 export function bundledCatalogue(code: Language): Catalogue | undefined {
-  return code === DEFAULT_LANGUAGE ? el : undefined;
+  return atHand[code];
 }
 
 export function getMessages(code: string): Promise<Catalogue> {

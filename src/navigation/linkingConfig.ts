@@ -101,11 +101,14 @@ export const LINKING_CONFIG: LinkingConfig = {
 const signInStack = (LINKING_CONFIG.screens as Record<string, unknown>)[Auth.AuthStack] as {
   screens: object;
 };
-const SIGN_IN_ROAD = new Set(
+export const SIGN_IN_ROAD: ReadonlySet<string> = new Set(
   Object.values(signInStack.screens)
     .filter((path): path is string => typeof path === 'string' && path !== '')
     .map((path) => path.split('/')[0]),
 );
+
+/** The address of the provider list, for a link to it. */
+export const LOGIN_PROVIDER_ADDRESS = `/${(signInStack.screens as Record<string, string>)[Auth.LoginProvider]}`;
 
 /**
  * Whether, signed out, the page opened at `path` shows the start screen first: every address but

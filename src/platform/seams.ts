@@ -56,6 +56,9 @@ import type * as screenCaptureWeb from './screenCapture.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreService } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as startPageNative from './startPage.native';
+import type { StartPageService } from './startPage.types';
+import type * as startPageWeb from './startPage.web';
 import type * as storeNative from './store.native';
 import type { StoreService } from './store.types';
 import type * as storeWeb from './store.web';
@@ -112,6 +115,7 @@ export type PlatformSeams = [
   Both<RestartService, typeof restartNative, typeof restartWeb>,
   Both<ScreenCaptureService, typeof screenCaptureNative, typeof screenCaptureWeb>,
   Both<SecureStoreService, typeof secureStoreNative, typeof secureStoreWeb>,
+  Both<StartPageService, typeof startPageNative, typeof startPageWeb>,
   Both<StoreService, typeof storeNative, typeof storeWeb>,
   Both<VectorService, typeof vectorNative, typeof vectorWeb>,
   Both<WebViewService, typeof webViewNative, typeof webViewWeb>,

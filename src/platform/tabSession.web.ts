@@ -3,7 +3,8 @@
 // for a session.
 import { tabStorage as storage } from './tabStorage.web';
 
-const KEY = 'APP_SESSION';
+export const TAB_SESSION_KEY = 'APP_SESSION';
+const KEY = TAB_SESSION_KEY;
 
 export const tabSession = {
   read(): string | null {

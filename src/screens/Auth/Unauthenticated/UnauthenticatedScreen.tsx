@@ -9,6 +9,7 @@ import { LanguageSwitch } from '../../../components/LanguageSwitch';
 import { Screen } from '../../../components/Screen';
 import { useEmergencyMessage } from '../../../emergency/useEmergencyMessage';
 import { useI18n } from '../../../i18n';
+import { LOGIN_PROVIDER_ADDRESS } from '../../../navigation/linkingConfig';
 import { SCREEN_NAMES } from '../../../navigation/screenNames';
 import { hasDeviceLock } from '../../../platform/deviceLock';
 import { addOpacity, spacing, themedStyles } from '../../../theme';
@@ -74,6 +75,9 @@ export function UnauthenticatedScreen({ navigation }: Props) {
           <Button
             text={t('UNAUTHENTICATED_CONNECT_BUTTON')}
             onPress={() => navigation.navigate(Auth.LoginProvider)}
+            // The provider list has an address of its own: before the app has started, the
+            // page goes there by itself.
+            href={LOGIN_PROVIDER_ADDRESS}
             testID="unauthenticated.connect"
           />
           <Button
