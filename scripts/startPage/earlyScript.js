@@ -3,9 +3,10 @@
 // the one in the language kept in the browser, or none at an address that is not the start's,
 // in a tab that keeps a session or where quick login is on (the app then draws as usual, over
 // the app's colours). It runs the app's scripts, at once at another address, and after the
-// start screen's first paint where it shows. Until the app has taken the screen over, a press on it is held and handed
-// to the app once it can handle it. Then it fetches the chunks the app will want next, without
-// running them: the app runs each when it needs it. The build fills in the facts.
+// start screen's first paint where it shows. Until the app has taken the screen over, a press on
+// it is held and handed to the app once it can handle it. Then it fetches the chunks the app
+// will want next, without running them: the app runs each when it needs it. The build fills in
+// the facts.
 (function () {
   'use strict';
   const FACTS = /* PAGE FACTS */ {};
