@@ -8,6 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
 import { ARTIFACTS_DIR, describe, eventually, test } from './harness';
+import { recordOtherApps } from './otherApps';
 import { MARIA, openMenu, signIn } from './signin';
 
 type Focused = { name: string; role: string | null; tag: string };
@@ -71,21 +72,6 @@ async function tabStops(page: Page, count: number, fromStart = true): Promise<Ta
 }
 
 const SIMULATED_LOCK = "localStorage.setItem('civix.simulatedDeviceLock', 'set')";
-
-/** Records the "sms:" links the page follows instead of leaving for another app. */
-async function recordOtherApps(page: Page) {
-  await page.addInitScript(`
-    window.__opened = [];
-    document.addEventListener('click', (event) => {
-      const link = event.target;
-      if (link.tagName === 'A' && /^sms:/.test(link.getAttribute('href') || '')) {
-        window.__opened.push(link.getAttribute('href'));
-        event.preventDefault();
-      }
-    }, true);
-  `);
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 describe('accessibility', () => {
   test('no toast is a Tab stop or left for readers, before one shows or after it has gone', async ({

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
+import { recordOtherApps } from './otherApps';
 import { signIn } from './signin';
 
 const GREEK_TITLE = 'Απαιτείται ταυτοποίηση';
@@ -197,28 +198,17 @@ describe('start screen in the page', () => {
   test(
     'an emergency press before the app has started opens the message once it has',
     async ({ page }) => {
-      await page.addInitScript(`
-        window.__opened = [];
-        document.addEventListener('click', (event) => {
-          const link = event.target;
-          if (link.tagName === 'A' && /^sms:/.test(link.getAttribute('href') || '')) {
-            window.__opened.push(link.getAttribute('href'));
-            event.preventDefault();
-          }
-        }, true);
-      `);
+      const opened = await recordOtherApps(page);
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).click();
       release();
-      const opened = await eventually(async () => {
-        const list = await page.evaluate(
-          () => (window as unknown as { __opened: string[] }).__opened,
-        );
-        assert.equal(list.length, 1);
-        return list;
+      const list = await eventually(async () => {
+        const sent = await opened();
+        assert.equal(sent.length, 1);
+        return sent;
       });
-      assert.equal(opened[0], 'sms:112?body=lat:%2037.9838%20lon:%2023.7275');
+      assert.equal(list[0], 'sms:112?body=lat:%2037.9838%20lon:%2023.7275');
       await expectAccessible(page, 'start screen');
     },
     {

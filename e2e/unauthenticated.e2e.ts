@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { describe, eventually, test } from './harness';
+import { recordOtherApps } from './otherApps';
 
 describe('start screen', () => {
   test('opens in Greek by default', async ({ page }) => {
@@ -38,32 +39,15 @@ describe('start screen', () => {
   test(
     'the emergency button opens an SMS to 112 with the position',
     async ({ page }) => {
-      // The browser hands "sms:" to another app; record the followed link instead.
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { __opened: string[] }).__opened = opened;
-        document.addEventListener(
-          'click',
-          (event) => {
-            const link = event.target as HTMLAnchorElement;
-            if (link.tagName === 'A' && link.href.startsWith('sms:')) {
-              opened.push(link.getAttribute('href') ?? '');
-              event.preventDefault();
-            }
-          },
-          true,
-        );
-      });
+      const opened = await recordOtherApps(page);
       await page.goto('/');
       await page.getByRole('button', { name: 'Επείγουσα ανάγκη 112' }).click();
-      const opened = await eventually(async () => {
-        const list = await page.evaluate(
-          () => (window as unknown as { __opened: string[] }).__opened,
-        );
-        assert.equal(list.length, 1);
-        return list;
+      const list = await eventually(async () => {
+        const sent = await opened();
+        assert.equal(sent.length, 1);
+        return sent;
       });
-      assert.equal(opened[0], 'sms:112?body=lat:%2037.9838%20lon:%2023.7275');
+      assert.equal(list[0], 'sms:112?body=lat:%2037.9838%20lon:%2023.7275');
       await expectAccessible(page, 'Unauthenticated');
     },
     {
@@ -73,21 +57,6 @@ describe('start screen', () => {
       },
     },
   );
-
-  /** Records the "sms:" and "tel:" links the page follows instead of leaving for another app. */
-  async function recordOtherApps(page: Page) {
-    await page.addInitScript(`
-      window.__opened = [];
-      document.addEventListener('click', (event) => {
-        const link = event.target;
-        if (link.tagName === 'A' && /^(sms|tel):/.test(link.getAttribute('href') || '')) {
-          window.__opened.push(link.getAttribute('href'));
-          event.preventDefault();
-        }
-      }, true);
-    `);
-    return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  }
 
   test(
     'while the position is read the button says so, and more taps open the messaging app once',
