@@ -25,7 +25,9 @@ async function watchFrames(page: Page) {
       const screens = [...document.querySelectorAll('[data-start-screen]')]
         .filter((screen) => getComputedStyle(screen).display !== 'none');
       const shown = screens.map((screen) => screen.getAttribute('data-start-screen'));
-      const heading = (screens[0] || document).querySelector('h1');
+      // The first heading in sight: the page's hidden start screens have headings too.
+      const heading = [...(screens[0] || document).querySelectorAll('h1')]
+        .find((candidate) => candidate.checkVisibility());
       window.__frames.push({ shown, heading: heading ? heading.textContent : null,
         takenOver: window.__takenOver });
       requestAnimationFrame(look);
