@@ -1,4 +1,4 @@
-import type { ColorRoles } from './colors';
+import { type ColorRoles, colors } from './colors';
 
 // The dark set: the same roles for a system set to dark. The brand surface (headers, menu, the
 // error screen, the cover) is already dark and keeps its navy; what is white in the light set
@@ -19,20 +19,17 @@ export const darkColors: ColorRoles = {
     label: '#B3BECD',
     dimmedText: '#A9B4C4',
   },
-  moreDark: '#01214A',
-  dark: '#013476',
-  menuBorder: '#204273',
-  headerBorder: '#2E5D99',
+  // The brand surface and the status colours are the light set's own.
+  moreDark: colors.moreDark,
+  dark: colors.dark,
+  menuBorder: colors.menuBorder,
+  headerBorder: colors.headerBorder,
   // A shade lighter than the brand blue: a blue button must stand 3:1 off the dark surface.
   primary: '#1170D0',
-  secondary: '#00AEEF',
-  error: '#E2252E',
-  success: '#019E53',
-  toast: {
-    error: '#E2252E',
-    warning: '#C25400',
-    success: '#01834A',
-  },
+  secondary: colors.secondary,
+  error: colors.error,
+  success: colors.success,
+  toast: colors.toast,
   surface: '#0F1620',
   heading: '#CFE0FA',
   headingDeep: '#CFE0FA',
@@ -41,11 +38,8 @@ export const darkColors: ColorRoles = {
   scrim: '#000000',
   alertOverlay: '#05080C',
   stackBackground: '#0A0F16',
-  fixed: {
-    qrModules: '#000000',
-    qrQuietZone: '#FFFFFF',
-    pdfPage: '#FFFFFF',
-  },
+  // A document and its QR code look the same for everyone.
+  fixed: colors.fixed,
   // The providers' own colours, lightened until their names read on the dark surface.
   providers: {
     nbg: '#5FB8DC',
