@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, expectAccessibleThroughout } from './a11y';
+import { AUTHORIZED_PERSON } from './authorizedPerson';
 import { describe, test } from './harness';
 import { openMenu, signIn, signInFromStart } from './signin';
 
@@ -392,14 +393,7 @@ describe('document creation', () => {
       await step(page, 1, 3).waitFor();
       await next(page);
       await step(page, 2, 3).waitFor();
-      const person = {
-        free_text: 'Να παραλάβει το πιστοποιητικό μου.',
-        'authorization:authorized_firstname': 'ΝΙΚΟΛΑΟΣ',
-        'authorization:authorized_surname': 'ΑΝΤΩΝΙΟΥ',
-        'authorization:authorized_birth_date': '01/02/1970',
-        'authorization:authorized_adt': 'ΑΖ998877',
-        'authorization:authorized_afm': '045671233',
-      };
+      const person = AUTHORIZED_PERSON;
       for (const [key, value] of Object.entries(person)) {
         await fill(page, `exous.field.${key}`, value);
       }

@@ -3,6 +3,8 @@
 // the new document in the inbox; a wrong password; Android's Back inside a wizard.
 import type * as ReactNative from 'react-native';
 
+import { AUTHORIZED_PERSON } from '../e2e/authorizedPerson';
+
 import { launchApp, type PhoneApp } from './app';
 import { press, signIn, type } from './roads';
 import { sandbox } from './sandbox';
@@ -97,14 +99,7 @@ test("an authorization with the authorised person's details, issued: the only do
   await openWizard(app, /^Εξουσιοδότηση/, 3);
   await press(app, 'Συνέχεια');
   await step(app, 2, 3);
-  const person = {
-    free_text: 'Να παραλάβει το πιστοποιητικό μου.',
-    'authorization:authorized_firstname': 'ΝΙΚΟΛΑΟΣ',
-    'authorization:authorized_surname': 'ΑΝΤΩΝΙΟΥ',
-    'authorization:authorized_birth_date': '01/02/1970',
-    'authorization:authorized_adt': 'ΑΖ998877',
-    'authorization:authorized_afm': '045671233',
-  };
+  const person = AUTHORIZED_PERSON;
   for (const [key, value] of Object.entries(person)) await type(app, `exous.field.${key}`, value);
   await press(app, 'Συνέχεια');
   await step(app, 3, 3);
