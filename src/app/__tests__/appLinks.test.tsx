@@ -149,7 +149,7 @@ describe('a validator link arriving while signed out', () => {
     await act(async () => openLink('civix://services/chat-bot'));
     await passPrompt();
     expect(await screen.findByTestId('vault.screen')).toBeOnTheScreen();
-    await act(async () => undefined);
+    await untilSettled();
     expect(focusedRoutes()).toEqual(['MainApp', 'Vault', 'Inbox']);
   });
 });
@@ -193,7 +193,7 @@ test('a link arriving while the app is away waits under the cover until the retu
 
   await act(async () => emitAppState('background'));
   await act(async () => openLink('civix://validate/document/YD7K2M9QX4TP'));
-  await act(async () => undefined);
+  await untilSettled();
   expect(lookedUp).toEqual([]);
   expect(focusedRoutes().at(-1)).toBe('Inbox');
 

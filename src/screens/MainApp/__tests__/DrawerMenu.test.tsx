@@ -11,6 +11,7 @@ import { animatedOffsetX } from '../../../test/animatedViews';
 import { currentAuth } from '../../../test/authProbe';
 import { setFakeDeviceLock } from '../../../test/platform/expoLocalAuthentication';
 import { makeSession, storedQuickLoginFlag, storedSession } from '../../../test/session';
+import { untilSettled } from '../../../test/settle';
 import { renderSignedInApp } from '../../../test/signedInApp';
 
 const { SecurityLevel } = LocalAuthentication;
@@ -73,7 +74,7 @@ test('the menu lists the sections, then quick login and log-out, then the popula
 test('without a device lock the switch is dimmed and ignores taps', async () => {
   await signedIn();
   await openMenu();
-  await act(async () => undefined);
+  await untilSettled();
 
   expect(quickLoginSwitch()).toBeDisabled();
   expect(quickLoginSwitch()).toHaveStyle({ opacity: 0.5 });
